@@ -1,0 +1,19 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'playground/dist/', 'e2e/artifacts/', 'coverage/'],
+  rules: {
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['scripts/**', 'playground/server/**', 'bench/**', 'e2e/**', '*.config.js', '*.mjs'],
+      env: { node: true },
+    },
+    {
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
+  ],
+};
