@@ -1,2 +1,5 @@
 // Jest set-up shared by every test file: mocks of native modules only.
+import './mocks/default-preference';
+import './mocks/locale';
+
 export {};

@@ -1,0 +1,7 @@
+export type { PreferenceStore, TextStore } from './types';
+export { MemoryPreferenceStore } from './memory';
+export { BrowserPreferenceStore } from './browser';
+export type { WebStorage } from './browser';
+export { NativePreferenceStore, defaultPreferenceModule } from './native';
+export type { DefaultPreferenceModule } from './native';
+export { preferences, setPreferences } from './current';
