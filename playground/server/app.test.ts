@@ -1,0 +1,377 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import { createBackend, listen, PLAYGROUND_PREFIX } from './app';
+import type { OrderRecord } from './seed';
+
+const MAYA = { id: '10001', email: 'maya@playground.test', password: 'presents' };
+const DANIEL = { id: '10002', email: 'daniel@playground.test', password: 'presents' };
+
+const basic = (user: string, password: string) =>
+  `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
+const tokenHeader = (token: string) => `Token token="${token}"`;
+
+let base: string;
+const servers: Server[] = [];
+
+async function start(options: Parameters<typeof createBackend>[0] = {}) {
+  const started = createBackend(options);
+  servers.push(started.server);
+  const { url } = await listen(started.server, 0);
+  return { ...started, url };
+}
+
+interface CallOptions {
+  auth?: string;
+  body?: unknown;
+  rawBody?: string;
+  headers?: Record<string, string>;
+  at?: string;
+}
+
+async function call(method: string, path: string, options: CallOptions = {}) {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.auth) {
+    headers.Authorization = options.auth;
+  }
+  const withoutBody = method === 'GET' || method === 'HEAD';
+  const body = withoutBody
+    ? undefined
+    : (options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)));
+  if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+  }
+  const response = await fetch((options.at ?? base) + path, { method, headers, body });
+  const text = response.headers.get('content-type')?.startsWith('application/json')
+    ? await response.text()
+    : undefined;
+  const binary = text === undefined ? Buffer.from(await response.arrayBuffer()) : undefined;
+  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined, binary };
+}
+
+async function signIn(account: { email: string; password: string }, at?: string) {
+  const answer = await call('GET', '/identity', { auth: basic(account.email, account.password), at });
+  expect(answer.status).toBe(200);
+  return tokenHeader(answer.headers.get('x-token') as string);
+}
+
+beforeEach(async () => {
+  ({ url: base } = await start());
+});
+
+afterEach(async () => {
+  await Promise.all(
+    servers.splice(0).map(
+      server =>
+        new Promise(resolve => {
+          server.closeAllConnections();
+          server.close(resolve);
+        }),
+    ),
+  );
+});
+
+describe('identity and authorization', () => {
+  it('signs in with Basic, answers the identity with an "X-Token" that then authorizes', async () => {
+    const answer = await call('GET', '/identity', { auth: basic(MAYA.email, MAYA.password) });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ id: MAYA.id, email: MAYA.email, roles: [] });
+    const token = answer.headers.get('x-token') as string;
+    expect(token).toMatch(/^[\w-]{16,}$/);
+
+    const again = await call('GET', '/identity', { auth: `Token token="${token}", realm="x"` });
+    expect(again.status).toBe(200);
+    expect(again.json.id).toBe(MAYA.id);
+    // Each identity read hands out a fresh token; the one used stays valid.
+    expect(again.headers.get('x-token')).not.toBe(token);
+    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: tokenHeader(token) })).status).toBe(200);
+  });
+
+  it.each([
+    ['no credential', undefined],
+    ['a wrong password', basic(MAYA.email, 'wrong')],
+    ['an unknown member', basic('nobody@playground.test', 'presents')],
+    ['an unknown token', tokenHeader('not-issued')],
+    ['another scheme', 'Facebook token="abc"'],
+  ])('answers /identity with 401 and a JSON error for %s', async (_name, auth) => {
+    const answer = await call('GET', '/identity', { auth });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toMatchObject({ status: 401, code: 'unauthorized' });
+    // A Basic challenge would make browsers pop up their own sign-in dialog.
+    expect(answer.headers.get('www-authenticate')).not.toMatch(/basic/i);
+  });
+
+  it.each([
+    ['GET', `/presents/orders/${MAYA.id}/sent`],
+    ['POST', `/presents/orders/${MAYA.id}`],
+    ['GET', `/users/private/${MAYA.id}`],
+    ['PATCH', `/users/${MAYA.id}`],
+    ['GET', `/users/${MAYA.id}/tags`],
+    ['GET', `/users/${MAYA.id}/tags/vowels`],
+    ['PUT', `/users/${MAYA.id}/tags/presents.available`],
+    ['DELETE', `/users/${MAYA.id}/tags/presents.available`],
+    ['GET', `/credits/accounts/${MAYA.id}/balance`],
+  ])('refuses %s %s without a credential, and with Basic (only /identity takes it)', async (method, path) => {
+    expect((await call(method, path, { body: {} })).status).toBe(401);
+    expect((await call(method, path, { body: {}, auth: basic(MAYA.email, MAYA.password) })).status).toBe(401);
+  });
+
+  it.each([
+    ['GET', `/presents/orders/${MAYA.id}/sent`],
+    ['POST', `/presents/orders/${MAYA.id}`],
+    ['GET', `/users/private/${MAYA.id}`],
+    ['PATCH', `/users/${MAYA.id}`],
+    ['PUT', `/users/${MAYA.id}/tags/presents.available`],
+    ['GET', `/credits/accounts/${MAYA.id}/balance`],
+  ])("refuses %s %s with another member's token", async (method, path) => {
+    const daniel = await signIn(DANIEL);
+    const answer = await call(method, path, { auth: daniel, body: { name: 'x' } });
+    expect(answer.status).toBe(403);
+  });
+
+  it('answers 401 once the playground expires the sessions of the member', async () => {
+    const maya = await signIn(MAYA);
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/sessions/${MAYA.id}/expire`)).json).toEqual({ expired: 1 });
+    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(401);
+  });
+
+  it('dates every answer, errors included', async () => {
+    for (const answer of [await call('GET', '/texts/presents/names'), await call('GET', '/identity')]) {
+      expect(Number.isNaN(Date.parse(answer.headers.get('date') as string))).toBe(false);
+    }
+  });
+});
+
+describe('bodies it cannot read', () => {
+  it.each([
+    ['text that is not JSON', { rawBody: '{"recipient-id": ' }],
+    ['a JSON list', { body: [] }],
+    ['no recipient', { body: { items: [{ id: 101 }], text: '' } }],
+    ['no items', { body: { 'recipient-id': '20001', items: [], text: '' } }],
+    ['items without ids', { body: { 'recipient-id': '20001', items: [101], text: '' } }],
+    ['a text that is not a text', { body: { 'recipient-id': '20001', items: [{ id: 101 }], text: 5 } }],
+    ['goods that are not offered', { body: { 'recipient-id': '20001', items: [{ id: 999 }], text: '' } }],
+  ])('answers an order post with %s with 400 and a JSON error', async (_name, options) => {
+    const maya = await signIn(MAYA);
+    const answer = await call('POST', `/presents/orders/${MAYA.id}`, { ...options, auth: maya });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ status: 400, code: 'bad-request' });
+    expect(typeof answer.json.message).toBe('string');
+  });
+
+  it('answers a body over the size limit with 413', async () => {
+    const maya = await signIn(MAYA);
+    const answer = await call('PATCH', `/users/${MAYA.id}`, {
+      auth: maya,
+      rawBody: JSON.stringify({ name: 'x'.repeat(1024 * 1024) }),
+    });
+    expect(answer.status).toBe(413);
+  });
+});
+
+describe('presents', () => {
+  it('offers a catalogue in several categories, singly and as bouquets of 15 and 25', async () => {
+    const { json } = await call('GET', '/presents/goods/20001');
+    const items: { category: string; group: string; label?: string }[] = json.items;
+    expect(new Set(items.map(item => item.category))).toEqual(
+      new Set(['flowers', 'sweets', 'toys', 'additional']),
+    );
+    const roses = items.filter(item => item.group === 'rose').map(item => item.label ?? '');
+    expect(roses).toEqual(['', '15 roses', '25 roses']);
+
+    const names = (await call('GET', '/texts/presents/names')).json;
+    const untitled = [...new Set(items.map(item => item.group))].filter(group => !(group in names));
+    expect(untitled).toEqual(['peony']);
+  });
+
+  it('offers nothing to a member outside delivery and 404 for an unknown member', async () => {
+    expect((await call('GET', '/presents/goods/20004')).json).toEqual({ items: [] });
+    expect((await call('GET', '/presents/goods/99999')).status).toBe(404);
+  });
+
+  it('lists sent orders in every status', async () => {
+    const { json } = await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: await signIn(MAYA) });
+    const orders: OrderRecord[] = json.items;
+    expect(orders.every(order => order['sender-id'] === MAYA.id)).toBe(true);
+    const sending = orders.filter(order => !order.delivered && !order.canceled);
+    const canceled = orders.filter(order => order.canceled && !order.delivered);
+    const delivered = orders.filter(order => order.delivered);
+    expect(sending).toHaveLength(1);
+    expect(canceled).toHaveLength(1);
+    expect(delivered.map(order => [Boolean(order.proof), Boolean(order['letter-id'])])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
+  it('charges the price plus delivery, 402 when the balance does not cover it, passes after a refill', async () => {
+    const daniel = await signIn(DANIEL);
+    const order = { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' };
+    const balance = async () =>
+      (await call('GET', `/credits/accounts/${DANIEL.id}/balance`, { auth: daniel })).json.balance;
+    expect(await balance()).toBe(40);
+
+    const refused = await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order });
+    expect(refused.status).toBe(402);
+    expect(refused.json.code).toBe('insufficient-funds');
+    expect(await balance()).toBe(40);
+
+    // 30 for the rose and 49 for the delivery: 39 short.
+    await call('POST', `${PLAYGROUND_PREFIX}/credits/${DANIEL.id}`, { body: { amount: 39 } });
+    const placed = await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order });
+    expect(placed.status).toBe(201);
+    expect(placed.json).toMatchObject({
+      'sender-id': DANIEL.id,
+      'recipient-id': '20001',
+      text: 'Hi',
+      items: [{ id: 101, category: 'flowers', group: 'rose' }],
+    });
+    expect(await balance()).toBe(0);
+
+    const sent = (await call('GET', `/presents/orders/${DANIEL.id}/sent`, { auth: daniel })).json.items;
+    expect(sent[0].id).toBe(placed.json.id);
+  });
+
+  it('follows the delivery price setting', async () => {
+    await call('PUT', `${PLAYGROUND_PREFIX}/settings`, { body: { deliveryPrice: 10 } });
+    const daniel = await signIn(DANIEL);
+    const order = { 'recipient-id': '20001', items: [{ id: 101 }], text: '' };
+    expect((await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order })).status).toBe(201);
+  });
+
+  it('delivers with a proof and an answer letter that only the two members may read', async () => {
+    const maya = await signIn(MAYA);
+    const delivered = await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/deliver`, {
+      body: { letter: 'Thank you!' },
+    });
+    expect(delivered.json).toMatchObject({ id: 9004, proof: '/presents/proofs/9004' });
+    const letterId: number = delivered.json['letter-id'];
+    const letterPath = `/dialogs/letters/presents/${MAYA.id}/20001/${letterId}`;
+    expect((await call('GET', letterPath, { auth: maya })).json).toMatchObject({ text: 'Thank you!' });
+    expect((await call('GET', letterPath, { auth: await signIn(DANIEL) })).status).toBe(403);
+
+    const picture = await call('GET', '/presents/proofs/9004.40x40');
+    expect(picture.status).toBe(200);
+  });
+
+  it('cancels an order and resets to the seed', async () => {
+    const maya = await signIn(MAYA);
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`)).json.canceled).toBeTruthy();
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/orders/1/cancel`)).status).toBe(404);
+    await call('POST', `${PLAYGROUND_PREFIX}/reset`);
+    // A reset forgets the sessions too.
+    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(401);
+    const sent = (await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: await signIn(MAYA) })).json;
+    expect(sent.items.find((order: OrderRecord) => order.id === 9004).canceled).toBeUndefined();
+  });
+});
+
+describe('users and tags', () => {
+  it('answers the public record to anyone and the private one to the member only', async () => {
+    const publicRecord = (await call('GET', '/users/20002')).json;
+    expect(publicRecord).toMatchObject({ id: '20002', name: 'Omar Haddad', birthday: '1991-08-09' });
+    expect(publicRecord.email).toBeUndefined();
+    const maya = await signIn(MAYA);
+    expect((await call('GET', `/users/private/${MAYA.id}`, { auth: maya })).json.email).toBe(MAYA.email);
+    expect((await call('GET', `/users/private/${DANIEL.id}`, { auth: maya })).status).toBe(403);
+  });
+
+  it('patches the member, keeping the id', async () => {
+    const maya = await signIn(MAYA);
+    const answer = await call('PATCH', `/users/${MAYA.id}`, { auth: maya, body: { name: 'Maya L.', id: 'x' } });
+    expect(answer.json).toMatchObject({ id: MAYA.id, name: 'Maya L.' });
+    expect((await call('GET', `/users/${MAYA.id}`)).json.name).toBe('Maya L.');
+  });
+
+  it('reads, sets and clears tags, and reads vowels', async () => {
+    const maya = await signIn(MAYA);
+    const tags = async () => (await call('GET', `/users/${MAYA.id}/tags`, { auth: maya })).json;
+    expect(await tags()).toEqual(['presents.available', 'credits.accounts.vip']);
+    expect((await call('DELETE', `/users/${MAYA.id}/tags/presents.available`, { auth: maya })).status).toBe(204);
+    expect((await call('PUT', `/users/${MAYA.id}/tags/test`, { auth: maya })).status).toBe(204);
+    expect(await tags()).toEqual(['credits.accounts.vip', 'test']);
+    // Only tags with a node of their own can be set.
+    expect((await call('PUT', `/users/${MAYA.id}/tags/credits.accounts.vip`, { auth: maya })).status).toBe(405);
+    expect((await call('GET', `/users/${MAYA.id}/tags/vowels`, { auth: maya })).json).toEqual(['a', 'o']);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['/presents/goods/images/flowers-rose.112x112.gallery', 112, 112],
+    ['/presents/goods/images/sweets-chocolates.37x90', 37, 90],
+    ['/users/10001/photos/maya-1.64x64.thumb-fd', 64, 64],
+    ['/users/20003/photos/anything', 256, 256],
+  ])('draws %s at the size asked', async (path, width, height) => {
+    const answer = await call('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = PNG.sync.read(answer.binary as Buffer);
+    expect([png.width, png.height]).toEqual([width, height]);
+  });
+
+  it.each([
+    ['/presents/goods/images/flowers-rose.0x10', 400],
+    ['/presents/goods/images/flowers-rose.5000x5000', 400],
+    ['/presents/goods/images/flowers-cactus.10x10', 404],
+    ['/users/99999/photos/a.10x10', 404],
+  ])('refuses %s with %i', async (path, status) => {
+    expect((await call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('CORS', () => {
+  it('lets a local page call with credentials and read "X-Token" and "Date"', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await call('OPTIONS', '/identity', {
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('authorization');
+    const answer = await call('GET', '/identity', {
+      auth: basic(MAYA.email, MAYA.password),
+      headers: { Origin: origin },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(answer.headers.get('access-control-expose-headers')).toBe('X-Token, Date');
+  });
+
+  it('gives a remote page no CORS answer', async () => {
+    const answer = await call('GET', '/texts/presents/names', { headers: { Origin: 'https://evil.example' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('state file', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'presents-backend-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('keeps orders, balances and sessions across a restart', async () => {
+    const stateFile = join(folder, 'state.json');
+    const first = await start({ stateFile });
+    const maya = await signIn(MAYA, first.url);
+    const body = { 'recipient-id': '20002', items: [{ id: 131 }], text: 'kept' };
+    const placed = await call('POST', `/presents/orders/${MAYA.id}`, { auth: maya, body, at: first.url });
+
+    const second = await start({ stateFile });
+    const sent = await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya, at: second.url });
+    expect(sent.json.items[0]).toMatchObject({ id: placed.json.id, text: 'kept' });
+    expect(second.state.account(MAYA.id)?.balance).toBe(500 - 120 - 49);
+  });
+
+  it('starts from the seed when the file is not a state file', async () => {
+    const stateFile = join(folder, 'state.json');
+    writeFileSync(stateFile, '{ not json');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const started = await start({ stateFile });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('starting from the seed'));
+    warn.mockRestore();
+    expect(started.state.sentOrders(MAYA.id)).toHaveLength(4);
+  });
+});

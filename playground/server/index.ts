@@ -1,0 +1,5 @@
+export { createBackend, listen, PLAYGROUND_PREFIX } from './app';
+export type { Backend, BackendOptions } from './app';
+export { BackendState } from './state';
+export { createSeed, DEFAULT_MEMBER_PASSWORD } from './seed';
+export type { BackendData, GoodsItem, OrderRecord, UserRecord } from './seed';

@@ -1,0 +1,257 @@
+// The backend's state: in memory, starting from the seed; with a state file it is written after
+// every change and read back at start, so orders and balances survive a restart.
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import {
+  type AccountRecord,
+  type BackendData,
+  createSeed,
+  DEFAULT_MEMBER_PASSWORD,
+  type GoodsItem,
+  type LetterRecord,
+  type OrderRecord,
+  type UserId,
+} from './seed';
+
+export interface StateOptions {
+  /** JSON file that keeps the state across restarts; none keeps it in memory only. */
+  stateFile?: string;
+  /** Password of the seeded accounts. */
+  memberPassword?: string;
+  now?: () => number;
+}
+
+export type OrderOutcome =
+  | { kind: 'placed'; order: OrderRecord; balance: number }
+  | { kind: 'insufficient-funds'; required: number; balance: number }
+  | { kind: 'unknown-recipient' }
+  | { kind: 'unknown-goods'; id: unknown };
+
+export class BackendState {
+  private data: BackendData;
+  private readonly options: StateOptions;
+
+  constructor(options: StateOptions = {}) {
+    this.options = options;
+    this.data = this.load() ?? this.seed();
+    this.save();
+  }
+
+  get snapshot(): Readonly<BackendData> {
+    return this.data;
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  private seed(): BackendData {
+    return createSeed(this.now(), this.options.memberPassword ?? DEFAULT_MEMBER_PASSWORD);
+  }
+
+  private load(): BackendData | undefined {
+    const file = this.options.stateFile;
+    if (!file || !existsSync(file)) {
+      return undefined;
+    }
+    try {
+      const parsed = JSON.parse(readFileSync(file, 'utf8')) as BackendData;
+      if (parsed && typeof parsed === 'object' && parsed.users && parsed.accounts && Array.isArray(parsed.orders)) {
+        return parsed;
+      }
+    } catch {
+      // fall through to the seed
+    }
+    console.warn(`playground backend: ${file} is not a state file; starting from the seed`);
+    return undefined;
+  }
+
+  private save(): void {
+    const file = this.options.stateFile;
+    if (!file) {
+      return;
+    }
+    mkdirSync(dirname(file), { recursive: true });
+    // Write beside and rename, so that a crash mid-write never leaves half a file.
+    const temporary = `${file}.tmp`;
+    writeFileSync(temporary, JSON.stringify(this.data, null, 2));
+    renameSync(temporary, file);
+  }
+
+  reset(): void {
+    this.data = this.seed();
+    this.save();
+  }
+
+  // Sign-in
+
+  accountByEmail(email: string): AccountRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return Object.values(this.data.accounts).find(account => account.email.toLowerCase() === wanted);
+  }
+
+  account(userId: UserId): AccountRecord | undefined {
+    return this.data.accounts[userId];
+  }
+
+  userIdForToken(token: string): UserId | undefined {
+    return Object.prototype.hasOwnProperty.call(this.data.tokens, token) ? this.data.tokens[token] : undefined;
+  }
+
+  /** A fresh token for the member. Earlier tokens stay valid until the session is expired. */
+  issueToken(userId: UserId): string {
+    const token = randomBytes(18).toString('base64url');
+    this.data.tokens[token] = userId;
+    this.save();
+    return token;
+  }
+
+  /** Drops every token of the member: their next authorized request is answered 401. */
+  expireSessions(userId: UserId): number {
+    const tokens = Object.keys(this.data.tokens).filter(token => this.data.tokens[token] === userId);
+    tokens.forEach(token => delete this.data.tokens[token]);
+    this.save();
+    return tokens.length;
+  }
+
+  // Users
+
+  user(userId: UserId) {
+    return Object.prototype.hasOwnProperty.call(this.data.users, userId) ? this.data.users[userId] : undefined;
+  }
+
+  patchUser(userId: UserId, changes: Record<string, unknown>) {
+    const user = this.user(userId);
+    if (!user) {
+      return undefined;
+    }
+    // The id names the record; a change never moves it.
+    const rest = { ...changes };
+    delete rest.id;
+    Object.assign(user, rest);
+    this.save();
+    return user;
+  }
+
+  setTag(userId: UserId, tag: string, enabled: boolean): boolean {
+    const user = this.user(userId);
+    if (!user) {
+      return false;
+    }
+    const without = user.tags.filter(existing => existing !== tag);
+    user.tags = enabled ? [...without, tag] : without;
+    this.save();
+    return true;
+  }
+
+  // Presents
+
+  goodsFor(recipientId: UserId): GoodsItem[] | undefined {
+    if (!this.user(recipientId)) {
+      return undefined;
+    }
+    const offered = this.data.goodsByRecipient[recipientId];
+    return offered ? this.data.goods.filter(item => offered.includes(item.id)) : this.data.goods;
+  }
+
+  sentOrders(senderId: UserId): OrderRecord[] {
+    return this.data.orders.filter(order => order['sender-id'] === senderId);
+  }
+
+  placeOrder(senderId: UserId, recipientId: UserId, itemIds: unknown[], text: string): OrderOutcome {
+    if (!this.user(recipientId)) {
+      return { kind: 'unknown-recipient' };
+    }
+    const offered = this.goodsFor(recipientId) ?? [];
+    const items: GoodsItem[] = [];
+    for (const id of itemIds) {
+      const item = offered.find(candidate => candidate.id === id || String(candidate.id) === id);
+      if (!item) {
+        return { kind: 'unknown-goods', id };
+      }
+      items.push(item);
+    }
+    const account = this.data.accounts[senderId];
+    const required = items.reduce((sum, item) => sum + item.price, 0) + this.data.deliveryPrice;
+    if (account.balance < required) {
+      return { kind: 'insufficient-funds', required, balance: account.balance };
+    }
+    account.balance -= required;
+    const order: OrderRecord = {
+      id: this.data.nextOrderId++,
+      'sender-id': senderId,
+      'recipient-id': recipientId,
+      timestamp: new Date(this.now()).toISOString(),
+      text,
+      items: items.map(({ id, category, group }) => ({ id, category, group })),
+    };
+    // Newest first, as the service lists them.
+    this.data.orders.unshift(order);
+    this.save();
+    return { kind: 'placed', order, balance: account.balance };
+  }
+
+  order(orderId: number): OrderRecord | undefined {
+    return this.data.orders.find(order => order.id === orderId);
+  }
+
+  /** The courier hands the presents over; with a letter text the recipient answers too. */
+  deliver(orderId: number, options: { proof: boolean; letter?: string }): OrderRecord | undefined {
+    const order = this.order(orderId);
+    if (!order) {
+      return undefined;
+    }
+    const now = new Date(this.now()).toISOString();
+    order.delivered = now;
+    order.canceled = null;
+    if (options.proof) {
+      order.proof = `/presents/proofs/${order.id}`;
+    }
+    if (options.letter !== undefined) {
+      const letter: LetterRecord = {
+        id: this.data.nextLetterId++,
+        'sender-id': order['recipient-id'],
+        'recipient-id': order['sender-id'],
+        timestamp: now,
+        text: options.letter,
+      };
+      this.data.letters.push(letter);
+      order['letter-id'] = letter.id;
+    }
+    this.save();
+    return order;
+  }
+
+  cancel(orderId: number): OrderRecord | undefined {
+    const order = this.order(orderId);
+    if (!order) {
+      return undefined;
+    }
+    order.canceled = new Date(this.now()).toISOString();
+    order.delivered = null;
+    this.save();
+    return order;
+  }
+
+  letter(letterId: number): LetterRecord | undefined {
+    return this.data.letters.find(letter => letter.id === letterId);
+  }
+
+  // Credits
+
+  refill(userId: UserId, amount: number): number | undefined {
+    const account = this.data.accounts[userId];
+    if (!account) {
+      return undefined;
+    }
+    account.balance += amount;
+    this.save();
+    return account.balance;
+  }
+
+  setDeliveryPrice(price: number): void {
+    this.data.deliveryPrice = price;
+    this.save();
+  }
+}
