@@ -1,5 +1,6 @@
 // Jest set-up shared by every test file: mocks of native modules only.
 import './mocks/default-preference';
+import './mocks/firebase';
 import './mocks/locale';
 
 export {};
