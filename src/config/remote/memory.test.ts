@@ -23,9 +23,12 @@ describe('MemoryRemoteConfigService', () => {
     service.setValues({ singular__b: '2' }).failAfter(500, new Error('offline'));
 
     const fetched = service.fetchAndActivate();
-    const outcome = expect(fetched).rejects.toThrow('offline');
+    const outcome = fetched.then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
     await jest.advanceTimersByTimeAsync(500);
-    await outcome;
+    expect(await outcome).toBe('offline');
     expect(service.keys()).toEqual(['singular__a']);
     expect(service.fetchCount).toBe(2);
   });
