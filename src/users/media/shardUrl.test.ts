@@ -44,12 +44,12 @@ describe('shardUrl', () => {
     );
   });
 
-  it.each([
-    { name: 'no URL', args: ['', 10, ['api']] as const },
-    { name: 'no shard count', args: [url, 0, ['api']] as const },
-    { name: 'a fractional shard count', args: [url, 2.5, ['api']] as const },
-    { name: 'no prefixes', args: [url, 10, undefined] as const },
-  ])('returns the URL as given with $name', ({ args }) => {
-    expect(shardUrl(...args)).toBe(args[0]);
+  it.each<{ name: string; given: string; shards: number; prefixes?: string[] }>([
+    { name: 'no URL', given: '', shards: 10, prefixes: ['api'] },
+    { name: 'no shard count', given: url, shards: 0, prefixes: ['api'] },
+    { name: 'a fractional shard count', given: url, shards: 2.5, prefixes: ['api'] },
+    { name: 'no prefixes', given: url, shards: 10 },
+  ])('returns the URL as given with $name', ({ given, shards, prefixes }) => {
+    expect(shardUrl(given, shards, prefixes)).toBe(given);
   });
 });
