@@ -1,0 +1,112 @@
+import EventEmitter from 'eventemitter3';
+
+import { focusedRoutes, routeStack } from './state';
+import type { NavigationParams, NavigationRoute, NavigationState, NavigateRequest, NavigatorHandle } from './state';
+
+export type NavigationStateChange = {
+  readonly previousState: NavigationState | undefined;
+  readonly state: NavigationState | undefined;
+  readonly previousStack: string[];
+  readonly stack: string[];
+};
+
+export type NavigationStateListener = (change: NavigationStateChange) => void;
+
+export interface VideoDialog<Video = unknown> {
+  show(video: Video): void;
+}
+
+type Events = {
+  'navigator-ready': [];
+  'state-changed': [NavigationStateChange];
+};
+
+// eventemitter3 sets no listener limit, so the many screens that follow navigation at once
+// (each presents list, the onboarding watcher) never trip a warning.
+const emitter = new EventEmitter<Events>();
+let navigator: NavigatorHandle | undefined;
+let videoDialog: VideoDialog | undefined;
+
+function whenNavigatorReady(replay: () => void): void {
+  emitter.once('navigator-ready', replay);
+}
+
+/**
+ * The one way for code that is not a screen to reach the root navigator. Requests made while
+ * no navigator is mounted wait for the next one, in the order they were made.
+ */
+export const NavigationService = {
+  navigate(routeName: string, params?: NavigationParams, action?: NavigateRequest): void {
+    if (!navigator) {
+      whenNavigatorReady(() => NavigationService.navigate(routeName, params, action));
+      return;
+    }
+    navigator.dispatch({
+      type: 'navigate',
+      routeName,
+      ...(params !== undefined && { params }),
+      ...(action !== undefined && { action }),
+    });
+  },
+
+  pop(): void {
+    if (!navigator) {
+      whenNavigatorReady(() => NavigationService.pop());
+      return;
+    }
+    navigator.dispatch({ type: 'back' });
+  },
+
+  setNavigator(handle: NavigatorHandle | null | undefined): void {
+    navigator = handle ?? undefined;
+    emitter.emit('navigator-ready');
+  },
+
+  /**
+   * Gives nothing to the service when it still holds this handle. With two components shown at
+   * once, the one going away must not take the other's navigator with it.
+   */
+  releaseNavigator(handle: NavigatorHandle): void {
+    if (navigator === handle) {
+      NavigationService.setNavigator(undefined);
+    }
+  },
+
+  onNavigationStateChange(previousState: NavigationState | undefined, state: NavigationState | undefined): void {
+    emitter.emit('state-changed', {
+      previousState,
+      state,
+      previousStack: routeStack(previousState),
+      stack: routeStack(state),
+    });
+  },
+
+  currentStack(): string[] {
+    return routeStack(navigator?.getState());
+  },
+
+  /** The first focused route with this name: null when none has it, undefined without a state. */
+  routeInStackWithName(routeName: string): NavigationRoute | null | undefined {
+    const state = navigator?.getState();
+    if (!state) {
+      return undefined;
+    }
+    return focusedRoutes(state).find(route => route.routeName === routeName) ?? null;
+  },
+
+  listen(listener: NavigationStateListener): void {
+    emitter.on('state-changed', listener);
+  },
+
+  unlisten(listener: NavigationStateListener): void {
+    emitter.off('state-changed', listener);
+  },
+
+  setVideoDialog(dialog: VideoDialog | null | undefined): void {
+    videoDialog = dialog ?? undefined;
+  },
+
+  showVideo(video: unknown): void {
+    videoDialog?.show(video);
+  },
+};
