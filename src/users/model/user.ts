@@ -10,17 +10,21 @@ export interface UserMeta {
   [member: string]: unknown;
 }
 
-/** A member's record as the backend sends it; members this module does not read stay untouched. */
-export interface UserRecord {
+/** The members of a record that this module reads, other than the birthday. */
+interface UserMembers {
   id?: string;
   name?: string;
-  /** ISO 8601 date. */
-  birthday?: string;
   tags?: string[];
   thumbnail?: string;
   'thumbnail-pending'?: string;
   meta?: UserMeta;
   [member: string]: unknown;
+}
+
+/** A member's record as the backend sends it; members this module does not read stay untouched. */
+export interface UserRecord extends UserMembers {
+  /** ISO 8601 date. */
+  birthday?: string;
 }
 
 export interface UserBirthday {
@@ -31,8 +35,9 @@ export interface UserBirthday {
 }
 
 /** What the user store keeps and views receive. */
-export interface User extends Omit<UserRecord, 'birthday'> {
-  birthday?: UserBirthday;
+export interface User extends UserMembers {
+  /** An empty birthday text stays as it came. */
+  birthday?: UserBirthday | '';
   /** Known only when the record carried `tags`. */
   vip?: boolean;
 }
