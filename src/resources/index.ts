@@ -1,1 +1,41 @@
-export {};
+/**
+ * Strings, pictures and theme of the module.
+ *
+ * Reading texts: every text a screen shows comes from `resources.strings` (or `strings` taken
+ * from it), read with a literal key:
+ *
+ *     const { strings } = resources;
+ *     strings['presents-orders-screen-title']      // any key
+ *     strings.ok                                   // keys that are identifiers
+ *     strings.formatString(strings['present-sending-screen-title'], name)
+ *
+ * Write the key as a literal inside the brackets or after the dot, never build it from pieces
+ * or keep it in a variable: resources.test.ts scans the sources for exactly these two forms and
+ * fails for a key that "en-US" lacks, and the type of `strings` rejects unknown literals. Where a
+ * choice between keys is needed, write each lookup out:
+ * `isOne ? strings['price-one-coin'] : strings['price-coins']`.
+ */
+export { getPricePlural, makeResources, resources } from './resources';
+export type { ModuleStrings, Resources } from './resources';
+export { LOCALES, USER_GOALS, formatString } from './strings';
+export type {
+  Currency,
+  FormatValue,
+  FormattedPieces,
+  LayoutDirection,
+  Locale,
+  StringKey,
+  UserGoal,
+} from './strings';
+export { makeImages } from './images/images';
+export type { ImageEntry, ImageName, Images } from './images/images';
+export { StyleSheetBuilder, ThemeStyleSheet } from './theme/StyleSheetBuilder';
+export type {
+  ResolvedStyle,
+  Sheet,
+  SheetDefinition,
+  StyleDefinition,
+  StyleVariables,
+} from './theme/StyleSheetBuilder';
+export { BUILD_FLAVOR, FLAVORS, appTheme } from './variables';
+export type { Flavor, ThemeValue, ThemeVariables } from './variables';

@@ -1,0 +1,132 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { makeResources } from '../resources';
+import { chooseLocale, layoutDirection } from './locale';
+import { LocalizedStrings } from './LocalizedStrings';
+import { formatString } from './formatString';
+import { stringTable, type StringTable } from './table';
+import { USER_GOALS } from './wordings';
+
+const { strings } = makeResources('en-US');
+
+describe('formatPrice', () => {
+  it.each([
+    { currency: 'coins', amount: 0, text: null },
+    { currency: undefined, amount: 5, text: null },
+    { currency: '', amount: 5, text: null },
+    { currency: 'credits', amount: undefined, text: null },
+    { currency: 'credits', amount: Number.NaN, text: null },
+    { currency: 'coins', amount: 0.99, text: '0.99 Coins' },
+    { currency: 'coins', amount: 1, text: '1 Coin' },
+    { currency: 'coins', amount: 1.01, text: '1.01 Coins' },
+    { currency: 'credits', amount: 1.005, text: '1.005 Credit' },
+    { currency: 'credits', amount: 2, text: '2 Credits' },
+    { currency: 'credits', amount: -1, text: '-1 Credits' },
+    { currency: 'gems', amount: 3, text: null },
+    { currency: 'toString', amount: 3, text: null },
+  ])('$currency $amount gives $text', ({ currency, amount, text }) => {
+    expect(strings.formatPrice(currency, amount)).toBe(text);
+  });
+});
+
+describe('genderName and goalName', () => {
+  it.each([
+    { code: 'mal', name: 'Man' },
+    { code: 'fem', name: 'Woman' },
+    { code: '', name: '' },
+    { code: 'other', name: '' },
+    { code: undefined, name: '' },
+  ])('gender $code is "$name"', ({ code, name }) => {
+    expect(strings.genderName(code)).toBe(name);
+  });
+
+  it.each([
+    { goal: USER_GOALS.FRIENDSHIP, name: 'Friendship' },
+    { goal: USER_GOALS.DATING, name: 'Dating' },
+    { goal: USER_GOALS.CHAT, name: 'Chat' },
+    { goal: 'travel', name: '' },
+  ])('goal $goal is "$name"', ({ goal, name }) => {
+    expect(strings.goalName(goal)).toBe(name);
+  });
+});
+
+describe('locales', () => {
+  it('keeps the table order "en-US", "ar", "de", "zh"', () => {
+    expect(Object.keys(stringTable)).toEqual(['en-US', 'ar', 'de', 'zh']);
+  });
+
+  it('falls back to "en-US" for presents texts in "de", with its own common words', () => {
+    const german = makeResources('de').strings;
+    expect(german['present-screen-title']).toBe('Choose Presents');
+    expect(german.ok).toBe(stringTable.de.ok);
+    expect(german.man).toBe('Mann');
+    expect(german.formatPrice('coins', 1)).toBe('1 Münze');
+    expect(german.formatString(german['presents-orders-screen-order-item-title-format'], 'Anna')).toBe(
+      'Presents for Anna',
+    );
+  });
+
+  it.each([
+    { locale: 'ar', ok: 'موافق', man: 'Man' },
+    { locale: 'zh', ok: '确定', man: '男' },
+  ] as const)('reads "$locale" texts where the locale has them', ({ locale, ok, man }) => {
+    const local = makeResources(locale).strings;
+    expect([local.ok, local.man]).toEqual([ok, man]);
+  });
+
+  it.each([
+    { languages: ['de-AT'], locale: 'de' },
+    { languages: ['de_CH'], locale: 'de' },
+    { languages: ['fr-FR', 'zh-Hant-TW'], locale: 'zh' },
+    { languages: ['ar_EG'], locale: 'ar' },
+    { languages: ['en-GB', 'de-DE'], locale: 'en-US' },
+    { languages: ['pt-BR'], locale: 'en-US' },
+    { languages: [], locale: 'en-US' },
+  ])('device languages $languages choose $locale', ({ languages, locale }) => {
+    expect(chooseLocale(languages)).toBe(locale);
+  });
+
+  it('lays out right to left in "ar" only', () => {
+    expect(makeResources('ar').direction).toBe('rtl');
+    expect(['en-US', 'de', 'zh'].map(locale => layoutDirection(locale as 'de'))).toEqual([
+      'ltr',
+      'ltr',
+      'ltr',
+    ]);
+  });
+
+  it('refuses a key that would hide a member of the strings object', () => {
+    const table = { ...stringTable, 'en-US': { ...stringTable['en-US'], getString: 'x' } };
+    expect(() => new LocalizedStrings(table as StringTable)).toThrow(/"getString" hides a member/);
+  });
+});
+
+describe('formatString', () => {
+  it.each([
+    { name: 'a name alone', format: '{0}', values: ['Anna'], text: 'Anna' },
+    { name: 'no placeholders', format: 'All Presents', values: ['x', 3], text: 'All Presents' },
+    { name: 'numbers as digits', format: '{0}, {1}', values: ['Anna', 25], text: 'Anna, 25' },
+    { name: 'a repeated placeholder', format: '{0} and {0}', values: ['a'], text: 'a and a' },
+    { name: 'values by position', format: '{1} {0}', values: ['a', 'b'], text: 'b a' },
+    { name: 'a missing value left visible', format: '{0} {2}', values: ['a'], text: 'a {2}' },
+  ])('gives $name', ({ format, values, text }) => {
+    expect(formatString(format, ...values)).toBe(text);
+  });
+
+  it('puts a view element inline among the text pieces of one text', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pieces = strings.formatString(
+      strings['presents-orders-screen-order-item-title-format'],
+      <Text style={{ fontWeight: 'bold' }}>Anna</Text>,
+    );
+    expect(Array.isArray(pieces)).toBe(true);
+
+    render(<Text testID="title">{pieces}</Text>);
+    expect(screen.getByTestId('title')).toHaveTextContent('Presents for Anna');
+    expect(screen.getByText('Anna')).toHaveStyle({ fontWeight: 'bold' });
+    // Without keys React would warn about the list of pieces.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,237 @@
+import {
+  Dimensions,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { isFlavor, type ThemeValue, type ThemeVariables } from '../variables';
+
+/** Global style variables as the builder receives them: `$`-names to values. */
+export type StyleVariables = Readonly<Record<`$${string}`, ThemeValue>>;
+
+/** A resolved style: accepted by views, texts and images alike. */
+export type ResolvedStyle = ViewStyle & TextStyle & ImageStyle;
+
+/** A style's properties in a definition: values, "$"-references, and "@flavor"/"@media" blocks. */
+export interface StyleDefinition {
+  readonly [property: string]: unknown;
+}
+
+/**
+ * A sheet definition: local variables (`$name`), styles (`name: { ... }`) and top-level
+ * "@flavor a, b" blocks of local variables.
+ */
+export interface SheetDefinition {
+  readonly [key: string]: ThemeValue | StyleDefinition;
+}
+
+type Globals = ThemeVariables;
+
+// The type of a "$"-reference: a local of the same sheet if there is one, else a global.
+type Referenced<V, D> = V extends keyof D
+  ? LocalValue<D[V]>
+  : V extends keyof Globals
+    ? Globals[V]
+    : ThemeValue;
+
+// A local variable's value names globals only.
+type LocalValue<V> = V extends `$${string}`
+  ? V extends keyof Globals
+    ? Globals[V]
+    : ThemeValue
+  : V;
+
+type PlainValue<V, D> = V extends `$${string}` ? Referenced<V, D> : V;
+
+type PlainRecord<S, D> = {
+  readonly [P in keyof S as P extends `@${string}` ? never : P]: PlainValue<S[P], D>;
+};
+
+type LocalKeys<D> = Extract<keyof D, `$${string}`>;
+type StyleKeys<D> = Exclude<Extract<keyof D, string>, `$${string}` | `@${string}`>;
+
+/**
+ * What `create` gives for a definition: each style under its name (for `style=`), its plain
+ * record under `_name` (for values that are not style properties, such as gradient colours), and
+ * each local variable's resolved value under its `$name`. Members are empty until `build` runs.
+ */
+export type Sheet<D> = { readonly [K in StyleKeys<D>]: ResolvedStyle } & {
+  readonly [K in StyleKeys<D> as `_${K}`]: PlainRecord<D[K], D>;
+} & { readonly [K in LocalKeys<D>]: LocalValue<D[K]> };
+
+const REFERENCE = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
+const FLAVOR_BLOCK = /^@flavor\s+(.+)$/;
+const MEDIA_BLOCK = /^@media\s*\(\s*max-width\s*:\s*(\d+(?:\.\d+)?)\s*\)$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The flavors a block key names, or null when the key is not a flavor block. */
+function flavorBlockNames(key: string): string[] | null {
+  const match = FLAVOR_BLOCK.exec(key);
+  if (!match) {
+    return null;
+  }
+  const names = match[1]!.split(',').map(name => name.trim());
+  for (const name of names) {
+    if (!isFlavor(name)) {
+      // A misspelt flavor would silently never apply.
+      throw new Error(`"${key}": "${name}" is not a flavor`);
+    }
+  }
+  return names;
+}
+
+interface Registered {
+  definition: SheetDefinition;
+  target: Record<string, unknown>;
+}
+
+/**
+ * Style sheets written against named variables. Sheets may be created before `build`, when a
+ * view's module loads ahead of start-up: the object `create` returns is filled in place once the
+ * variables arrive. `build` may run again (tests, another theme); every sheet is then refilled.
+ *
+ * Window width for "@media(max-width: N)" blocks is read when a sheet is filled, not on rotation.
+ */
+export class StyleSheetBuilder {
+  private variables: StyleVariables | undefined;
+  private readonly sheets: Registered[] = [];
+
+  constructor(private readonly windowWidth: () => number = () => Dimensions.get('window').width) {}
+
+  get isBuilt(): boolean {
+    return this.variables !== undefined;
+  }
+
+  build(variables: StyleVariables): void {
+    this.variables = { ...variables };
+    for (const sheet of this.sheets) {
+      this.fill(sheet);
+    }
+  }
+
+  create<const D extends SheetDefinition>(definition: D): Sheet<D> {
+    const sheet: Registered = { definition, target: {} };
+    this.sheets.push(sheet);
+    if (this.variables) {
+      this.fill(sheet);
+    }
+    return sheet.target as Sheet<D>;
+  }
+
+  /** A global variable's value once built; reading before `build` is a programming error. */
+  value(name: `$${string}`): ThemeValue {
+    return this.global(name, 'value()');
+  }
+
+  private global(name: string, where: string): ThemeValue {
+    if (!this.variables) {
+      throw new Error(`Style variable ${name} read in ${where} before the style sheets were built`);
+    }
+    const value = this.variables[name as `$${string}`];
+    if (value === undefined) {
+      throw new Error(`Style variable ${name} used in ${where} is not defined`);
+    }
+    return value;
+  }
+
+  private appliesHere(key: string): boolean | null {
+    const flavors = flavorBlockNames(key);
+    if (flavors) {
+      return flavors.includes(String(this.variables?.$flavor));
+    }
+    const media = MEDIA_BLOCK.exec(key);
+    if (media) {
+      return this.windowWidth() <= Number(media[1]);
+    }
+    return null;
+  }
+
+  private fill({ definition, target }: Registered): void {
+    // Top level: plain entries, then the flavor blocks that apply, laid over them.
+    const entries: Record<string, unknown> = {};
+    const blocks: Array<Record<string, unknown>> = [];
+    for (const [key, value] of Object.entries(definition)) {
+      if (key.startsWith('@')) {
+        const applies = this.appliesHere(key);
+        if (applies === null || !isRecord(value) || MEDIA_BLOCK.test(key)) {
+          throw new Error(`"${key}" is not a block a sheet can hold at its top level`);
+        }
+        if (applies) {
+          blocks.push(value);
+        }
+      } else {
+        entries[key] = value;
+      }
+    }
+    Object.assign(entries, ...blocks);
+
+    const locals: Record<string, ThemeValue> = {};
+    for (const [key, value] of Object.entries(entries)) {
+      if (key.startsWith('$')) {
+        locals[key] = this.resolve(value, {}, `local ${key}`) as ThemeValue;
+      }
+    }
+
+    const styles: Record<string, Record<string, unknown>> = {};
+    for (const [key, value] of Object.entries(entries)) {
+      if (key.startsWith('$')) {
+        continue;
+      }
+      if (!isRecord(value)) {
+        throw new Error(`Style "${key}" must be a record of style properties`);
+      }
+      styles[key] = this.resolveStyle(value, locals, key);
+    }
+
+    for (const key of Object.keys(target)) {
+      delete target[key];
+    }
+    Object.assign(target, locals);
+    for (const [name, style] of Object.entries(StyleSheet.create(styles))) {
+      target[name] = style;
+      target[`_${name}`] = { ...styles[name] };
+    }
+  }
+
+  private resolveStyle(
+    style: Record<string, unknown>,
+    locals: Record<string, ThemeValue>,
+    name: string,
+  ): Record<string, unknown> {
+    const resolved: Record<string, unknown> = {};
+    const flavorBlocks: Array<Record<string, unknown>> = [];
+    const mediaBlocks: Array<Record<string, unknown>> = [];
+    for (const [key, value] of Object.entries(style)) {
+      if (!key.startsWith('@')) {
+        resolved[key] = this.resolve(value, locals, `style ${name}`);
+        continue;
+      }
+      const applies = this.appliesHere(key);
+      if (applies === null || !isRecord(value)) {
+        throw new Error(`"${key}" in style "${name}" is not a flavor or media block`);
+      }
+      if (applies) {
+        (MEDIA_BLOCK.test(key) ? mediaBlocks : flavorBlocks).push(
+          this.resolveStyle(value, locals, name),
+        );
+      }
+    }
+    // Small-screen values win over flavor values, which win over the plain ones.
+    return Object.assign(resolved, ...flavorBlocks, ...mediaBlocks);
+  }
+
+  private resolve(value: unknown, locals: Record<string, ThemeValue>, where: string): unknown {
+    if (typeof value !== 'string' || !REFERENCE.test(value)) {
+      return value;
+    }
+    return value in locals ? locals[value] : this.global(value, where);
+  }
+}
+
+/** The module's one builder: every view's sheet is made with it; `ApplicationTheme` builds it. */
+export const ThemeStyleSheet = new StyleSheetBuilder();
