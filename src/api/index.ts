@@ -1,1 +1,46 @@
-export {};
+export { ApiError, ApiUsageError } from './errors';
+export type { ApiErrorType } from './errors';
+export { create, createClientFactory, userTagOperations } from './client';
+export type { ApiClient, ClientFactory } from './client';
+export { catalogue } from './catalogue';
+export { createEngine } from './engine';
+export type {
+  ApiArgument,
+  ApiCallback,
+  ApiClientBase,
+  ApiEngine,
+  ApiOperation,
+  ClientOptions,
+  DynamicClient,
+  DynamicEntry,
+  EngineComponents,
+} from './engine';
+export type * from './operations';
+export { AuthorizationValue, createAuthorization } from './authorization';
+export type {
+  AuthorizationComponent,
+  AuthorizationFactory,
+  AuthorizationParamRecord,
+  AuthorizationParams,
+  Authorize,
+  CredentialHeaders,
+} from './authorization';
+export { encodeBase64 } from './base64';
+export { encodeQuery, percentEncode } from './query';
+export type { QueryRecord, QueryScalar, QueryValue } from './query';
+export { encodePathValue } from './path';
+export { createFetchTransport, normalizeHeaders } from './transport';
+export type {
+  HeaderRecord,
+  HeaderValue,
+  JsonRecord,
+  JsonValue,
+  RequestOptions,
+  Transport,
+  TransportCallback,
+  TransportError,
+  TransportResponse,
+} from './transport';
+export { asJsonRecord } from './transport';
+export type { ApiDescription, ApiResources, ArgumentSpec } from './tree';
+export { freezeResources } from './tree';

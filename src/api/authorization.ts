@@ -1,0 +1,201 @@
+import { encodeBase64 } from './base64';
+
+export type AuthorizationParamRecord = { [name: string]: string | undefined };
+export type AuthorizationParams = string | AuthorizationParamRecord;
+
+const PAIR = /(\w+)="([^"]+)"/g;
+const SCHEME = /^.+?\b/;
+
+function isParamRecord(value: unknown): value is AuthorizationParamRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/** One credential: the value of the "Authorization" header, parsed into scheme and params. */
+export class AuthorizationValue {
+  scheme: string | undefined;
+  params: AuthorizationParams | undefined;
+
+  constructor(scheme?: string, params?: AuthorizationParams) {
+    this.scheme = scheme;
+    this.params = isParamRecord(params) ? { ...params } : params;
+  }
+
+  /** Parses a complete header text ("Token token=\"...\", realm=\"...\"", "Basic ..."). */
+  static parse(header: string): AuthorizationValue {
+    const text = header.trim();
+    if (text === '') {
+      return new AuthorizationValue();
+    }
+    const scheme = SCHEME.exec(text)?.[0] ?? text;
+    const pairs: AuthorizationParamRecord = {};
+    let found = false;
+    for (const match of text.matchAll(PAIR)) {
+      pairs[match[1]] = match[2];
+      found = true;
+    }
+    if (found) {
+      return new AuthorizationValue(scheme, pairs);
+    }
+    const rest = text.slice(scheme.length).trim();
+    return new AuthorizationValue(scheme, rest === '' ? undefined : rest);
+  }
+
+  /** The header text, or undefined for the empty credential. */
+  format(): string | undefined {
+    if (this.scheme === undefined) {
+      return undefined;
+    }
+    const params = this.params;
+    if (params === undefined) {
+      return this.scheme;
+    }
+    if (typeof params === 'string') {
+      return `${this.scheme} ${params}`;
+    }
+    const entries: string[] = [];
+    for (const name of Object.keys(params)) {
+      const value = params[name];
+      if (value !== undefined && value !== null) {
+        entries.push(`${name}="${value}"`);
+      }
+    }
+    return entries.length > 0 ? `${this.scheme} ${entries.join(', ')}` : this.scheme;
+  }
+
+  toString(): string {
+    return this.format() ?? '';
+  }
+
+  /**
+   * With the same scheme a record of params merges into the current one; with another scheme
+   * (or a record alone) it replaces it, so switching schemes leaves no old params behind.
+   */
+  update(
+    first: string | AuthorizationParamRecord | undefined,
+    second?: AuthorizationParams,
+  ): string | undefined {
+    const oldScheme = this.scheme;
+    let next: AuthorizationParams | undefined;
+    if (isParamRecord(first)) {
+      next = first;
+    } else {
+      this.scheme = first;
+      next = second;
+    }
+    if (next === undefined) {
+      return this.format();
+    }
+    if (typeof next === 'string') {
+      this.params = next;
+      return this.format();
+    }
+    if (!isParamRecord(this.params)) {
+      this.params = { ...next };
+      return this.format();
+    }
+    if (first !== oldScheme) {
+      this.params = {};
+    }
+    Object.assign(this.params, next);
+    return this.format();
+  }
+}
+
+export type CredentialHeaders = { [name: string]: string };
+
+export interface Authorize {
+  /** The current header text, or undefined when there is no credential. */
+  (): string | undefined;
+  /** Replaces the credential by the one parsed from a complete header text. */
+  (header: string): string | undefined;
+  (params: AuthorizationParamRecord): string | undefined;
+  (scheme: string | undefined, params: AuthorizationParams | undefined): string | undefined;
+  basic(user: string, password: string): string | undefined;
+  token(token: string, realm?: string): string | undefined;
+  facebook(token: string): string | undefined;
+  google(token: string): string | undefined;
+  wechat(token: string): string | undefined;
+  realm(): string | undefined;
+  realm(realm: string): string | undefined;
+  /** Without a record: the credential headers. With one (even empty): replaces them. */
+  headers(headers?: CredentialHeaders): CredentialHeaders;
+}
+
+export interface AuthorizationComponent {
+  readonly authorize: Authorize;
+  readonly unauthorize: () => void;
+}
+
+export type AuthorizationFactory = () => AuthorizationComponent;
+
+/** The credential of one client and the operations installed on it. */
+export function createAuthorization(
+  base64: (text: string) => string = encodeBase64,
+): AuthorizationComponent {
+  let value = new AuthorizationValue();
+  let credentialHeaders: CredentialHeaders = {};
+  // Formatting runs on every authorized request; keep the text until the credential changes.
+  let text: string | undefined;
+  let textValid = false;
+
+  const current = (): string | undefined => {
+    if (!textValid) {
+      text = value.format();
+      textValid = true;
+    }
+    return text;
+  };
+  const update = (
+    first: string | AuthorizationParamRecord | undefined,
+    second?: AuthorizationParams,
+  ): string | undefined => {
+    textValid = false;
+    return value.update(first, second);
+  };
+
+  function authorizeImpl(
+    first?: string | AuthorizationParamRecord,
+    second?: AuthorizationParams,
+  ): string | undefined {
+    if (arguments.length === 0) {
+      return current();
+    }
+    if (arguments.length === 1 && typeof first === 'string') {
+      value = AuthorizationValue.parse(first);
+      textValid = false;
+      return current();
+    }
+    return update(first, second);
+  }
+
+  const provider = (scheme: string) => (token: string) => update(scheme, { token });
+  const realm = (...args: [] | [string]): string | undefined => {
+    if (args.length === 0) {
+      return isParamRecord(value.params) ? value.params.realm : undefined;
+    }
+    return update(value.scheme, { realm: args[0] });
+  };
+
+  const authorize: Authorize = Object.assign(authorizeImpl as Authorize, {
+    basic: (user: string, password: string) => update('Basic', base64(`${user}:${password}`)),
+    token: (token: string, realmValue?: string) => update('Token', { token, realm: realmValue }),
+    facebook: provider('Facebook'),
+    google: provider('Google'),
+    wechat: provider('WeChat'),
+    realm: realm as Authorize['realm'],
+    headers: (headers?: CredentialHeaders) => {
+      if (headers !== undefined && headers !== null) {
+        credentialHeaders = { ...headers };
+      }
+      return credentialHeaders;
+    },
+  });
+
+  const unauthorize = () => {
+    value = new AuthorizationValue();
+    textValid = false;
+    credentialHeaders = {};
+  };
+
+  return { authorize, unauthorize };
+}

@@ -1,0 +1,68 @@
+import { catalogue } from './catalogue';
+import type { ApiClientBase, ApiEngine } from './engine';
+import { createEngine } from './engine';
+import type { CatalogueNodes, UserTagNode } from './operations';
+
+/** A client of the service's backend, built from the catalogue. */
+export type ApiClient = ApiClientBase & CatalogueNodes & { readonly [name: string]: unknown };
+
+export interface ClientFactory {
+  create(host?: string): ApiClient;
+}
+
+/**
+ * Binds the catalogue to an engine. The first host given with a scheme forces that scheme on
+ * every client this factory makes from then on, public reads included.
+ */
+export function createClientFactory(engine: ApiEngine = createEngine()): ClientFactory {
+  let forcedProtocol: string | undefined;
+  return {
+    create(host?: string): ApiClient {
+      let base = host ?? '';
+      const schemeEnd = base.indexOf('://');
+      if (base !== '' && schemeEnd >= 0) {
+        if (forcedProtocol === undefined && schemeEnd > 0) {
+          forcedProtocol = `${base.slice(0, schemeEnd)}:`;
+        }
+        base = `//${base.slice(schemeEnd + 3)}`;
+      }
+      const client = engine.build(catalogue, {
+        cookie: true,
+        __forceProtocol: forcedProtocol,
+        tokenHeader: 'X-Token',
+      });
+      if (base !== '') {
+        client.setBaseHost(base);
+      }
+      return client as unknown as ApiClient;
+    },
+  };
+}
+
+const factory = createClientFactory();
+
+/** A new client for the host ("https://host", or "//host" to keep each operation's protocol). */
+export function create(host?: string): ApiClient {
+  return factory.create(host);
+}
+
+/**
+ * The `put`, `delete` and `get` of one tag node under `users.tags` ("presents.available").
+ * Only tags the catalogue lists have a node; for others the result is undefined.
+ */
+export function userTagOperations(client: ApiClient, tag: string): UserTagNode | undefined {
+  const tags = client.users.tags as { readonly [name: string]: unknown };
+  const node = tag in tags ? tags[tag] : undefined;
+  if (typeof node !== 'object' || node === null || node === Object.prototype) {
+    return undefined;
+  }
+  const pick = (name: 'get' | 'put' | 'delete') => {
+    const operation = (node as { readonly [name: string]: unknown })[name];
+    return typeof operation === 'function' ? operation : undefined;
+  };
+  return {
+    get: pick('get') as UserTagNode['get'],
+    put: pick('put') as UserTagNode['put'],
+    delete: pick('delete') as UserTagNode['delete'],
+  };
+}

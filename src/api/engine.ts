@@ -1,0 +1,503 @@
+import type { AuthorizationFactory, Authorize } from './authorization';
+import { createAuthorization } from './authorization';
+import type { ApiErrorType } from './errors';
+import { ApiError, ApiUsageError } from './errors';
+import { fillPath } from './path';
+import type { QueryRecord } from './query';
+import { encodeQuery } from './query';
+import type {
+  HeaderRecord,
+  JsonValue,
+  Transport,
+  TransportError,
+  TransportResponse,
+} from './transport';
+import { asJsonRecord, createFetchTransport } from './transport';
+import type { ApiDescription, NodeEntry, NodeSpec, OperationSpec, Synonyms } from './tree';
+import { buildTree, DEFAULT_SYNONYMS } from './tree';
+
+/**
+ * Error first; the body is the parsed JSON, or undefined when the answer had none. A callback
+ * that declares a third parameter also receives the response object.
+ */
+export type ApiCallback<T = JsonValue> = (
+  error: ApiError | undefined,
+  body: T | undefined,
+  response: TransportResponse,
+) => void;
+
+export type ApiScalar = string | number | boolean;
+/** Records, lists and null count as records when the argument list is read. */
+export type ApiRecordArgument = object | null;
+export type ApiArgument = ApiScalar | ApiRecordArgument | ApiCallback<never> | undefined;
+
+/** An operation of the dynamic tree: positional values, query, body, callback, headers. */
+export type ApiOperation = (...args: ApiArgument[]) => void;
+
+/** A member of the dynamic tree: callable when it is an operation, indexable when a node. */
+export interface DynamicEntry extends ApiOperation {
+  readonly [name: string]: DynamicEntry;
+}
+
+export interface ClientOptions {
+  /** Extra operation names per method as written in keys. */
+  synonyms?: Synonyms;
+  /** Response header that carries a refreshed token. */
+  tokenHeader?: string;
+  /** Request header that carries the credential. */
+  authorizationHeader?: string;
+  /** Protocol ("https:") used by every operation instead of the computed one. */
+  __forceProtocol?: string | false;
+  /** Send cookies with cross-origin requests. */
+  cookie?: boolean;
+}
+
+/** The client's own operations, beside the resource nodes. */
+export interface ApiClientBase {
+  readonly authorize: Authorize;
+  unauthorize(): void;
+  /** The stored value of an extra header; with a value, stores it (null switches it off). */
+  augment(name: string): HeaderRecord[string];
+  augment(name: string, value: HeaderRecord[string]): void;
+  /** Language for "Accept-Language" on reads and "Content-Language" on writes with a body. */
+  localize(locale?: string): string | undefined;
+  variable(name: string): unknown;
+  variable<T>(name: string, value: T): T;
+  getLastResponse(): TransportResponse | undefined;
+  /** Calls back with the server's "Date" header once one is known. */
+  getDate(callback?: (date: string | undefined) => void): void;
+  getBaseHost(): string;
+  /** Replaces a non-empty, different host and returns it; otherwise returns undefined. */
+  setBaseHost(host: string): string | undefined;
+}
+
+export type DynamicClient = ApiClientBase & { readonly [name: string]: DynamicEntry };
+
+export interface EngineComponents {
+  transport: Transport;
+  authorization: AuthorizationFactory;
+  encodeQuery: (record: QueryRecord) => string;
+  errorType: ApiErrorType;
+}
+
+type AnyCallback = (
+  error: ApiError | undefined,
+  body: JsonValue | undefined,
+  response: TransportResponse,
+) => void;
+type Query = { [name: string]: unknown };
+
+const ENGINE = Symbol('api.engine');
+type NodeObject = { [ENGINE]: ClientState };
+
+function isRecord(value: unknown): value is object | null {
+  return value === null || (typeof value === 'object' && value !== undefined);
+}
+
+// Null, false, zero and the empty text count as "nothing there" for a spec's value.
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
+function deliver(
+  callbacks: readonly AnyCallback[],
+  error: ApiError | undefined,
+  body: JsonValue | undefined,
+  response: TransportResponse,
+): void {
+  // One caller's throwing callback must not cost the others their answer.
+  let thrown: { error: unknown } | undefined;
+  for (const callback of callbacks) {
+    try {
+      if (callback.length >= 3) {
+        callback(error, body, response);
+      } else {
+        (callback as (e: ApiError | undefined, b: JsonValue | undefined) => void)(error, body);
+      }
+    } catch (caught) {
+      thrown ??= { error: caught };
+    }
+  }
+  if (thrown) {
+    throw thrown.error;
+  }
+}
+
+function arityMessage(op: OperationSpec, args: readonly unknown[], given: number): string {
+  const count = op.args.length;
+  let message = `${count} argument${count === 1 ? '' : 's'}`;
+  if (count > 0) {
+    message += ` (${op.args.map(spec => spec.name).join(', ')})`;
+  }
+  message += ` expected ${given}`;
+  if (given > 0) {
+    message += ` (${args.slice(0, given).map(String).join(', ')})`;
+  }
+  return `${message} given`;
+}
+
+function defaultProtocol(): string {
+  const location = (globalThis as { location?: { protocol?: unknown } }).location;
+  return typeof location?.protocol === 'string' && location.protocol !== ''
+    ? location.protocol
+    : 'http:';
+}
+
+/** The mutable state of one client and the request path. */
+class ClientState {
+  baseHost: string;
+  readonly variables = new Map<string, unknown>();
+  readonly augments = new Map<string, HeaderRecord[string]>();
+  locale: string | undefined;
+  lastResponse: TransportResponse | undefined;
+  serverDate: string | undefined;
+  readonly dateWaiters: ((date: string | undefined) => void)[] = [];
+  readonly pending = new Map<string, AnyCallback[]>();
+  readonly materialized = new Map<OperationSpec | NodeSpec, unknown>();
+  readonly authorize: Authorize;
+  readonly unauthorize: () => void;
+  private readonly authorizationHeader: string;
+  private readonly authorizationHeaderLower: string;
+  private readonly tokenHeader: string;
+  private readonly forcedProtocol: string | undefined;
+  private readonly publicProtocol: string;
+  private readonly cookie: boolean;
+
+  constructor(
+    private readonly components: EngineComponents,
+    base: string,
+    options: ClientOptions,
+  ) {
+    this.baseHost = base;
+    const { authorize, unauthorize } = components.authorization();
+    this.authorize = authorize;
+    this.unauthorize = unauthorize;
+    this.authorizationHeader = options.authorizationHeader ?? 'Authorization';
+    this.authorizationHeaderLower = this.authorizationHeader.toLowerCase();
+    this.tokenHeader = options.tokenHeader ?? 'X-Security-Token';
+    this.forcedProtocol = options.__forceProtocol || undefined;
+    this.publicProtocol = defaultProtocol();
+    this.cookie = options.cookie === true;
+  }
+
+  materialize(entry: NodeEntry): unknown {
+    if (entry === undefined) {
+      return undefined;
+    }
+    let made = this.materialized.get(entry);
+    if (made === undefined) {
+      if (entry.kind === 'operation') {
+        const op = entry;
+        made = (...args: unknown[]) => this.perform(op, args);
+      } else {
+        made = makeNode(entry, this);
+      }
+      this.materialized.set(entry, made);
+    }
+    return made;
+  }
+
+  perform(op: OperationSpec, args: readonly unknown[]): void {
+    // The list is read from its end: headers (after a callback), callback, body, query.
+    let end = args.length;
+    let callerHeaders: unknown;
+    if (end >= 2 && isRecord(args[end - 1]) && typeof args[end - 2] === 'function') {
+      callerHeaders = args[--end];
+    }
+    let callback: AnyCallback | undefined;
+    if (end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)) {
+      callback = args[--end] as AnyCallback | undefined;
+    }
+    let hasBody = false;
+    let body: unknown;
+    if (end > 0 && isRecord(args[end - 1])) {
+      body = args[--end];
+      hasBody = true;
+    }
+    let queryArgument: unknown;
+    if (end > 0 && isRecord(args[end - 1])) {
+      queryArgument = args[--end];
+    }
+    if (op.safe) {
+      // A read takes its query from the last record before the callback.
+      queryArgument = body;
+      body = undefined;
+      hasBody = false;
+    }
+    const query: Query = Object.create(null);
+    if (queryArgument) {
+      Object.assign(query, queryArgument);
+    }
+
+    const specs = op.args;
+    let required = specs.length;
+    for (const spec of specs) {
+      if (
+        query[spec.name] !== undefined ||
+        (spec.variable !== undefined && this.variables.get(spec.variable) !== undefined)
+      ) {
+        required--;
+      }
+    }
+    if (required > end) {
+      throw new ApiUsageError(arityMessage(op, args, end));
+    }
+
+    let path = op.path;
+    for (let i = 0; i < specs.length; i++) {
+      const spec = specs[i];
+      const positional = i < end ? args[i] : undefined;
+      if (isBlank(query[spec.name])) {
+        query[spec.name] =
+          positional !== undefined
+            ? positional
+            : spec.variable !== undefined
+              ? this.variables.get(spec.variable)
+              : undefined;
+      }
+      if (spec.template) {
+        const value = isBlank(positional) ? query[spec.name] : positional;
+        // A value still missing here leaves its placeholder as written.
+        if (value !== undefined) {
+          path = fillPath(path, spec.name, value);
+        }
+        delete query[spec.name];
+      }
+    }
+    for (const name of Object.keys(query)) {
+      if (query[name] === undefined) {
+        delete query[name];
+      }
+    }
+    const queryText = this.components.encodeQuery(query as QueryRecord);
+
+    const headers: HeaderRecord = {};
+    if (isRecord(callerHeaders) && callerHeaders !== null) {
+      Object.assign(headers, callerHeaders);
+    }
+    if (op.authorized) {
+      const credential = this.authorize();
+      if (credential !== undefined) {
+        Object.assign(headers, this.authorize.headers());
+        headers[this.authorizationHeader] = credential;
+      }
+    }
+    if (this.locale !== undefined) {
+      if (op.safe) {
+        headers['Accept-Language'] = this.locale;
+      } else if (hasBody) {
+        headers['Content-Language'] = this.locale;
+      }
+    }
+    for (const [name, value] of this.augments) {
+      if (value !== null && value !== undefined) {
+        headers[name] = value;
+      }
+    }
+
+    let key: string | undefined;
+    if (op.safe) {
+      key = op.method + path + queryText + JSON.stringify(headers);
+      if (callback) {
+        const waiting = this.pending.get(key);
+        if (waiting) {
+          waiting.push(callback);
+          return;
+        }
+        this.pending.set(key, [callback]);
+      } else if ((this.pending.get(key)?.length ?? 0) >= 2) {
+        return;
+      }
+    }
+
+    const protocol =
+      this.forcedProtocol ??
+      (this.hasAuthorizationHeader(headers)
+        ? 'https:'
+        : op.authorized
+          ? 'https:'
+          : this.publicProtocol);
+    try {
+      this.components.transport.request(
+        {
+          uri: protocol + this.baseHost + path + queryText,
+          method: op.method,
+          headers,
+          body: hasBody ? body : undefined,
+          cookie: this.cookie,
+        },
+        (error, answer, response) => this.complete(op, key, callback, error, answer, response),
+      );
+    } catch (thrown) {
+      // Otherwise every later identical read would wait on a request that was never sent.
+      if (key !== undefined && callback) {
+        this.pending.delete(key);
+      }
+      throw thrown;
+    }
+  }
+
+  private hasAuthorizationHeader(headers: HeaderRecord): boolean {
+    for (const name in headers) {
+      if (name.toLowerCase() === this.authorizationHeaderLower) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private complete(
+    op: OperationSpec,
+    key: string | undefined,
+    callback: AnyCallback | undefined,
+    transportError: TransportError | undefined,
+    body: JsonValue | undefined,
+    response: TransportResponse,
+  ): void {
+    this.lastResponse = response;
+    let error: ApiError | undefined;
+    if (transportError) {
+      if (transportError.status === 401) {
+        this.unauthorize();
+      }
+      error = new this.components.errorType(transportError, body);
+    } else {
+      if (op.capture) {
+        this.variables.set(op.capture.variable, asJsonRecord(body)?.[op.capture.field]);
+      }
+      if (op.authorized) {
+        const token = response.getResponseHeader(this.tokenHeader);
+        if (token) {
+          this.authorize.token(token, this.authorize.realm());
+        }
+      }
+      const date = response.getResponseHeader('Date') ?? undefined;
+      if (this.serverDate !== undefined) {
+        this.serverDate = date;
+      } else {
+        this.serverDate = date;
+        this.flushDateWaiters();
+      }
+    }
+    if (!callback) {
+      return;
+    }
+    let callbacks: readonly AnyCallback[] = [callback];
+    if (key !== undefined) {
+      const waiting = this.pending.get(key);
+      if (waiting) {
+        this.pending.delete(key);
+        callbacks = waiting;
+      }
+    }
+    deliver(callbacks, error, body, response);
+  }
+
+  flushDateWaiters(): void {
+    const waiters = this.dateWaiters.splice(0);
+    for (const waiter of waiters) {
+      waiter(this.serverDate);
+    }
+  }
+}
+
+function makeNode(spec: NodeSpec, state: ClientState): object {
+  const node = Object.create(nodePrototype(spec)) as NodeObject;
+  Object.defineProperty(node, ENGINE, { value: state });
+  return node;
+}
+
+/**
+ * Shared per node of the built tree: each entry is a getter that makes the bound operation or
+ * child node of this client on first access and keeps it as a read-only own property.
+ */
+function nodePrototype(spec: NodeSpec, base: object = Object.prototype): object {
+  if (spec.prototype) {
+    return spec.prototype;
+  }
+  const prototype = Object.create(base) as object;
+  for (const [name, entry] of spec.entries) {
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      enumerable: true,
+      get(this: NodeObject) {
+        const value = this[ENGINE].materialize(entry);
+        Object.defineProperty(this, name, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  spec.prototype = prototype;
+  return prototype;
+}
+
+export interface ApiEngine {
+  /** Builds a client; nothing is sent while building. */
+  build(description: ApiDescription, options?: ClientOptions): DynamicClient;
+}
+
+/** The engine over its swappable parts: transport, credential, query encoder and error type. */
+export function createEngine(components: Partial<EngineComponents> = {}): ApiEngine {
+  const parts: EngineComponents = {
+    transport: components.transport ?? createFetchTransport(),
+    authorization: components.authorization ?? (() => createAuthorization()),
+    encodeQuery: components.encodeQuery ?? encodeQuery,
+    errorType: components.errorType ?? ApiError,
+  };
+  return {
+    build(description, options = {}) {
+      const tree = buildTree(description.resources, options.synonyms ?? DEFAULT_SYNONYMS);
+      const state = new ClientState(parts, description.base, options);
+      const client = makeNode(tree, state) as { [name: string]: unknown };
+      const own: ApiClientBase = {
+        authorize: state.authorize,
+        unauthorize: state.unauthorize,
+        augment: ((name: string, ...rest: [HeaderRecord[string]?]) => {
+          if (rest.length === 0 || rest[0] === undefined) {
+            return state.augments.get(name);
+          }
+          state.augments.set(name, rest[0]);
+          return undefined;
+        }) as ApiClientBase['augment'],
+        localize: (...rest: [string?]) => {
+          if (rest.length > 0 && rest[0] !== undefined) {
+            state.locale = rest[0];
+          }
+          return state.locale;
+        },
+        variable: ((name: string, ...rest: [unknown?]) => {
+          if (rest.length > 0 && rest[0] !== undefined) {
+            state.variables.set(name, rest[0]);
+          }
+          return state.variables.get(name);
+        }) as ApiClientBase['variable'],
+        getLastResponse: () => state.lastResponse,
+        getDate: callback => {
+          if (typeof callback !== 'function') {
+            return;
+          }
+          state.dateWaiters.push(callback);
+          if (state.serverDate !== undefined) {
+            setTimeout(() => state.flushDateWaiters(), 0);
+          }
+        },
+        getBaseHost: () => state.baseHost,
+        setBaseHost: host => {
+          if (typeof host !== 'string' || host === '' || host === state.baseHost) {
+            return undefined;
+          }
+          state.baseHost = host;
+          return host;
+        },
+      };
+      // The tree is walked after the client's own operations are installed, so a resource of
+      // the same name takes the place.
+      for (const name of Object.keys(own) as (keyof ApiClientBase)[]) {
+        if (!tree.entries.has(name)) {
+          Object.defineProperty(client, name, { value: own[name], enumerable: true });
+        }
+      }
+      return client as unknown as DynamicClient;
+    },
+  };
+}

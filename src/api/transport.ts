@@ -1,0 +1,178 @@
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly JsonValue[]
+  | { readonly [member: string]: JsonValue };
+
+export type HeaderValue = string | number | boolean;
+export type HeaderRecord = { [name: string]: HeaderValue | null | undefined };
+
+/** One request as the engine hands it to the transport. */
+export interface RequestOptions {
+  /** Complete: protocol, "//", host, path and query. */
+  uri: string;
+  method?: string;
+  headers?: HeaderRecord;
+  /** Any JSON value; undefined means no body at all. */
+  body?: unknown;
+  /** Media type for "accept" and "content-type"; "application/json" by default. */
+  media?: string;
+  /** Send cookies and credentials with cross-origin requests. */
+  cookie?: boolean;
+}
+
+/** The completed request: what the engine keeps as the last response. */
+export interface TransportResponse {
+  readonly status: number;
+  readonly responseText: string;
+  /** Looks a response header up without regard to letter case. */
+  getResponseHeader(name: string): string | null;
+}
+
+/** Status of a 4xx or 5xx answer, or 0 when no answer came (then `reason` says why). */
+export interface TransportError {
+  status: number;
+  reason?: unknown;
+}
+
+export type TransportCallback = (
+  error: TransportError | undefined,
+  body: JsonValue | undefined,
+  response: TransportResponse,
+) => void;
+
+export interface Transport {
+  /** Calls back exactly once per request. */
+  request(options: RequestOptions, callback: TransportCallback): void;
+}
+
+/**
+ * Header names in lower case. Where two names become equal, one written with any capital letter
+ * wins over the all-lower-case one, and among capitalised ones the last wins: this is how the
+ * engine's "Authorization" beats an "authorization" augment.
+ */
+export function normalizeHeaders(headers: HeaderRecord | undefined): { [name: string]: string } {
+  const out: { [name: string]: string } = {};
+  const capitalised = new Map<string, boolean>();
+  if (!headers) {
+    return out;
+  }
+  for (const name of Object.keys(headers)) {
+    const value = headers[name];
+    if (value === undefined || value === null) {
+      continue;
+    }
+    const lower = name.toLowerCase();
+    const hasCapital = lower !== name;
+    const earlierCapitalised = capitalised.get(lower);
+    if (earlierCapitalised === undefined || hasCapital || !earlierCapitalised) {
+      out[lower] = String(value);
+      capitalised.set(lower, earlierCapitalised === true || hasCapital);
+    }
+  }
+  return out;
+}
+
+/** JSON text of a body; an empty text when it has none (a cycle, a BigInt, a bare function). */
+export function bodyText(body: unknown): string {
+  try {
+    return JSON.stringify(body) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function parseBody(text: string): JsonValue | undefined {
+  if (text === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
+const NO_ANSWER: TransportResponse = Object.freeze({
+  status: 0,
+  responseText: '',
+  getResponseHeader: () => null,
+});
+
+/** Prepared request: defaults filled, names lower-cased, "accept" and "content-type" set. */
+export function prepareRequest(options: RequestOptions): {
+  uri: string;
+  method: string;
+  headers: { [name: string]: string };
+  body: string | undefined;
+} {
+  const media = options.media || 'application/json';
+  const headers = normalizeHeaders(options.headers);
+  if (!Object.prototype.hasOwnProperty.call(headers, 'accept')) {
+    headers.accept = media;
+  }
+  const hasBody = options.body !== undefined;
+  if (hasBody) {
+    headers['content-type'] = media;
+  }
+  return {
+    uri: options.uri,
+    method: options.method || 'GET',
+    headers,
+    body: hasBody ? bodyText(options.body) : undefined,
+  };
+}
+
+type FetchLike = typeof fetch;
+
+/** The transport over the platform's `fetch` (React Native, browsers and Node all have one). */
+export function createFetchTransport(fetchImpl?: FetchLike): Transport {
+  return {
+    request(options, callback) {
+      const prepared = prepareRequest(options);
+      const failed = (reason: unknown) => callback({ status: 0, reason }, undefined, NO_ANSWER);
+      const answered = (status: number, text: string, headers: Headers) => {
+        const response: TransportResponse = {
+          status,
+          responseText: text,
+          getResponseHeader: name => headers.get(name),
+        };
+        const statusClass = Math.floor(status / 100);
+        const error = statusClass === 4 || statusClass === 5 ? { status } : undefined;
+        callback(error, parseBody(text), response);
+      };
+      let pending: Promise<Response>;
+      try {
+        pending = (fetchImpl ?? globalThis.fetch)(prepared.uri, {
+          method: prepared.method,
+          headers: prepared.headers,
+          body: prepared.body,
+          credentials: options.cookie ? 'include' : 'same-origin',
+        });
+      } catch (reason) {
+        Promise.resolve(reason).then(failed);
+        return;
+      }
+      // A body that breaks off after the status arrived still counts as an answer, without text.
+      pending
+        .then(response =>
+          response.text().then(
+            text => ({ response, text }),
+            () => ({ response, text: '' }),
+          ),
+        )
+        .then(({ response, text }) => answered(response.status, text, response.headers), failed);
+    },
+  };
+}
+
+export type JsonRecord = { readonly [member: string]: JsonValue };
+
+/** The body as a record of members, or undefined when it is a list, a scalar or nothing. */
+export function asJsonRecord(body: JsonValue | undefined): JsonRecord | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as JsonRecord)
+    : undefined;
+}
