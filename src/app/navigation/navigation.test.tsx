@@ -1,0 +1,191 @@
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+
+import {
+  choosePresentFor,
+  NavigationService,
+  NavigatorContainer,
+  OverrideNavigationBar,
+  overrideNavigationBar,
+  startOnboarding,
+  useNavigationActions,
+  useNavigationParams,
+  useNumberOfVisits,
+  withNavigationParams,
+} from '.';
+import { firstRouteKeyedByName } from './router';
+import type { NavigationStateChange } from './NavigationService';
+
+// A small pair of nested stacks in the shape of the "PresentsOrders" component.
+const Stack = createStackNavigator();
+
+function Probe() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = useNavigationParams<{ ownerId: string }>();
+  const actions = useNavigationActions();
+  const visits = useNumberOfVisits();
+  return (
+    <View>
+      <Text>{`${route.name} key=${route.key} owner=${params.ownerId ?? '-'} visits=${visits}`}</Text>
+      <Pressable accessibilityRole="button" onPress={actions.pop}>
+        <Text>{`pop ${route.name}`}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={actions.popStack}>
+        <Text>{`popStack ${route.name}`}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => actions.navigate('Present', { id: 'p1' })}>
+        <Text>{`open present from ${route.name}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Inner({ route }: { route: RouteProp<ParamListBase> }) {
+  const [first, ...rest] = route.name === 'Presents' ? ['_Presents', 'Present', 'PresentsOnboarding'] : ['_Orders'];
+  return (
+    <Stack.Navigator UNSTABLE_router={firstRouteKeyedByName} screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name={first} component={Probe} initialParams={route.params} />
+      {rest.map(name => (
+        <Stack.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function App({ exit }: { exit: () => void }) {
+  return (
+    <NavigatorContainer>
+      <Stack.Navigator UNSTABLE_router={firstRouteKeyedByName} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Orders" component={Inner} initialParams={{ ownerId: 'me', actionOverrides: { pop: exit } }} />
+        <Stack.Screen name="Presents" component={Inner} />
+      </Stack.Navigator>
+    </NavigatorContainer>
+  );
+}
+
+// The stack's transitions run on timers; fake ones keep their updates inside act().
+jest.useFakeTimers();
+
+let changes: NavigationStateChange[];
+const follow = (change: NavigationStateChange) => changes.push(change);
+beforeEach(() => {
+  changes = [];
+  NavigationService.listen(follow);
+});
+afterEach(() => NavigationService.unlisten(follow));
+
+const press = (name: string) => act(() => fireEvent.press(screen.getByText(name)));
+
+describe('navigation functions on a mounted navigator', () => {
+  it('connects the container to the service and reports the first state and each change', async () => {
+    const view = render(<App exit={jest.fn()} />);
+    expect(changes.map(c => c.stack)).toEqual([['Orders', '_Orders']]);
+    expect(NavigationService.routeInStackWithName('Orders')?.key).toBe('Orders');
+
+    await act(() => choosePresentFor('u7'));
+    expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
+    expect(changes.at(-1)).toMatchObject({ previousStack: ['Orders', '_Orders'], stack: ['Presents', '_Presents'] });
+    expect(NavigationService.routeInStackWithName('Presents')?.params).toEqual({ ownerId: 'u7' });
+
+    view.unmount();
+    expect(NavigationService.currentStack()).toEqual([]);
+  });
+
+  it('gives the first screen of a nested stack the params of its route, under the key of its name', async () => {
+    render(<App exit={jest.fn()} />);
+    expect(screen.getByText('_Orders key=_Orders owner=me visits=1')).toBeTruthy();
+    await act(() => choosePresentFor('u7'));
+    expect(screen.getByText('_Presents key=_Presents owner=u7 visits=1')).toBeTruthy();
+  });
+
+  it('opens the onboarding inside the presents stack', async () => {
+    render(<App exit={jest.fn()} />);
+    await act(() => choosePresentFor('u7'));
+    await act(() => startOnboarding('u7'));
+    expect(NavigationService.currentStack()).toEqual(['Presents', 'PresentsOnboarding']);
+    expect(NavigationService.routeInStackWithName('PresentsOnboarding')?.params).toEqual({ presentRecipient: 'u7' });
+  });
+
+  it('runs the pop of actionOverrides on the first screen instead of the navigator', async () => {
+    const exit = jest.fn();
+    render(<App exit={exit} />);
+    await press('pop _Orders');
+    await press('popStack _Orders');
+    expect(exit).toHaveBeenCalledTimes(2);
+  });
+
+  it('pops one screen, and popStack leaves the whole nested stack', async () => {
+    const exit = jest.fn();
+    render(<App exit={exit} />);
+    await act(() => choosePresentFor('u7'));
+    await press('open present from _Presents');
+    expect(NavigationService.currentStack()).toEqual(['Presents', 'Present']);
+
+    await press('pop Present');
+    expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
+
+    await press('open present from _Presents');
+    await press('popStack Present');
+    expect(NavigationService.currentStack()).toEqual(['Orders', '_Orders']);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('counts a visit each time the screen comes into view again', async () => {
+    render(<App exit={jest.fn()} />);
+    await act(() => choosePresentFor('u7'));
+    await press('open present from _Presents');
+    await press('pop Present');
+    expect(screen.getByText('_Presents key=_Presents owner=u7 visits=2')).toBeTruthy();
+  });
+});
+
+describe('OverrideNavigationBar', () => {
+  function TitledScreen({ title, shown }: { title?: string | null; shown: boolean }) {
+    return <View>{shown && <OverrideNavigationBar headerTitle={title} />}</View>;
+  }
+
+  function Bar({ title, shown }: { title?: string | null; shown: boolean }) {
+    const Screen = overrideNavigationBar(TitledScreen);
+    return (
+      <NavigatorContainer>
+        <Stack.Navigator screenOptions={{ headerTitle: 'Default title' }}>
+          <Stack.Screen name="Screen">{() => <Screen title={title} shown={shown} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigatorContainer>
+    );
+  }
+
+  it('sets the bar while rendered and shows no title for nothing', async () => {
+    const view = render(<Bar title="Presents" shown />);
+    expect(screen.getByText('Presents')).toBeTruthy();
+    await act(() => view.rerender(<Bar title={null} shown />));
+    expect(screen.queryByText('Presents')).toBeNull();
+    expect(screen.queryByText('Default title')).toBeNull();
+  });
+
+  it('fails with a clear error outside a wrapped screen', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<OverrideNavigationBar headerTitle="x" />)).toThrow(/overrideNavigationBar/);
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('withNavigationParams', () => {
+  it("passes the route's params as properties", () => {
+    function Named({ ownerId }: { ownerId?: string }) {
+      return <Text>{`owner ${ownerId}`}</Text>;
+    }
+    const Screen = withNavigationParams(Named);
+    render(
+      <NavigatorContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Named" component={Screen} initialParams={{ ownerId: 'u1' }} />
+        </Stack.Navigator>
+      </NavigatorContainer>,
+    );
+    expect(screen.getByText('owner u1')).toBeTruthy();
+  });
+});
