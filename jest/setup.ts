@@ -2,5 +2,6 @@
 import './mocks/default-preference';
 import './mocks/firebase';
 import './mocks/locale';
+import './mocks/navigation';
 
 export {};
