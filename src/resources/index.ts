@@ -29,6 +29,10 @@ export type {
 } from './strings';
 export { makeImages } from './images/images';
 export type { ImageEntry, ImageName, Images } from './images/images';
+export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';
+export type { ApplicationThemeParts } from './theme/ApplicationTheme';
+export { FLAVOR_NAVIGATION } from './theme/navigation';
+export type { FlavorNavigation, NavigationVariables } from './theme/navigation';
 export { StyleSheetBuilder, ThemeStyleSheet } from './theme/StyleSheetBuilder';
 export type {
   ResolvedStyle,

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { makeImages } from '../images/images';
+import { makeTheme, type Flavor } from '../variables';
+import { ApplicationTheme } from './ApplicationTheme';
+import { StyleSheetBuilder } from './StyleSheetBuilder';
+
+function prepared(flavor: Flavor, platform = 'ios') {
+  const builder = new StyleSheetBuilder(() => 375);
+  const images = makeImages();
+  const theme = makeTheme(flavor);
+  const header = builder.create({
+    $background: '$primaryBackgroundColor',
+    title: { color: '$primaryNavigationBarTitleColor' },
+    bar: { backgroundColor: '$primaryNavigationBarBackgroundColor' },
+  });
+  new ApplicationTheme({ theme, builder, images, platform }).prepare();
+  return { builder, images, theme, header };
+}
+
+describe('ApplicationTheme', () => {
+  it.each([
+    { flavor: 'velmora', title: 'white', bar: '#26498a', size: 40 },
+    { flavor: 'kelvo', title: 'white', bar: '#7f0905', size: 40 },
+    { flavor: 'zt', title: 'white', bar: '#c22c02', size: 40 },
+    { flavor: 'dunmere', title: 'black', bar: '#f6f6f6', size: 50 },
+    { flavor: 'wkn', title: 'black', bar: '#f6f6f6', size: 50 },
+  ] as const)('gives $flavor a $title title on $bar', ({ flavor, title, bar, size }) => {
+    const { builder, header } = prepared(flavor);
+    expect(StyleSheet.flatten(header.title).color).toBe(title);
+    expect(header._bar.backgroundColor).toBe(bar);
+    expect(builder.value('$navigationHeaderButtonSize')).toBe(size);
+  });
+
+  it('sets the two background colours in every flavor and leaves the theme record alone', () => {
+    const { builder, theme, header } = prepared('velmora');
+    expect(header.$background).toBe('#f6f6f6');
+    expect(builder.value('$secondaryBackgroundColor')).toBe('#ffffff');
+    expect(builder.value('$unselectedColor')).toBe('#a4a8b3');
+    expect(theme.$primaryNavigationBarTitleColor).toBe('black');
+  });
+
+  it.each([
+    { flavor: 'velmora', icon: { uri: 'action_bar_back_normal', width: 20, height: 20 } },
+    { flavor: 'wkn', icon: { uri: 'ic_back_normal', width: 20, height: 14 } },
+  ] as const)('takes the host back arrow on Android in $flavor', ({ flavor, icon }) => {
+    expect(prepared(flavor, 'android').images.backIcon()).toEqual(icon);
+  });
+
+  it('keeps its own back arrow on iOS', () => {
+    expect(prepared('velmora', 'ios').images.backIcon()).toEqual({
+      testUri: expect.stringMatching(/assets\/back_icon\.png$/),
+    });
+  });
+});
