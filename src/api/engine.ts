@@ -129,11 +129,11 @@ function arityMessage(op: OperationSpec, args: readonly unknown[], given: number
   if (count > 0) {
     message += ` (${op.args.map(spec => spec.name).join(', ')})`;
   }
-  message += ` expected ${given}`;
+  message += ` expected ${given} given`;
   if (given > 0) {
     message += ` (${args.slice(0, given).map(String).join(', ')})`;
   }
-  return `${message} given`;
+  return message;
 }
 
 function defaultProtocol(): string {

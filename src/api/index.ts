@@ -44,3 +44,5 @@ export type {
 export { asJsonRecord } from './transport';
 export type { ApiDescription, ApiResources, ArgumentSpec } from './tree';
 export { freezeResources } from './tree';
+export { createMemoryTransport } from './memoryTransport';
+export type { MemoryAnswer, MemoryRequest, MemoryTransport } from './memoryTransport';

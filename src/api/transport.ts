@@ -125,6 +125,24 @@ export function prepareRequest(options: RequestOptions): {
   };
 }
 
+/** Classifies an answer: 4xx and 5xx are errors; every status gets its parsed body. */
+export function deliverAnswer(
+  callback: TransportCallback,
+  status: number,
+  text: string,
+  getResponseHeader: (name: string) => string | null,
+): void {
+  const response: TransportResponse = { status, responseText: text, getResponseHeader };
+  const statusClass = Math.floor(status / 100);
+  const error = statusClass === 4 || statusClass === 5 ? { status } : undefined;
+  callback(error, parseBody(text), response);
+}
+
+/** The callback's arguments when no answer came. */
+export function deliverNoAnswer(callback: TransportCallback, reason: unknown): void {
+  callback({ status: 0, reason }, undefined, NO_ANSWER);
+}
+
 type FetchLike = typeof fetch;
 
 /** The transport over the platform's `fetch` (React Native, browsers and Node all have one). */
@@ -132,17 +150,9 @@ export function createFetchTransport(fetchImpl?: FetchLike): Transport {
   return {
     request(options, callback) {
       const prepared = prepareRequest(options);
-      const failed = (reason: unknown) => callback({ status: 0, reason }, undefined, NO_ANSWER);
-      const answered = (status: number, text: string, headers: Headers) => {
-        const response: TransportResponse = {
-          status,
-          responseText: text,
-          getResponseHeader: name => headers.get(name),
-        };
-        const statusClass = Math.floor(status / 100);
-        const error = statusClass === 4 || statusClass === 5 ? { status } : undefined;
-        callback(error, parseBody(text), response);
-      };
+      const failed = (reason: unknown) => deliverNoAnswer(callback, reason);
+      const answered = (status: number, text: string, headers: Headers) =>
+        deliverAnswer(callback, status, text, name => headers.get(name));
       let pending: Promise<Response>;
       try {
         pending = (fetchImpl ?? globalThis.fetch)(prepared.uri, {
