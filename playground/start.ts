@@ -1,0 +1,53 @@
+// `npm start [-- --port N --backend-port N --persist --built]`
+// The stand-in backend and the playground page on free local ports (or the ones given).
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launchPlayground } from './launch';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '0' },
+    'backend-port': { type: 'string', default: process.env.PLAYGROUND_BACKEND_PORT ?? '0' },
+    persist: { type: 'boolean', default: false },
+    'state-file': { type: 'string' },
+    built: { type: 'boolean', default: false },
+  },
+});
+
+function portOption(name: string, text: string | undefined): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`--${name} must be a port number from 0 to 65535, not "${text}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const stateFile = values['state-file'] ?? (values.persist ? resolve(__dirname, '.state/backend.json') : undefined);
+
+launchPlayground({
+  mode: values.built ? 'built' : 'dev',
+  port: portOption('port', values.port),
+  backendPort: portOption('backend-port', values['backend-port']),
+  stateFile,
+}).then(
+  playground => {
+    console.log('');
+    console.log(`  Presents playground:  ${playground.url}`);
+    console.log(`  Stand-in backend:     ${playground.backendUrl}${stateFile ? ` (state in ${stateFile})` : ''}`);
+    console.log('  Seeded members sign in with the password "presents". Ctrl-C stops both.');
+    console.log('');
+    const stop = () => {
+      playground.stop().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  },
+  error => {
+    console.error(`The playground did not start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,107 @@
+// The contract between the playground page (the simulated host) and the phone frame (the module
+// running as in an app). Both are pages of one origin, so each calls the other's object directly.
+import type { HostAppConfig, HostModules } from '../../src/app/host';
+
+export const COMPONENTS = ['ChoosePresents', 'PresentsOrders'] as const;
+export type ComponentName = (typeof COMPONENTS)[number];
+export const TASKS = ['ActualizeIdentity', 'LoadConfig'] as const;
+export type TaskName = (typeof TASKS)[number];
+
+export const PLATFORMS = ['android', 'ios'] as const;
+export type PhonePlatform = (typeof PLATFORMS)[number];
+export const LOCALES = ['en-US', 'ar', 'de', 'zh'] as const;
+export type PhoneLocale = (typeof LOCALES)[number];
+export type AppStateName = 'active' | 'background';
+export type PhoneView = 'app' | 'gallery';
+
+/** What the phone frame is started with; changing any of it restarts the module. */
+export interface PhoneSettings {
+  backend: string;
+  platform: PhonePlatform;
+  locale: PhoneLocale;
+  developerMode: boolean;
+  view: PhoneView;
+}
+
+export interface RemoteConfigSettings {
+  /** Parameter key to value text (JSON), as the remote configuration service holds them. */
+  values: Record<string, string>;
+  /** Time a fetch takes, in milliseconds. */
+  latency: number;
+  failing: boolean;
+}
+
+export type RemoteFetchEvent =
+  | { kind: 'fetch-started'; at: number }
+  | { kind: 'fetch-settled'; at: number; ok: boolean };
+
+/** Offered by the playground page to the phone frame. */
+export interface PlaygroundHost {
+  modules: Omit<HostModules, 'AppConfig'>;
+  appConfig: HostAppConfig;
+  remoteConfig: () => RemoteConfigSettings;
+  onRemoteFetch: (event: RemoteFetchEvent) => void;
+  /** The shown component left: closed through the exit-application operation or by the host. */
+  onComponentClosed: () => void;
+}
+
+/** Offered by the phone frame once the module is loaded. */
+export interface PhoneFrame {
+  settings: PhoneSettings;
+  tasks: () => string[];
+  runTask: (name: TaskName, data?: unknown) => Promise<void>;
+  show: (component: ComponentName, props: Record<string, unknown>) => void;
+  close: () => void;
+  shown: () => ComponentName | undefined;
+  setAppState: (state: AppStateName) => void;
+  /** The module's REST client, for the browser tests; `undefined` until it exists. */
+  apiClient: () => unknown;
+}
+
+declare global {
+  interface Window {
+    presentsPlaygroundHost?: PlaygroundHost;
+    presentsPhone?: PhoneFrame;
+    /** Set once the phone frame is ready (or failed to load, with the message). */
+    presentsPhoneStatus?: { ready: true } | { ready: false; error: string };
+  }
+}
+
+export function readPhoneSettings(search: string): PhoneSettings {
+  const query = new URLSearchParams(search);
+  const pick = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const value = query.get(name);
+    return allowed.includes(value as T) ? (value as T) : fallback;
+  };
+  return {
+    backend: query.get('backend') || __PLAYGROUND_BACKEND_URL__,
+    platform: pick('platform', PLATFORMS, 'android'),
+    locale: pick('locale', LOCALES, 'en-US'),
+    developerMode: query.get('developer') === '1',
+    view: pick('view', ['app', 'gallery'] as const, 'app'),
+  };
+}
+
+export function phoneQuery(settings: PhoneSettings): string {
+  const query = new URLSearchParams({
+    backend: settings.backend,
+    platform: settings.platform,
+    locale: settings.locale,
+    developer: settings.developerMode ? '1' : '0',
+    view: settings.view,
+  });
+  return `?${query.toString()}`;
+}
+
+/** The host's `AppConfig` record in the playground: the stand-in backend is the API host. */
+export function playgroundAppConfig(settings: PhoneSettings): HostAppConfig {
+  return {
+    host: settings.backend,
+    productName: 'Presents Playground',
+    appVersion: '0.1.0',
+    currentDevice: `playground-${settings.platform}`,
+    developerModeEnabled: settings.developerMode,
+    // Any key switches the remote configuration on; the playground's service is in memory.
+    google: { apiKey: 'playground' },
+  };
+}

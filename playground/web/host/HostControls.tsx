@@ -1,0 +1,156 @@
+import { COMPONENTS, LOCALES, PLATFORMS, TASKS } from '../bridge';
+import type { HostState, PlaygroundController } from './controller';
+import { Choice } from './Choice';
+import { button, primaryButton } from './theme';
+import { styles } from './HostControls.styles';
+
+export interface HostControlsProps {
+  state: HostState;
+  controller: PlaygroundController;
+}
+
+/** What a host application does with the module, one button each. */
+export function HostControls({ state, controller }: HostControlsProps) {
+  const ready = state.phone === 'ready';
+  return (
+    <div style={styles.column}>
+      <section style={styles.card}>
+        <h2 style={styles.heading}>Host</h2>
+        <button
+          type="button"
+          style={primaryButton}
+          disabled={!ready}
+          onClick={() => controller.quickStart()}
+          data-testid="quick-start">
+          Quick start: sign in, both tasks, ChoosePresents
+        </button>
+        <label style={styles.field}>
+          <span style={styles.label}>Member</span>
+          <select
+            value={state.memberId}
+            onChange={event => controller.setField({ memberId: event.target.value })}
+            data-testid="member">
+            {state.members.map(member => (
+              <option key={member.id} value={member.id}>
+                {member.name} ({member.id})
+              </option>
+            ))}
+          </select>
+        </label>
+        <label style={styles.field}>
+          <span style={styles.label}>Password</span>
+          <input
+            type="password"
+            value={state.password}
+            onChange={event => controller.setField({ password: event.target.value })}
+          />
+        </label>
+        <div style={styles.row}>
+          <button type="button" style={button} disabled={!ready} onClick={() => controller.signIn()} data-testid="sign-in">
+            Sign in + ActualizeIdentity
+          </button>
+          <button
+            type="button"
+            style={button}
+            disabled={!state.session}
+            onClick={() => controller.expireSession()}
+            data-testid="expire-session">
+            Expire session
+          </button>
+        </div>
+        <p style={styles.status} data-testid="session">
+          {state.session ? `Signed in: ${state.session.member.name}` : 'Nobody signed in'}
+          {state.balance !== undefined ? ` · balance ${state.balance}` : ''}
+        </p>
+        <div style={styles.row}>
+          {TASKS.map(task => (
+            <button
+              key={task}
+              type="button"
+              style={button}
+              disabled={!ready}
+              onClick={() => controller.runTask(task)}
+              data-testid={`task-${task}`}>
+              Run {task}
+            </button>
+          ))}
+        </div>
+        <p style={styles.status} data-testid="tasks-run">
+          Tasks run: {state.tasksRun.length ? state.tasksRun.join(', ') : 'none'}
+        </p>
+      </section>
+
+      <section style={styles.card}>
+        <h2 style={styles.heading}>Component</h2>
+        <label style={styles.field}>
+          <span style={styles.label}>Recipient</span>
+          <select
+            value={state.recipientId}
+            onChange={event => controller.setField({ recipientId: event.target.value })}
+            data-testid="recipient">
+            {state.recipients.map(recipient => (
+              <option key={recipient.id} value={recipient.id}>
+                {recipient.name} ({recipient.id})
+              </option>
+            ))}
+          </select>
+        </label>
+        <div style={styles.row}>
+          {COMPONENTS.map(component => (
+            <button
+              key={component}
+              type="button"
+              style={button}
+              disabled={!ready}
+              onClick={() => controller.show(component)}
+              data-testid={`show-${component}`}>
+              Show {component}
+            </button>
+          ))}
+          <button
+            type="button"
+            style={button}
+            disabled={!state.shown}
+            onClick={() => controller.close()}
+            data-testid="close-component">
+            Close (pop)
+          </button>
+        </div>
+        <p style={styles.status} data-testid="shown">
+          Shown: {state.shown ?? 'nothing'}
+        </p>
+      </section>
+
+      <section style={styles.card}>
+        <h2 style={styles.heading}>Device</h2>
+        <Choice
+          label="App state"
+          options={['active', 'background'] as const}
+          value={state.appState}
+          onChange={value => controller.setAppState(value)}
+          testID="app-state"
+        />
+        <Choice label="Platform" options={PLATFORMS} value={state.settings.platform} onChange={controller.setPlatform} testID="platform" />
+        <Choice label="Locale" options={LOCALES} value={state.settings.locale} onChange={controller.setLocale} testID="locale" />
+        <Choice
+          label="Developer"
+          options={['off', 'on'] as const}
+          value={state.settings.developerMode ? 'on' : 'off'}
+          onChange={value => controller.setDeveloperMode(value === 'on')}
+          testID="developer-mode"
+        />
+        <Choice
+          label="Width"
+          options={[390, 320] as const}
+          value={state.width}
+          onChange={value => controller.setWidth(value)}
+          testID="width"
+        />
+        <p style={styles.hint}>Platform, locale and developer mode restart the module; the host then runs its tasks again.</p>
+        <button type="button" style={button} onClick={() => controller.clearDeviceStorage()}>
+          Clear device storage
+        </button>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,459 @@
+// The simulated host application: signs in against the backend, runs the module's tasks, shows and
+// closes its components, and answers the module's host calls with visible dialogs and panels.
+import type { Letter, PhotoReference } from '../../../src/app/host';
+import type { OrderRecord } from '../../server/seed';
+import {
+  type AppStateName,
+  type ComponentName,
+  type PhoneFrame,
+  type PhoneLocale,
+  type PhonePlatform,
+  type PhoneSettings,
+  phoneQuery,
+  type PlaygroundHost,
+  playgroundAppConfig,
+  readPhoneSettings,
+  type RemoteConfigSettings,
+  type RemoteFetchEvent,
+  type TaskName,
+} from '../bridge';
+import { BackendClient, type Member, type Recipient } from './backend';
+import { DEFAULT_REMOTE_VALUES, DELIVERY_PRICE_KEY } from './remoteDefaults';
+
+export type PhoneWidth = 390 | 320;
+export const PHONE_HEIGHT = 844;
+
+export type HostEvent = { at: number; text: string; kind: 'call' | 'task' | 'info' | 'error' };
+
+export type PanelContent =
+  | { kind: 'letter'; letter: Letter; text?: string }
+  | { kind: 'photo'; photo: PhotoReference; url: string }
+  | { kind: 'profile'; userId: string; name?: string }
+  | { kind: 'people-search' };
+
+export interface RefillRequest {
+  reason: string;
+  amount: number | null;
+  answer: (bought: boolean) => void;
+}
+
+export interface HostState {
+  settings: PhoneSettings;
+  width: PhoneWidth;
+  appState: AppStateName;
+  phone: 'loading' | 'ready' | { error: string };
+  members: Member[];
+  recipients: Recipient[];
+  memberId: string;
+  recipientId: string;
+  password: string;
+  session?: { member: Member; token: string; identity: Record<string, unknown> };
+  tasksRun: TaskName[];
+  shown?: ComponentName;
+  shownProps?: Record<string, unknown>;
+  refill?: RefillRequest;
+  panel?: PanelContent;
+  events: HostEvent[];
+  remote: RemoteConfigSettings;
+  fetches: RemoteFetchEvent[];
+  orders: OrderRecord[];
+  balance?: number;
+}
+
+type Listener = () => void;
+const MAX_EVENTS = 60;
+
+export class PlaygroundController {
+  private state: HostState;
+  private readonly listeners = new Set<Listener>();
+  private phoneWindow: Window | undefined;
+  readonly backend: BackendClient;
+  readonly host: PlaygroundHost;
+
+  constructor(search: string) {
+    const settings = readPhoneSettings(search);
+    this.backend = new BackendClient(settings.backend);
+    this.state = {
+      settings,
+      width: new URLSearchParams(search).get('width') === '320' ? 320 : 390,
+      appState: 'active',
+      phone: 'loading',
+      members: [],
+      recipients: [],
+      memberId: '',
+      recipientId: '',
+      password: 'presents',
+      tasksRun: [],
+      events: [],
+      remote: { values: { ...DEFAULT_REMOTE_VALUES }, latency: 300, failing: false },
+      fetches: [],
+      orders: [],
+    };
+    this.host = this.createHost();
+  }
+
+  // Store
+
+  getState = (): HostState => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<HostState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach(listener => listener());
+  }
+
+  private log(text: string, kind: HostEvent['kind'] = 'info'): void {
+    const events = [{ at: Date.now(), text, kind }, ...this.state.events].slice(0, MAX_EVENTS);
+    this.update({ events });
+  }
+
+  private fail(what: string, error: unknown): void {
+    this.log(`${what}: ${error instanceof Error ? error.message : String(error)}`, 'error');
+  }
+
+  // Start-up
+
+  async loadBackend(): Promise<void> {
+    if (!this.backend.url) {
+      this.update({ phone: { error: 'No backend address: start with `npm start` or add ?backend=…' } });
+      return;
+    }
+    try {
+      const [members, recipients] = await Promise.all([this.backend.members(), this.backend.recipients()]);
+      this.update({
+        members,
+        recipients,
+        memberId: this.state.memberId || members[0]?.id || '',
+        recipientId: this.state.recipientId || recipients[0]?.id || '',
+      });
+      await this.refreshOrders();
+    } catch (error) {
+      this.fail(`Backend ${this.backend.url} unreachable`, error);
+    }
+  }
+
+  phoneUrl(view: PhoneSettings['view'] = 'app'): string {
+    return `phone.html${phoneQuery({ ...this.state.settings, view })}`;
+  }
+
+  /** Called by the phone frame's element on every load of its page: a fresh app start. */
+  attachPhone(frameWindow: Window | null): void {
+    this.phoneWindow = frameWindow ?? undefined;
+    this.update({ phone: 'loading', shown: undefined });
+    const replay = { tasks: this.state.tasksRun, shown: this.state.shown, props: this.state.shownProps };
+    this.update({ tasksRun: [] });
+    const wait = () => {
+      const status = this.phoneWindow?.presentsPhoneStatus;
+      if (!status) {
+        setTimeout(wait, 50);
+      } else if (status.ready) {
+        this.update({ phone: 'ready' });
+        this.replay(replay).catch(error => this.fail('Replaying the host start', error));
+      } else {
+        this.update({ phone: { error: status.error } });
+      }
+    };
+    wait();
+  }
+
+  /** After a restart of the module the host does what it did before: its tasks, then its screen. */
+  private async replay(previous: { tasks: TaskName[]; shown?: ComponentName; props?: Record<string, unknown> }) {
+    for (const task of previous.tasks) {
+      await this.runTask(task);
+    }
+    if (previous.shown && previous.props) {
+      this.showWith(previous.shown, previous.props);
+    }
+  }
+
+  private phone(): PhoneFrame | undefined {
+    return this.phoneWindow?.presentsPhone;
+  }
+
+  /** What the phone frame reads from its parent before loading the module. */
+  private createHost(): PlaygroundHost {
+    const appConfig = () => playgroundAppConfig(this.state.settings);
+    return {
+    get appConfig() {
+      return appConfig();
+    },
+    modules: {
+      BalanceRefilling: {
+        refillBalance: (reason, amount) =>
+          new Promise<boolean>(resolve => {
+            this.log(`BalanceRefilling.refillBalance("${reason}", ${String(amount)})`, 'call');
+            this.update({
+              refill: {
+                reason,
+                amount,
+                answer: bought => {
+                  this.update({ refill: undefined });
+                  this.log(`Refill ${bought ? 'bought' : 'cancelled'}: answered ${String(bought)}`, 'call');
+                  resolve(bought);
+                },
+              },
+            });
+          }),
+      },
+      UserBalance: {
+        balanceOf: async userId => {
+          this.log(`UserBalance.balanceOf("${userId}")`, 'call');
+          const session = this.state.session;
+          if (!session) {
+            this.log('No member signed in: the balance is unknown', 'error');
+            return null;
+          }
+          const balance = await this.backend.balance(userId, session.token);
+          this.update({ balance });
+          return balance;
+        },
+      },
+      LetterReading: {
+        readLetter: async letter => {
+          this.log(`LetterReading.readLetter(${JSON.stringify(letter)})`, 'call');
+          this.update({ panel: { kind: 'letter', letter } });
+          const session = this.state.session;
+          if (session) {
+            const path = `/dialogs/letters${letter.presentAnswer ? '/presents' : ''}/${letter.recipient}/${letter.sender}/${letter.id}`;
+            try {
+              const { text } = await this.backend.letter(path, session.token);
+              this.update({ panel: { kind: 'letter', letter, text } });
+            } catch (error) {
+              this.fail('Reading the letter', error);
+            }
+          }
+        },
+      },
+      PhotoViewing: {
+        viewPhoto: async photo => {
+          this.log(`PhotoViewing.viewPhoto(${JSON.stringify(photo)})`, 'call');
+          this.update({ panel: { kind: 'photo', photo, url: `${this.backend.url}${photo.path}.640x640.gallery` } });
+        },
+      },
+      ProfileViewing: {
+        viewProfile: async userId => {
+          this.log(`ProfileViewing.viewProfile("${userId}")`, 'call');
+          this.update({ panel: { kind: 'profile', userId } });
+          try {
+            const { name } = await this.backend.user(userId);
+            this.update({ panel: { kind: 'profile', userId, name } });
+          } catch (error) {
+            this.fail('Reading the profile', error);
+          }
+        },
+      },
+      PeopleSearching: {
+        searchPeople: async () => {
+          this.log('PeopleSearching.searchPeople()', 'call');
+          this.update({ panel: { kind: 'people-search' } });
+        },
+      },
+    },
+    remoteConfig: () => this.state.remote,
+    onRemoteFetch: event => {
+      this.update({ fetches: [event, ...this.state.fetches].slice(0, 20) });
+    },
+    onComponentClosed: () => {
+      this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
+      this.update({ shown: undefined, shownProps: undefined });
+    },
+  };
+  }
+
+  async buyRefill(amount: number): Promise<void> {
+    const { refill, session } = this.state;
+    if (!refill || !session) {
+      return;
+    }
+    try {
+      const balance = await this.backend.refill(session.member.id, Math.max(0, amount));
+      this.update({ balance });
+      refill.answer(true);
+    } catch (error) {
+      this.fail('Buying credits', error);
+    }
+  }
+
+  cancelRefill(): void {
+    this.state.refill?.answer(false);
+  }
+
+  // Host actions
+
+  setField(change: Partial<Pick<HostState, 'memberId' | 'recipientId' | 'password'>>): void {
+    this.update(change);
+  }
+
+  async signIn(): Promise<void> {
+    const member = this.state.members.find(candidate => candidate.id === this.state.memberId);
+    if (!member) {
+      this.log('Choose a member to sign in as', 'error');
+      return;
+    }
+    try {
+      const { identity, token } = await this.backend.signIn(member.email, this.state.password);
+      this.update({ session: { member, token, identity } });
+      this.log(`Signed in as ${member.name} (${member.id})`);
+      await this.runTask('ActualizeIdentity');
+    } catch (error) {
+      this.fail(`Signing in as ${member.email}`, error);
+    }
+  }
+
+  async runTask(task: TaskName): Promise<void> {
+    const phone = this.phone();
+    if (!phone) {
+      this.log('The phone is not ready yet', 'error');
+      return;
+    }
+    let data: unknown;
+    if (task === 'ActualizeIdentity') {
+      const session = this.state.session;
+      if (!session) {
+        this.log('Sign in first: ActualizeIdentity passes the signed-in identity', 'error');
+        return;
+      }
+      data = { ...session.identity, token: session.token };
+    }
+    try {
+      await phone.runTask(task, data);
+      this.update({ tasksRun: [...this.state.tasksRun.filter(done => done !== task), task] });
+      this.log(`${task} resolved`, 'task');
+    } catch (error) {
+      this.fail(`${task} rejected`, error);
+    }
+  }
+
+  show(component: ComponentName): void {
+    // The host passes the chosen recipient to ChoosePresents; PresentsOrders takes the member itself.
+    const props = component === 'ChoosePresents' ? { ownerId: this.state.recipientId } : {};
+    this.showWith(component, props);
+  }
+
+  private showWith(component: ComponentName, props: Record<string, unknown>): void {
+    const phone = this.phone();
+    if (!phone) {
+      this.log('The phone is not ready yet', 'error');
+      return;
+    }
+    phone.show(component, props);
+    this.update({ shown: component, shownProps: props });
+    this.log(`Showing ${component} ${JSON.stringify(props)}`);
+  }
+
+  close(): void {
+    this.phone()?.close();
+  }
+
+  /** Sign in, both tasks, and the catalogue for the chosen recipient. */
+  async quickStart(): Promise<void> {
+    await this.signIn();
+    await this.runTask('LoadConfig');
+    this.show('ChoosePresents');
+  }
+
+  setAppState(appState: AppStateName): void {
+    this.phone()?.setAppState(appState);
+    this.update({ appState });
+    this.log(`App state: ${appState}`);
+  }
+
+  /** Platform, locale and developer mode are read at load: the module restarts. */
+  restartWith(change: Partial<Pick<PhoneSettings, 'platform' | 'locale' | 'developerMode'>>): void {
+    const settings = { ...this.state.settings, ...change };
+    this.update({ settings });
+    this.log(`Restarting the module: ${settings.platform}, ${settings.locale}${settings.developerMode ? ', developer mode' : ''}`);
+  }
+
+  setPlatform = (platform: PhonePlatform) => this.restartWith({ platform });
+  setLocale = (locale: PhoneLocale) => this.restartWith({ locale });
+  setDeveloperMode = (developerMode: boolean) => this.restartWith({ developerMode });
+
+  setWidth(width: PhoneWidth): void {
+    this.update({ width });
+  }
+
+  async expireSession(): Promise<void> {
+    const session = this.state.session;
+    if (session) {
+      await this.backend.expireSessions(session.member.id).catch(error => this.fail('Expiring', error));
+      this.log(`Backend forgot every token of ${session.member.name}: the next call is answered 401`);
+    }
+  }
+
+  dismissPanel(): void {
+    this.update({ panel: undefined });
+  }
+
+  // Remote configuration
+
+  /** The remote configuration cache in the phone's storage. */
+  cacheEntries(): [string, string][] {
+    try {
+      const storage = this.phoneWindow?.localStorage;
+      if (!storage) {
+        return [];
+      }
+      return Object.keys(storage)
+        .filter(key => key.startsWith('firebase-cache.'))
+        .sort()
+        .map(key => [key, storage.getItem(key) ?? '']);
+    } catch {
+      return [];
+    }
+  }
+
+  setRemote(change: Partial<RemoteConfigSettings>): void {
+    const remote = { ...this.state.remote, ...change };
+    this.update({ remote });
+    const price = Number(remote.values[DELIVERY_PRICE_KEY]);
+    if (change.values && Number.isFinite(price) && price >= 0) {
+      // The backend charges what the app shows: follow the published delivery price.
+      this.backend.setDeliveryPrice(price).catch(error => this.fail('Delivery price', error));
+    }
+  }
+
+  clearDeviceStorage(): void {
+    try {
+      this.phoneWindow?.localStorage.clear();
+      this.log('Device storage cleared (remote configuration cache, onboarding flags)');
+    } catch (error) {
+      this.fail('Clearing device storage', error);
+    }
+  }
+
+  // The service's side
+
+  async refreshOrders(): Promise<void> {
+    try {
+      this.update({ orders: await this.backend.orders() });
+    } catch (error) {
+      this.fail('Reading orders', error);
+    }
+  }
+
+  async deliver(orderId: number, withProofAndLetter: boolean): Promise<void> {
+    await this.backend
+      .deliver(orderId, withProofAndLetter ? { proof: true, letter: 'Thank you so much!' } : { proof: false })
+      .catch(error => this.fail('Delivering', error));
+    this.log(`Order ${orderId} delivered${withProofAndLetter ? ' with proof and answer letter' : ''}`);
+    await this.refreshOrders();
+  }
+
+  async cancel(orderId: number): Promise<void> {
+    await this.backend.cancel(orderId).catch(error => this.fail('Cancelling', error));
+    this.log(`Order ${orderId} canceled`);
+    await this.refreshOrders();
+  }
+
+  async resetBackend(): Promise<void> {
+    await this.backend.reset().catch(error => this.fail('Reset', error));
+    this.update({ session: undefined });
+    this.log('Backend reset to the seed; sign in again');
+    await this.loadBackend();
+  }
+}

@@ -1,0 +1,6 @@
+import { useSyncExternalStore } from 'react';
+import type { HostState, PlaygroundController } from './controller';
+
+export function usePlaygroundState(controller: PlaygroundController): HostState {
+  return useSyncExternalStore(controller.subscribe, controller.getState);
+}

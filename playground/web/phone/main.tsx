@@ -1,0 +1,106 @@
+// The phone frame: loads the module as a native host would (host modules first, then the module,
+// which registers its components and tasks) and lets the playground page drive it.
+import { AppRegistry } from 'react-native';
+import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
+import {
+  type ComponentName,
+  type PhoneFrame,
+  type PlaygroundHost,
+  playgroundAppConfig,
+  readPhoneSettings,
+} from '../bridge';
+import { onExitApp } from '../runtime/exit';
+import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
+import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { installModuleServices, moduleApiClient } from './services';
+
+const settings = readPhoneSettings(window.location.search);
+
+/** The page's host when the frame runs inside the playground; a plain JavaScript host alone. */
+function findHost(): PlaygroundHost {
+  try {
+    const parentHost = window.parent !== window ? window.parent.presentsPlaygroundHost : undefined;
+    if (parentHost) {
+      return parentHost;
+    }
+  } catch {
+    // another origin: run alone
+  }
+  const { modules } = createJavaScriptHost({ balance: 1000 });
+  return {
+    modules,
+    appConfig: playgroundAppConfig(settings),
+    remoteConfig: () => ({ values: {}, latency: 0, failing: false }),
+    onRemoteFetch: () => {},
+    onComponentClosed: () => {},
+  };
+}
+
+function screenElement(): HTMLElement {
+  const element = document.getElementById('screen');
+  if (!element) {
+    throw new Error('phone.html has no #screen element');
+  }
+  return element;
+}
+
+async function boot(): Promise<void> {
+  applyPlatform(settings.platform);
+  applyLocale(settings.locale);
+  installAppState();
+  const host = findHost();
+  // Before the module loads: its configuration reads the host's AppConfig once, at load.
+  setHostModulesForTesting({ ...host.modules, AppConfig: { getConstants: () => host.appConfig } });
+  await installModuleServices(host);
+  await import('../../../src');
+
+  const screen = screenElement();
+  let shown: ComponentName | undefined;
+  const close = () => {
+    if (shown) {
+      AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
+      shown = undefined;
+      host.onComponentClosed();
+    }
+  };
+  onExitApp(close);
+
+  if (settings.view === 'gallery') {
+    const { registerGallery } = await import('../gallery/register');
+    registerGallery();
+    AppRegistry.runApplication('PlaygroundGallery', { rootTag: screen, initialProps: {} });
+  }
+
+  const phone: PhoneFrame = {
+    settings,
+    tasks: headlessTaskNames,
+    runTask: (name, data) => runHeadlessTask(name, data),
+    show: (component, props) => {
+      if (shown) {
+        AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
+      }
+      shown = component;
+      AppRegistry.runApplication(component, { rootTag: screen, initialProps: props });
+    },
+    close,
+    shown: () => shown,
+    setAppState,
+    apiClient: moduleApiClient,
+  };
+  window.presentsPhone = phone;
+}
+
+boot().then(
+  () => {
+    window.presentsPhoneStatus = { ready: true };
+  },
+  (error: unknown) => {
+    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    window.presentsPhoneStatus = { ready: false, error: message };
+    const box = document.createElement('div');
+    box.id = 'phone-error';
+    box.textContent = `The module did not load:\n${message}`;
+    document.body.appendChild(box);
+    console.error(error);
+  },
+);

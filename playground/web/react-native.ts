@@ -1,0 +1,34 @@
+// What the browser build imports for "react-native": react-native-web, plus what the module uses
+// that react-native-web leaves out. Local exports here win over the re-exported ones.
+import * as web from 'react-native-web';
+import type { AppRegistry as AppRegistryType, BackHandler as BackHandlerType } from 'react-native';
+import { exitApp } from './runtime/exit';
+import { registerHeadlessTask, runHeadlessTask } from './runtime/headless';
+
+export * from 'react-native-web';
+
+type TurboModuleLookup = {
+  get<T>(name: string): T | null;
+  getEnforcing<T>(name: string): T;
+};
+
+// A page has no native modules: every lookup finds none, and the module uses the host modules
+// the playground installs.
+export const TurboModuleRegistry: TurboModuleLookup = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`The native module "${name}" does not exist in the browser build`);
+  },
+};
+
+// react-native-web's registry is a class with static members; inherit them and add tasks.
+export const AppRegistry: typeof AppRegistryType = Object.assign(Object.create(web.AppRegistry), {
+  registerHeadlessTask,
+  startHeadlessTask: (_taskId: number, name: string, data: unknown) => {
+    runHeadlessTask(name, data).catch(error => console.warn(`Background task ${name} failed`, error));
+  },
+});
+
+export const BackHandler: typeof BackHandlerType = Object.assign(Object.create(web.BackHandler), {
+  exitApp,
+});
