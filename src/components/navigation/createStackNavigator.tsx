@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import type { ComponentProps, ComponentType, FunctionComponent, ReactElement } from 'react';
+import { createStackNavigator as createLibraryStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { firstRouteKeyedByName, NavigationBarDefaultsContext } from '../../app/navigation';
+import type { NavigationParams } from '../../app/navigation';
+import { resources } from '../../resources';
+import { accessibilityProps } from './accessibilityProps';
+import { styles } from './createStackNavigator.styles';
+import { ImageButton } from './ImageButton';
+
+/** What a stack shows for a route: any component; screens receive `route` and `navigation`. */
+export type ScreenComponent =
+  | ComponentType<{ route: RouteProp<ParamListBase>; navigation: never }>
+  | ComponentType<object>;
+
+export type RouteConfig =
+  | ScreenComponent
+  | {
+      screen: ScreenComponent;
+      /** The route's params when it is created without any (its initial params). */
+      params?: NavigationParams;
+      /** Bar options of this route, over the stack's per-screen defaults. */
+      navigationOptions?: StackNavigationOptions;
+    };
+
+export type RouteConfigs = { readonly [routeName: string]: RouteConfig };
+
+type LibraryNavigatorProps = ComponentProps<ReturnType<typeof createLibraryStackNavigator>['Navigator']>;
+
+export type StackNavigatorConfig = Partial<
+  Omit<LibraryNavigatorProps, 'children' | 'screenOptions' | 'screenLayout' | 'UNSTABLE_router'>
+> & {
+  /** Params of the initial route, under its own. */
+  initialRouteParams?: NavigationParams;
+  /** False for a stack without a bar of its own. */
+  headerShown?: boolean;
+  headerTitleAlign?: StackNavigationOptions['headerTitleAlign'];
+  /** Per-screen default options, laid over the module's defaults key by key. */
+  navigationOptions?: StackNavigationOptions;
+};
+
+/** The navigator component: as a screen of another stack it receives that route. */
+export type StackNavigatorComponent = FunctionComponent<{ route?: RouteProp<ParamListBase> }>;
+
+// Params the navigation library reads to reach a nested navigator: never inherited.
+const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'path', 'state', 'merge', 'pop']);
+
+function inheritedParams(route: RouteProp<ParamListBase> | undefined): NavigationParams {
+  const params = (route?.params ?? {}) as NavigationParams;
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !NESTING_PARAMS.has(key)));
+}
+
+function BackImage() {
+  return (
+    <ImageButton
+      image={resources.images.backIcon}
+      tint={styles._defaultHeaderTitle.color}
+      {...accessibilityProps(resources.strings['navigation-bar-back-button-accessibility-label'])}
+    />
+  );
+}
+
+type ScreenLayoutArgs = { route: { name: string }; children: ReactElement };
+
+/** Gives each screen its navigator's defaults, so a bar override can go back to them. */
+function layoutWithDefaults(defaults: Record<string, StackNavigationOptions>, fallback: StackNavigationOptions) {
+  return function ScreenLayout({ route, children }: ScreenLayoutArgs) {
+    return (
+      <NavigationBarDefaultsContext.Provider value={defaults[route.name] ?? fallback}>
+        {children}
+      </NavigationBarDefaultsContext.Provider>
+    );
+  };
+}
+
+function baseNavigationOptions(): StackNavigationOptions {
+  return {
+    title: '',
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: undefined,
+    headerBackTruncatedTitle: undefined,
+    headerStyle: styles.defaultHeader,
+    headerTitleStyle: styles.defaultHeaderTitle,
+    headerBackImage: BackImage,
+  };
+}
+
+function outerNavigationOptions(): StackNavigationOptions {
+  return {
+    headerStyle: [styles.defaultHeader, styles.header],
+    headerLeftContainerStyle: styles.leftContainer,
+    headerRightContainerStyle: styles.rightContainer,
+  };
+}
+
+/** The base layer: the base bar values, then everything to the navigation library. */
+export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
+  const { initialRouteParams, headerShown, headerTitleAlign, navigationOptions, ...navigatorProps } = config;
+  const routeNames = Object.keys(routes);
+  const initialRouteName = navigatorProps.initialRouteName ?? routeNames[0];
+  if (!initialRouteName || !(initialRouteName in routes)) {
+    throw new Error(`A stack needs routes, and its initial route "${String(initialRouteName)}" must be one of them`);
+  }
+
+  const Stack = createLibraryStackNavigator();
+  const screens = routeNames.map(name => {
+    const route = routes[name]!;
+    return typeof route === 'object' && 'screen' in route
+      ? { name, ...route }
+      : { name, screen: route, params: undefined, navigationOptions: undefined };
+  });
+
+  // Read when a navigator mounts: the style sheets are filled once the theme is prepared.
+  const optionsOf = () => {
+    const screenOptions: StackNavigationOptions = {
+      ...(headerTitleAlign !== undefined && { headerTitleAlign }),
+      ...(headerShown !== undefined && { headerShown }),
+      ...baseNavigationOptions(),
+      ...navigationOptions,
+    };
+    const defaults = Object.fromEntries(screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]));
+    return { screenOptions, screenLayout: layoutWithDefaults(defaults, screenOptions) };
+  };
+
+  function StackNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
+    const [{ screenOptions, screenLayout }] = useState(optionsOf);
+    return (
+      <Stack.Navigator
+        {...navigatorProps}
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        UNSTABLE_router={firstRouteKeyedByName}
+        screenLayout={screenLayout}
+      >
+        {screens.map(({ name, screen, params, navigationOptions: options }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen as ComponentType<object>}
+            // Like the first navigators of this module, a nested stack hands the params of
+            // its own route to its first screen.
+            initialParams={
+              name === initialRouteName ? { ...initialRouteParams, ...params, ...inheritedParams(route) } : params
+            }
+            options={options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator as StackNavigatorComponent;
+}
+
+/**
+ * The module's stack navigator: every screen gets the flat brand bar with centred titles and
+ * the module's back image; the caller's `navigationOptions` replace defaults key by key.
+ */
+export function createStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
+  return createBaseStackNavigator(routes, {
+    headerTitleAlign: 'center',
+    ...config,
+    navigationOptions: { ...outerNavigationOptions(), ...config.navigationOptions },
+  });
+}

@@ -1,0 +1,16 @@
+export { accessibilityProps } from './accessibilityProps';
+export type { AccessibilityProps } from './accessibilityProps';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
+export { BackButtonView } from './BackButtonView';
+export type { BackButtonViewProps } from './BackButtonView';
+export { createBaseStackNavigator, createStackNavigator } from './createStackNavigator';
+export type {
+  RouteConfig,
+  RouteConfigs,
+  ScreenComponent,
+  StackNavigatorComponent,
+  StackNavigatorConfig,
+} from './createStackNavigator';
+export { ImageButton, imageSourceOf } from './ImageButton';
+export type { ImageButtonProps } from './ImageButton';

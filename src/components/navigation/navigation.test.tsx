@@ -1,0 +1,161 @@
+import { useContext } from 'react';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import {
+  NavigationBarDefaultsContext,
+  NavigationService,
+  NavigatorContainer,
+  useNavigationActions,
+} from '../../app/navigation';
+import { makeTheme } from '../../resources/variables';
+import type { Flavor } from '../../resources/variables';
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { accessibilityProps } from './accessibilityProps';
+import { BackButton } from './BackButton';
+import { createStackNavigator } from './createStackNavigator';
+import type { StackNavigatorConfig } from './createStackNavigator';
+
+jest.useFakeTimers();
+
+const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
+beforeEach(() => useTheme(appTheme.$flavor));
+
+let seen: StackNavigationOptions;
+function OptionsProbe() {
+  seen = useContext(NavigationBarDefaultsContext);
+  return null;
+}
+
+function renderStack(config?: StackNavigatorConfig) {
+  const Stack = createStackNavigator({ Probe: OptionsProbe }, config);
+  render(
+    <NavigatorContainer>
+      <Stack />
+    </NavigatorContainer>,
+  );
+  return { ...seen, headerStyle: StyleSheet.flatten(seen.headerStyle) };
+}
+
+describe('createStackNavigator', () => {
+  it.each([
+    ['velmora', 48],
+    ['kelvo', 48],
+    ['zt', 48],
+    ['wkn', 74],
+    ['dunmere', 74],
+  ] as const)('gives %s the flat brand bar %i points high with centred titles', (flavor, height) => {
+    useTheme(flavor);
+    const theme = makeTheme(flavor);
+    const options = renderStack();
+    expect(options).toMatchObject({
+      headerTitleAlign: 'center',
+      headerBackButtonDisplayMode: 'minimal',
+      headerLeftContainerStyle: { marginLeft: 10 },
+      headerRightContainerStyle: { marginRight: 10 },
+      headerTitleStyle: { color: theme.$brandTextColor, fontFamily: theme.$brandFontFamily },
+    });
+    expect(options.headerStyle).toEqual({
+      backgroundColor: theme.$brandColor,
+      borderBottomColor: theme.$brandColor,
+      shadowColor: theme.$brandColor,
+      shadowRadius: 0,
+      shadowOpacity: 0,
+      elevation: 0,
+      shadowOffset: { width: 0, height: 0 },
+      height,
+    });
+  });
+
+  it('gives wkn titles of size 18, bold', () => {
+    useTheme('wkn');
+    expect(renderStack().headerTitleStyle).toMatchObject({ fontSize: 18, fontWeight: 'bold' });
+  });
+
+  it("replaces the default bar style, height included, with the caller's", () => {
+    const options = renderStack({ navigationOptions: { headerStyle: { backgroundColor: 'red' } } });
+    expect(options.headerStyle).toEqual({ backgroundColor: 'red' });
+    expect(options.headerLeftContainerStyle).toEqual({ marginLeft: 10 });
+  });
+
+  it('lets the configuration replace the centred titles', () => {
+    expect(renderStack({ headerTitleAlign: 'left' }).headerTitleAlign).toBe('left');
+  });
+
+  it('puts the back image, in the title colour and labelled, on the second screen', async () => {
+    function First() {
+      const { navigate } = useNavigationActions();
+      return (
+        <Text accessibilityRole="button" onPress={() => navigate('Second')}>
+          next
+        </Text>
+      );
+    }
+    const Stack = createStackNavigator({ First, Second: () => <Text>second</Text> });
+    render(
+      <NavigatorContainer>
+        <Stack />
+      </NavigatorContainer>,
+    );
+    await act(() => fireEvent.press(screen.getByText('next')));
+
+    // Jest runs as iOS, where automation finds the label as the test id.
+    const backImage = screen.getByTestId('Back button');
+    expect(StyleSheet.flatten(backImage.findByType(Image).props.style)).toMatchObject({
+      tintColor: appTheme.$brandTextColor,
+    });
+    await act(() => fireEvent.press(backImage));
+    await act(() => jest.runAllTimers());
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('next')).toBeTruthy();
+  });
+});
+
+describe('accessibilityProps', () => {
+  it.each([
+    ['ios', { testID: 'Back button' }],
+    ['android', { accessibilityLabel: 'Back button' }],
+  ] as const)('on %s', (os, expected) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    expect(accessibilityProps('Back button')).toEqual(expected);
+    platform.restore();
+  });
+});
+
+describe('BackButton', () => {
+  function Screen({ tint }: { tint?: string }) {
+    return <BackButton tint={tint} />;
+  }
+
+  function renderBackButton(tint?: string) {
+    const Stack = createStackNavigator(
+      { First: () => <Text>first</Text>, Second: () => <Screen tint={tint} /> },
+      { headerShown: false },
+    );
+    render(
+      <NavigatorContainer>
+        <Stack />
+      </NavigatorContainer>,
+    );
+  }
+
+  it('goes back one screen when pressed', async () => {
+    renderBackButton();
+    await act(() => NavigationService.navigate('Second'));
+    await act(() => fireEvent.press(screen.getByTestId('Back button')));
+    await act(() => jest.runAllTimers());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(NavigationService.currentStack()).toEqual(['First']);
+  });
+
+  it.each([
+    ['without a tint in $brandTextColor', undefined, appTheme.$brandTextColor],
+    ['in the given tint', '#123456', '#123456'],
+  ])('is drawn %s', async (_name, tint, color) => {
+    renderBackButton(tint);
+    await act(() => NavigationService.navigate('Second'));
+    const image = screen.getByTestId('Back button').findByType(Image);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ tintColor: color });
+  });
+});
