@@ -41,5 +41,5 @@ export type {
   StyleDefinition,
   StyleVariables,
 } from './theme/StyleSheetBuilder';
-export { BUILD_FLAVOR, FLAVORS, appTheme } from './variables';
+export { BUILD_FLAVOR, FLAVORS, appTheme, makeTheme } from './variables';
 export type { Flavor, ThemeValue, ThemeVariables } from './variables';
