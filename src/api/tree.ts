@@ -30,6 +30,7 @@ export interface OperationSpec {
   readonly path: string;
   readonly capture: CaptureSpec | undefined;
   readonly args: readonly ArgumentSpec[];
+  readonly starred: boolean;
   readonly safe: boolean;
   readonly authorized: boolean;
 }
@@ -118,6 +119,7 @@ function walk(map: ApiResources, prefix: string, node: NodeSpec, synonyms: Synon
         path: prefix === '' ? '/' : prefix,
         capture: parseCapture(value, key),
         args: specs.map(parseArgumentSpec),
+        starred,
         safe: SAFE_METHODS.has(name),
         authorized: starred || !SAFE_METHODS.has(name),
       };

@@ -1,0 +1,364 @@
+import { catalogue } from './catalogue';
+import { createClientFactory } from './client';
+import { createEngine } from './engine';
+import { createMemoryTransport } from './memoryTransport';
+import type { ApiResources, NodeEntry, NodeSpec, OperationSpec } from './tree';
+import { buildTree, DEFAULT_SYNONYMS, isTransparentKey, splitKey } from './tree';
+
+function figures(resources: ApiResources) {
+  const paths = new Set<string>();
+  let methodKeys = 0;
+  let aliasKeys = 0;
+  const walk = (map: ApiResources, prefix: string) => {
+    for (const key of Object.keys(map)) {
+      const value = map[key];
+      const { name } = splitKey(key);
+      if (key === '@') {
+        continue;
+      }
+      if (name.startsWith(':')) {
+        aliasKeys++;
+      } else if (typeof value === 'string') {
+        if (!isTransparentKey(key)) {
+          methodKeys++;
+          paths.add(prefix || '/');
+        }
+      } else {
+        const override = value['@'];
+        walk(value, `${prefix}/${typeof override === 'string' ? override : name}`);
+      }
+    }
+  };
+  walk(resources, '');
+  const topLevel = Object.keys(resources).filter(
+    key => typeof resources[key] !== 'string' && !isTransparentKey(key),
+  );
+  const empty = topLevel.filter(key => Object.keys(resources[key]).length === 0);
+  return { topLevel: topLevel.length, empty, paths: paths.size, methodKeys, aliasKeys };
+}
+
+function entryAt(dotted: string): NodeEntry {
+  const root = buildTree(catalogue.resources, DEFAULT_SYNONYMS);
+  // Node names may hold dots themselves, so names are separated by " > " here.
+  return dotted
+    .split(' > ')
+    .reduce<NodeEntry>(
+      (node, name) => (node?.kind === 'node' ? (node as NodeSpec).entries.get(name) : undefined),
+      root,
+    );
+}
+
+function specText(op: OperationSpec): string {
+  return op.args
+    .map(spec => {
+      const slash = spec.template ? '/' : '';
+      return spec.variable === undefined
+        ? `#${slash}${spec.name}`
+        : `#${slash}{${spec.name}=${spec.variable}}`;
+    })
+    .join('');
+}
+
+describe('catalogue', () => {
+  it('has the figures of the backend listing', () => {
+    expect(figures(catalogue.resources)).toEqual({
+      topLevel: 54,
+      empty: ['tokens', 'legacy'],
+      paths: 337,
+      methodKeys: 529,
+      aliasKeys: 56,
+    });
+  });
+
+  it('holds no key that JavaScript would move to the front of its map', () => {
+    const keys: string[] = [];
+    const collect = (map: ApiResources) =>
+      Object.entries(map).forEach(([key, value]) => {
+        keys.push(key);
+        if (typeof value !== 'string') {
+          collect(value);
+        }
+      });
+    collect(catalogue.resources);
+    expect(keys.filter(key => /^(0|[1-9]\d*)$/.test(key))).toEqual([]);
+  });
+
+  it.each([
+    ['identity > get', 'GET', '/identity', true, ''],
+    ['identity > register', 'PUT', '/identity', true, ''],
+    ['identity > update', 'PATCH', '/identity', true, ''],
+    [
+      'identity > exported > external',
+      'GET',
+      '/identity/exported/{domain}',
+      true,
+      '#/{domain=domain}',
+    ],
+    ['reminders > password > post', 'POST', '/reminders/password', true, ''],
+    ['users > search', 'GET', '/users', false, ''],
+    ['users > get', 'GET', '/users/{user-id}', false, '#/{user-id=user-id}'],
+    ['users > save', 'PUT', '/users/{user-id}', true, '#/{user-id=user-id}'],
+    ['users > patch', 'PATCH', '/users/{user-id}', true, '#/{user-id=user-id}'],
+    ['users > private > get', 'GET', '/users/private/{user-id}', true, '#/{user-id=user-id}'],
+    ['users > tags > get', 'GET', '/users/{user-id}/tags', true, '#/{user-id=user-id}'],
+    [
+      'users > tags > vowels > get',
+      'GET',
+      '/users/{user-id}/tags/vowels',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'users > tags > presents.available > put',
+      'PUT',
+      '/users/{user-id}/tags/presents.available',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'users > tags > presents.available > delete',
+      'DELETE',
+      '/users/{user-id}/tags/presents.available',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    // The collection's HEAD is replaced by the item's, which is public as well.
+    [
+      'users > photos > head',
+      'HEAD',
+      '/users/{user-id}/photos/{ref}',
+      false,
+      '#/{user-id=user-id}#/ref',
+    ],
+    ['users > passports > get', 'GET', '/users/passports/{user-id}/{ref}', true, '#/user-id#/ref'],
+    [
+      'users > devices > instance > add',
+      'DELETE',
+      '/users/{user-id}/devices/instance',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'users > realms;{realms} > post',
+      'POST',
+      '/users/{user-id}/realms;{realms}',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'users > targeted > tags > list',
+      'GET',
+      '/users/targeted/{holder-id}/{user-id}/tags',
+      true,
+      '#/{holder-id=user-id}#/user-id',
+    ],
+    [
+      'presents > orders > sent > get',
+      'GET',
+      '/presents/orders/{user-id}/sent',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    ['presents > orders > post', 'POST', '/presents/orders/{user-id}', true, '#/{user-id=user-id}'],
+    ['presents > goods > get', 'GET', '/presents/goods', false, ''],
+    ['presents > goods > temp > get', 'GET', '/presents/goods/{user-id}', false, '#/user-id'],
+    ['presents > goods > images > get', 'GET', '/presents/goods/images/{ref}', false, '#/ref'],
+    ['texts > get', 'GET', '/texts/{uri}', false, '#/uri'],
+    ['dialogs > letters > list', 'GET', '/dialogs/letters/{user-id}', true, '#/user-id'],
+    [
+      'dialogs > letters > get',
+      'GET',
+      '/dialogs/letters/{recipient}/{sender}/{letter}',
+      true,
+      '#/recipient#/sender#/letter',
+    ],
+    [
+      'dialogs > usermedia > unlocked > head',
+      'HEAD',
+      '/dialogs/usermedia/{recipient}/{sender}/unlocked/{ref}',
+      true,
+      '#/recipient#/sender',
+    ],
+    ['chat > list', 'GET', '/talks/{user-id}', true, '#/{user-id=user-id}'],
+    ['chat > send', 'POST', '/talks/{lower}:{higher}', true, '#/lower#/higher'],
+    [
+      'credits > accounts > backdoor/{user-id} > balance > post',
+      'POST',
+      '/credits/accounts/backdoor/{user-id}/balance',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'credits > accounts > transfers > + > post',
+      'POST',
+      '/credits/accounts/{userid-dst}/transfers/+/{userid-src}',
+      true,
+      '#/userid-dst#/{userid-src=user-id}',
+    ],
+    [
+      'credits > commissions > shares > descendants >  > put',
+      'PUT',
+      '/credits/commissions/shares/{overlord-id}/descendants/',
+      true,
+      '#/overlord-id#children',
+    ],
+    ['graphictext > get', 'GET', '/graphictext', false, '#params'],
+    [
+      'notifications > remastered > addresses > get',
+      'GET',
+      '/notifications/{user-id}/addresses',
+      true,
+      '#/{user-id=x:user-id}',
+    ],
+    [
+      'notifications > blacklist > realm > delete',
+      'DELETE',
+      '/notifications/blacklist/{channel}/{address}/{realm}',
+      true,
+      '#/channel#/address#/realm',
+    ],
+    [
+      'codes > remastered > promoter > post',
+      'POST',
+      '/codes/{parent-id}/promoter',
+      true,
+      '#/{parent-id=parent-id}',
+    ],
+    [
+      'dialogs > automation > productions > obsolete > get',
+      'GET',
+      '/dialogs/automation/productions/{user-id}',
+      true,
+      '#/{user-id=user-id}',
+    ],
+    [
+      'aggregation > {aggregate-name}/hierarchies > get',
+      'GET',
+      '/aggregation/{aggregate-name}/hierarchies/{parent-id}',
+      true,
+      '#/aggregate-name#/{parent-id=parent-id}',
+    ],
+    [
+      'stories > fragments > {ref};oldest > get',
+      'GET',
+      '/stories/{user-id}/fragments/{ref};oldest',
+      false,
+      '#/{user-id=user-id}#/ref',
+    ],
+    ['objects > orbit >  > list', 'GET', '/objects/orbit//{uri}', true, ''],
+    [
+      'experience > points > get',
+      'GET',
+      '/experience/{user-id}/points',
+      false,
+      '#/{user-id=x:user-id}',
+    ],
+    [
+      'cheers > common;price-multiplier=1 > list',
+      'GET',
+      '/cheers/common;price-multiplier=1',
+      false,
+      '',
+    ],
+    [
+      'finance > expenses > purchase',
+      'POST',
+      '/finance/{user-id}/expenses',
+      true,
+      '#/{user-id=user-id}',
+    ],
+  ])('%s is %s %s', (dotted, method, path, starred, specs) => {
+    const op = entryAt(dotted as string) as OperationSpec;
+    expect(op?.kind).toBe('operation');
+    expect({ method: op.method, path: op.path, starred: op.starred, specs: specText(op) }).toEqual({
+      method,
+      path,
+      starred,
+      specs,
+    });
+  });
+
+  it('captures the id into "user-id" only on the reads and writes of /identity', () => {
+    expect((entryAt('identity > get') as OperationSpec).capture).toEqual({
+      field: 'id',
+      variable: 'user-id',
+    });
+    expect(entryAt('identity > register')).toBe(entryAt('identity > save'));
+    expect((entryAt('identity > patch') as OperationSpec).capture).toBeUndefined();
+    expect((entryAt('identity > backdoor > get') as OperationSpec).capture).toBeUndefined();
+  });
+
+  it('authorizes every method other than GET, HEAD and OPTIONS', () => {
+    const unsafe: OperationSpec[] = [];
+    const walk = (node: NodeSpec) =>
+      node.entries.forEach(entry => {
+        if (entry?.kind === 'node') {
+          walk(entry);
+        } else if (entry && !entry.safe) {
+          unsafe.push(entry);
+        }
+      });
+    walk(buildTree(catalogue.resources, DEFAULT_SYNONYMS));
+    expect(unsafe.length).toBeGreaterThan(0);
+    expect(unsafe.filter(op => !op.authorized)).toEqual([]);
+  });
+});
+
+describe('create', () => {
+  function factory() {
+    const transport = createMemoryTransport(() => ({ status: 200 }));
+    return {
+      factory: createClientFactory(createEngine({ transport })),
+      requests: transport.requests,
+    };
+  }
+  const open = () => undefined;
+
+  it('forces the scheme of a host given with one, public reads included', () => {
+    const { factory: f, requests } = factory();
+    const client = f.create('https://api.velmora.test');
+    expect(client.getBaseHost()).toBe('//api.velmora.test');
+    client.texts.get('presents/names', open);
+    expect(requests[0].uri).toBe('https://api.velmora.test/texts/presents/names');
+  });
+
+  it('keeps the per-operation protocol for a host given as "//" and a name', () => {
+    const { factory: f, requests } = factory();
+    const client = f.create('//api.velmora.test');
+    client.authorize.token('t');
+    client.texts.get('presents/names', open);
+    client.presents.orders.sent.get('u1', {}, open);
+    const photos = client.users as unknown as {
+      photos: { head: (id: string, ref: string, cb: () => void) => void };
+    };
+    photos.photos.head('u1', 'p1', open);
+    expect(requests.map(r => [r.method, r.uri.split('//')[0], r.headers.authorization])).toEqual([
+      ['GET', 'http:', undefined],
+      ['GET', 'https:', 'Token token="t"'],
+      ['HEAD', 'http:', undefined],
+    ]);
+  });
+
+  it('keeps the first forced scheme for every later client', () => {
+    const { factory: f, requests } = factory();
+    f.create('https://one.test');
+    const later = f.create('http://two.test');
+    later.texts.get('a', open);
+    expect(requests[0].uri).toBe('https://two.test/texts/a');
+  });
+
+  it('keeps the placeholder base without a host', () => {
+    const { factory: f } = factory();
+    expect(f.create().getBaseHost()).toBe('//{{HOSTNAME}}');
+  });
+
+  it('builds the catalogue once and gives each client its own state', () => {
+    const { factory: f } = factory();
+    const a = f.create('//a.test');
+    const b = f.create('//b.test');
+    a.variable('user-id', 'a');
+    expect(b.variable('user-id')).toBeUndefined();
+    expect(a.users.get).not.toBe(b.users.get);
+    expect(a.users.save).toBe(a.users.replace);
+  });
+});
