@@ -1,1 +1,4 @@
+export * from './buttons';
 export * from './navigation';
+export * from './placeholder';
+export { searchPeople } from '../app/host';

@@ -1,0 +1,54 @@
+import { ThemeStyleSheet } from '../../resources';
+
+export const styles = ThemeStyleSheet.create({
+  $height: 50,
+  $radius: 25,
+  $titleSize: 18,
+  $titleWeight: 'bold',
+  $iconSize: 20,
+  $iconInset: 15,
+  '@flavor velmora, dunmere, sorvane, brevan, pqx, olvi, rusca, kelvo, zt': {
+    $titleWeight: '500',
+  },
+  '@flavor wkn': {
+    $height: 60,
+    $radius: 20,
+    $titleSize: 20,
+    $titleWeight: 'bold',
+    $iconSize: 28,
+    $iconInset: 16,
+  },
+  shape: {
+    alignSelf: 'stretch',
+    height: '$height',
+    borderRadius: '$radius',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: {
+    backgroundColor: '$accentColor',
+  },
+  title: {
+    fontFamily: '$brandFontFamily',
+    fontSize: '$titleSize',
+    fontWeight: '$titleWeight',
+    color: '$accentTextColor',
+  },
+  disabledTitle: {
+    color: '$disabledTextColor',
+  },
+  icon: {
+    position: 'absolute',
+    width: '$iconSize',
+    height: '$iconSize',
+    left: '$iconInset',
+    top: '$iconInset',
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
+  },
+  gradient: {
+    colors: '$brandButtonDisabledGradientColor',
+  },
+});

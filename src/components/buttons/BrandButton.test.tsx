@@ -1,0 +1,72 @@
+import { I18nManager, Image, StyleSheet, Text } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { makeTheme } from '../../resources/variables';
+import type { Flavor } from '../../resources/variables';
+import { BrandButton } from './BrandButton';
+
+const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
+beforeEach(() => useTheme(appTheme.$flavor));
+
+const icon = { uri: 'icon.png' };
+const shapeOf = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
+const titleOf = () => StyleSheet.flatten(screen.getByText('Send').props.style);
+
+describe('BrandButton', () => {
+  it.each([
+    ['velmora', { height: 50, borderRadius: 25 }, { fontSize: 18, fontWeight: '500' }],
+    ['wkn', { height: 60, borderRadius: 20 }, { fontSize: 20, fontWeight: 'bold' }],
+  ] as const)('in %s has its flavor shape and label', (flavor, shape, title) => {
+    useTheme(flavor);
+    render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
+    expect(shapeOf()).toMatchObject({ ...shape, backgroundColor: makeTheme(flavor).$accentColor });
+    expect(titleOf()).toMatchObject({ ...title, color: makeTheme(flavor).$accentTextColor });
+  });
+
+  it("lays the caller's styles over its own", () => {
+    render(<BrandButton testID="button" title="Send" style={{ height: 10 }} titleStyle={{ color: 'red' }} />);
+    expect(shapeOf()).toMatchObject({ height: 10, borderRadius: 25 });
+    expect(titleOf()).toMatchObject({ color: 'red' });
+  });
+
+  // A real press: it reaches only handlers of the views drawn, not the button's own props.
+  const press = (text: string) => userEvent.press(screen.getByText(text));
+
+  it('calls onPress when enabled', async () => {
+    const onPress = jest.fn();
+    render(<BrandButton title="Send" onPress={onPress} />);
+    await press('Send');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores touches without onPress, with the same look', () => {
+    render(<BrandButton testID="button" title="Send" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
+  });
+
+  it('when disabled shows the gradient and the disabled label and ignores touches, even with onPress', async () => {
+    const onPress = jest.fn();
+    render(<BrandButton testID="button" title="Send" disabled onPress={onPress} />);
+    await press('Send');
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(appTheme.$brandButtonDisabledGradientColor);
+    expect(shapeOf().backgroundColor).toBeUndefined();
+    expect(titleOf()).toMatchObject({ color: appTheme.$disabledTextColor });
+  });
+
+  it.each([
+    [false, undefined],
+    [true, [{ scaleX: -1 }]],
+  ])('puts the icon at the left, mirrored when right to left is %s', (isRTL, transform) => {
+    const rtl = jest.replaceProperty(I18nManager, 'isRTL', isRTL);
+    render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
+    rtl.restore();
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(style).toMatchObject({ position: 'absolute', left: 15, top: 15, width: 20, height: 20 });
+    expect(style.transform).toEqual(transform);
+  });
+});

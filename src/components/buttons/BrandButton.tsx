@@ -1,0 +1,80 @@
+import { I18nManager, Image, Text, TouchableOpacity, View } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  LayoutChangeEvent,
+  StyleProp,
+  TextProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import type { ReactNode } from 'react';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { styles } from './BrandButton.styles';
+
+export type BrandButtonProps = {
+  title?: ReactNode;
+  icon?: ImageSourcePropType;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  textProps?: Omit<TextProps, 'style' | 'children'>;
+  /** Without it the button is an inert view with the same look. */
+  onPress?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The module's one button: a rounded accent bar, a gradient one when disabled. */
+export function BrandButton({
+  title,
+  icon,
+  disabled = false,
+  style,
+  iconStyle,
+  titleStyle,
+  textProps,
+  onPress,
+  onLayout,
+  accessibilityLabel,
+  testID,
+}: BrandButtonProps) {
+  const content = (
+    <>
+      {icon && <Image source={icon} style={[styles.icon, I18nManager.isRTL && styles.mirrored, iconStyle]} />}
+      <Text {...textProps} style={[styles.title, disabled && styles.disabledTitle, titleStyle]}>
+        {title}
+      </Text>
+    </>
+  );
+  const outer = { onLayout, accessibilityLabel, testID };
+
+  if (disabled) {
+    return (
+      <LinearGradient
+        {...outer}
+        accessibilityState={{ disabled: true }}
+        colors={[...styles._gradient.colors]}
+        style={[styles.shape, style]}
+      >
+        {content}
+      </LinearGradient>
+    );
+  }
+  if (!onPress) {
+    return (
+      <View {...outer} style={[styles.shape, styles.enabled, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity {...outer} accessibilityRole="button" onPress={onPress} style={[styles.shape, styles.enabled, style]}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+BrandButton.displayName = 'components.brand-button';

@@ -1,0 +1,2 @@
+export { BrandButton } from './BrandButton';
+export type { BrandButtonProps } from './BrandButton';

@@ -1,0 +1,53 @@
+import { Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createJavaScriptHost, setHostModulesForTesting } from '../../app/host';
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { ListPlaceholder } from './ListPlaceholder';
+import { PlaceholderView } from './PlaceholderView';
+
+beforeEach(() => ThemeStyleSheet.build(styleVariables(appTheme)));
+afterEach(() => setHostModulesForTesting(null));
+
+describe('ListPlaceholder', () => {
+  it('asks the host to open its people search and stays as it was', async () => {
+    const host = createJavaScriptHost();
+    setHostModulesForTesting(host.modules);
+    render(<ListPlaceholder bodyText="No presents yet" buttonText="Find someone" />);
+
+    fireEvent.press(screen.getByText('Find someone'));
+    await Promise.resolve();
+
+    expect(host.calls).toEqual([{ module: 'PeopleSearching', operation: 'searchPeople', args: [] }]);
+    expect(screen.getByText('No presents yet')).toBeTruthy();
+  });
+
+  it('shows only the text and the button without an image, the image when given', () => {
+    const view = render(<ListPlaceholder bodyText="Empty" buttonText="Search" />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    view.rerender(<ListPlaceholder bodyText="Empty!" buttonText="Search" image={{ uri: 'p.png' }} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByText('Empty!').props.style)).toMatchObject({
+      fontSize: 20,
+      color: appTheme.$primaryTextColor,
+      fontWeight: 'normal',
+      marginBottom: 24,
+    });
+  });
+});
+
+describe('PlaceholderView', () => {
+  it('draws again for new texts only, not for a new image or action', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<PlaceholderView bodyText="A" buttonText="B" onButtonPress={first} />);
+    view.rerender(<PlaceholderView bodyText="A" buttonText="B" onButtonPress={second} image={{ uri: 'x' }} />);
+    fireEvent.press(screen.getByText('B'));
+    expect(first).toHaveBeenCalled();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    view.rerender(<PlaceholderView bodyText="C" buttonText="B" onButtonPress={second} />);
+    fireEvent.press(screen.getByText('B'));
+    expect(second).toHaveBeenCalled();
+  });
+});

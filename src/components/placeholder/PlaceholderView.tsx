@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Image, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { BrandButton } from '../buttons/BrandButton';
+import { styles } from './PlaceholderView.styles';
+
+export type PlaceholderViewProps = {
+  image?: ImageSourcePropType;
+  bodyText: string;
+  buttonText: string;
+  onButtonPress: () => void;
+};
+
+function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: PlaceholderViewProps) {
+  return (
+    <View style={styles.container}>
+      {image && <Image source={image} />}
+      <Text style={styles.bodyText}>{bodyText}</Text>
+      <BrandButton title={buttonText} onPress={onButtonPress} />
+    </View>
+  );
+}
+
+// Only the texts redraw it: callers pass a fresh picture and action on every render.
+export const PlaceholderView = memo(
+  PlaceholderViewBase,
+  (previous, next) => previous.bodyText === next.bodyText && previous.buttonText === next.buttonText,
+);
+PlaceholderView.displayName = 'components.placeholder.view';
