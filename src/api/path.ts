@@ -4,6 +4,8 @@ import { ApiUsageError } from './errors';
 // percent-encoded. encodeURIComponent also keeps ! ' ( ) *, which are sub-delimiters in a path.
 const SUB_DELIMITERS = /[!'()*]/g;
 
+const PLAIN = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
+
 function encodeSegment(segment: string): string {
   return encodeURIComponent(segment).replace(
     SUB_DELIMITERS,
@@ -19,6 +21,10 @@ function encodeSegment(segment: string): string {
  */
 export function encodePathValue(value: unknown, argument: string): string {
   const text = String(value);
+  // Most values are plain ids: nothing to encode and no dot segment possible.
+  if (PLAIN.test(text)) {
+    return text;
+  }
   const segments = text.split('/');
   for (let i = 0; i < segments.length; i++) {
     const segment = segments[i];

@@ -161,3 +161,34 @@ describe('normalizeHeaders', () => {
     expect(normalizeHeaders(input)).toEqual(output);
   });
 });
+
+describe('fetch transport options', () => {
+  it.each([
+    { cookie: true, credentials: 'include' },
+    { cookie: false, credentials: 'same-origin' },
+  ])('maps cookie $cookie to credentials "$credentials"', async ({ cookie, credentials }) => {
+    const fetchImpl = jest.fn((_uri: string, _init: RequestInit) =>
+      Promise.resolve(new Response('')),
+    );
+    const outcome = new Promise(resolve =>
+      createFetchTransport(fetchImpl as unknown as typeof fetch).request(
+        { uri: 'https://api.test/', cookie },
+        resolve,
+      ),
+    );
+    await outcome;
+    expect(fetchImpl.mock.calls[0][1].credentials).toBe(credentials);
+  });
+
+  it('calls back once with status 0 when fetch throws before sending', async () => {
+    const callback = jest.fn();
+    const throwing = (() => {
+      throw new TypeError('bad URL');
+    }) as unknown as typeof fetch;
+    createFetchTransport(throwing).request({ uri: 'not a url' }, callback);
+    expect(callback).not.toHaveBeenCalled();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toMatchObject({ status: 0 });
+  });
+});
