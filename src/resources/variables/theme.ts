@@ -152,15 +152,6 @@ export function flavorVariables(flavor: Flavor): FlavorVariables {
   return flavor === 'velmora' ? velmora : { ...velmora, $flavor: flavor };
 }
 
-function deepFreeze<T extends object>(record: T): Readonly<T> {
-  for (const value of Object.values(record)) {
-    if (typeof value === 'object' && value !== null) {
-      deepFreeze(value);
-    }
-  }
-  return Object.freeze(record);
-}
-
 /**
  * Lays the flavor record over the base record. Both are flat records of variables and no list
  * variable appears in both, so a key-by-key merge is the whole of the deep merge here.
@@ -169,9 +160,9 @@ export function makeTheme(flavor: Flavor): Readonly<ThemeVariables> {
   const theme: ThemeVariables = { ...baseVariables, ...flavorVariables(flavor) };
   for (const [key, value] of Object.entries(theme)) {
     if (Array.isArray(value)) {
-      // Copy lists so freezing the theme never freezes the shared source records.
-      (theme as unknown as Record<string, ThemeValue>)[key] = [...value];
+      // Lists are the only nested values; copies, so the source records stay unfrozen.
+      (theme as unknown as Record<string, ThemeValue>)[key] = Object.freeze([...value]);
     }
   }
-  return deepFreeze(theme);
+  return Object.freeze(theme);
 }
