@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { choosePresentFor, NavigationService, NavigatorContainer } from '../navigation';
+import type { NavigationRoute } from '../navigation';
+import { ChoosePresentsOrdersRoute, presentOrdersRoute, rootRouteParams } from './routes';
+import type { RouteFactory } from './routes';
+
+jest.useFakeTimers();
+beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
+
+function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
+  const exit = jest.fn();
+  const Navigator = factory({ ...rootRouteParams(hostProperties), actionOverrides: { pop: exit } });
+  render(
+    <NavigatorContainer>
+      <Navigator />
+    </NavigatorContainer>,
+  );
+  return exit;
+}
+
+const route = (name: string) => NavigationService.routeInStackWithName(name) as NavigationRoute;
+
+describe('route tables', () => {
+  it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', () => {
+    show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
+    expect(NavigationService.currentStack()).toEqual(['Presents']);
+    expect(route('Presents')).toMatchObject({ key: 'Presents', params: { ownerId: 'u7' } });
+    expect(screen.getAllByText('Presents')).not.toHaveLength(0);
+  });
+
+  it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', () => {
+    show(
+      presentOrdersRoute(() => 'me'),
+      { ownerId: 'someone-else', theme: 'dark' },
+    );
+    expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
+    expect(route('_PresentsOrders')).toMatchObject({
+      key: '_PresentsOrders',
+      params: { ownerId: 'me', theme: 'dark' },
+    });
+  });
+
+  it('"PresentsOrders" opens the choosing flow as one stack over the orders', async () => {
+    const exit = show(
+      presentOrdersRoute(() => 'me'),
+      {},
+    );
+    await act(() => choosePresentFor('u7'));
+    expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
+    expect(route('_Presents')).toMatchObject({ key: '_Presents', params: { ownerId: 'u7' } });
+
+    // Back on the list leaves the flow for the orders; back on the orders leaves the module.
+    await act(() => fireEvent.press(screen.getByTestId('Back button')));
+    await act(() => jest.runAllTimers());
+    expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
+    expect(exit).not.toHaveBeenCalled();
+    await act(() => fireEvent.press(screen.getByTestId('Back button')));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
