@@ -115,6 +115,10 @@ describe('createAuthorization', () => {
     expect(authorize('Token token="x", realm="y"')).toBe('Token token="x", realm="y"');
     expect(authorize()).toBe('Token token="x", realm="y"');
     expect(authorize.realm()).toBe('y');
+    // A header read from an empty store reads back instead of wiping the scheme.
+    expect((authorize as (header?: string) => string | undefined)(undefined)).toBe(
+      'Token token="x", realm="y"',
+    );
   });
 
   it('clears credential and credential headers on unauthorize', () => {

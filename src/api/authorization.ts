@@ -157,7 +157,8 @@ export function createAuthorization(
     first?: string | AuthorizationParamRecord,
     second?: AuthorizationParams,
   ): string | undefined {
-    if (arguments.length === 0) {
+    // A lone undefined (a header that was never stored) reads rather than wiping the scheme.
+    if (arguments.length === 0 || (arguments.length === 1 && first === undefined)) {
       return current();
     }
     if (arguments.length === 1 && typeof first === 'string') {

@@ -3,8 +3,11 @@ import type { ApiClientBase, ApiEngine } from './engine';
 import { createEngine } from './engine';
 import type { CatalogueNodes, UserTagNode } from './operations';
 
-/** A client of the service's backend, built from the catalogue. */
-export type ApiClient = ApiClientBase & CatalogueNodes & { readonly [name: string]: unknown };
+/**
+ * A client of the service's backend, built from the catalogue. Its nodes and operations are
+ * read-only; its owner may add members of its own (the container adds `host`).
+ */
+export type ApiClient = ApiClientBase & CatalogueNodes & { [name: string]: unknown };
 
 export interface ClientFactory {
   create(host?: string): ApiClient;
