@@ -1,7 +1,8 @@
 // Starts the stand-in backend and the playground page together: `npm start` and the browser
 // tests both come through here.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer as createNetServer } from 'node:net';
 import { resolve } from 'node:path';
-import { build, createServer, preview, type InlineConfig } from 'vite';
 import { createBackend, listen } from './server';
 
 export interface LaunchOptions {
@@ -11,8 +12,6 @@ export interface LaunchOptions {
   port?: number;
   backendPort?: number;
   stateFile?: string;
-  /** Skip the build when playground/dist is already there (the browser tests build once). */
-  reuseBuild?: boolean;
   quiet?: boolean;
 }
 
@@ -23,51 +22,122 @@ export interface Playground {
   stop: () => Promise<void>;
 }
 
-const configFile = resolve(__dirname, '../vite.config.ts');
-// The config is TypeScript in a CommonJS package, which Vite's default (bundling) loader reads
-// well; its notice about the future native loader is noise at every start.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+const HOST = '127.0.0.1';
+const repository = resolve(__dirname, '..');
+const viteCli = resolve(repository, 'node_modules/vite/bin/vite.js');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, HOST, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * Vite runs in a process of its own: under tsx its helpers would be rewritten with tsx's
+ * `__name` calls, which the bundled page then lacks.
+ */
+function vite(args: string[], env: NodeJS.ProcessEnv, quiet: boolean): ChildProcess {
+  return spawn(process.execPath, [viteCli, ...args, '--config', resolve(repository, 'vite.config.ts')], {
+    cwd: repository,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'pipe'],
+  });
+}
+
+function finished(child: ChildProcess, what: string): Promise<void> {
+  let errors = '';
+  child.stderr?.on('data', chunk => {
+    errors += String(chunk);
+  });
+  child.stdout?.on('data', () => {});
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', code => {
+      if (code === 0) {
+        done();
+      } else {
+        fail(new Error(`${what} ended with ${code}:\n${errors.trim()}`));
+      }
+    });
+  });
+}
+
+async function waitForPage(url: string, child: ChildProcess, what: string): Promise<void> {
+  const ended = finished(child, what).then(() => {
+    throw new Error(`${what} ended before it served ${url}`);
+  });
+  ended.catch(() => {});
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      await ended;
+    }
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) {
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise(next => setTimeout(next, 100));
+  }
+  throw new Error(`${what} did not serve ${url} within a minute`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) {
+    return Promise.resolve();
+  }
+  return new Promise(done => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
 
 export async function launchPlayground(options: LaunchOptions): Promise<Playground> {
-  const backend = createBackend({ stateFile: options.stateFile, memberPassword: process.env.PLAYGROUND_MEMBER_PASSWORD });
-  const { url: backendUrl } = await listen(backend.server, options.backendPort ?? 0);
-  // Read by vite.config.ts: the dev page finds the backend without a query parameter.
-  process.env.PLAYGROUND_BACKEND_URL = backendUrl;
-  const inline: InlineConfig = { configFile, logLevel: options.quiet ? 'error' : 'info' };
-  const port = options.port ?? 0;
-
+  const quiet = options.quiet ?? false;
+  const backend = createBackend({
+    stateFile: options.stateFile,
+    memberPassword: process.env.PLAYGROUND_MEMBER_PASSWORD,
+  });
+  const { url: backendUrl } = await listen(backend.server, options.backendPort ?? 0, HOST);
   const stopBackend = () =>
     new Promise<void>(done => {
       backend.server.closeAllConnections();
       backend.server.close(() => done());
     });
 
+  // The dev page finds the backend without a query parameter (vite.config.ts reads this).
+  const env = { PLAYGROUND_BACKEND_URL: backendUrl, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  let child: ChildProcess | undefined;
   try {
-    let pageUrl: string;
-    let stopPage: () => Promise<void>;
-    if (options.mode === 'dev') {
-      const server = await createServer({ ...inline, server: { port } });
-      await server.listen();
-      pageUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-      stopPage = () => server.close();
+    const port = options.port || (await freePort());
+    const portArgs = ['--port', String(port), '--strictPort', '--host', HOST];
+    if (options.mode === 'built') {
+      await finished(vite(['build', '--logLevel', quiet ? 'error' : 'info'], env, quiet), 'vite build');
+      child = vite(['preview', ...portArgs], env, quiet);
     } else {
-      if (!options.reuseBuild) {
-        await build({ ...inline, mode: 'production' });
-      }
-      const server = await preview({ ...inline, preview: { port } });
-      pageUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-      stopPage = () => server.close();
+      child = vite(['serve', ...portArgs], env, quiet);
     }
-    const url = `${pageUrl}?backend=${encodeURIComponent(backendUrl)}`;
+    const pageUrl = `http://${HOST}:${port}/`;
+    await waitForPage(pageUrl, child, `vite ${options.mode === 'built' ? 'preview' : 'dev server'}`);
+    const running = child;
     return {
-      url,
+      url: `${pageUrl}?backend=${encodeURIComponent(backendUrl)}`,
       backendUrl,
       stop: async () => {
-        await Promise.all([stopPage(), stopBackend()]);
+        await Promise.all([stopChild(running), stopBackend()]);
       },
     };
   } catch (error) {
-    await stopBackend();
+    await Promise.all([child ? stopChild(child) : undefined, stopBackend()]);
     throw error;
   }
 }

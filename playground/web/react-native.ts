@@ -1,7 +1,11 @@
 // What the browser build imports for "react-native": react-native-web, plus what the module uses
 // that react-native-web leaves out. Local exports here win over the re-exported ones.
 import * as web from 'react-native-web';
-import type { AppRegistry as AppRegistryType, BackHandler as BackHandlerType } from 'react-native';
+import type {
+  AppRegistry as AppRegistryType,
+  BackHandler as BackHandlerType,
+  Settings as SettingsType,
+} from 'react-native';
 import { exitApp } from './runtime/exit';
 import { registerHeadlessTask, runHeadlessTask } from './runtime/headless';
 
@@ -32,3 +36,22 @@ export const AppRegistry: typeof AppRegistryType = Object.assign(Object.create(w
 export const BackHandler: typeof BackHandlerType = Object.assign(Object.create(web.BackHandler), {
   exitApp,
 });
+
+// iOS user defaults: the language keys answer what the page's language settings say.
+const settingsValues = new Map<string, unknown>();
+export const Settings: typeof SettingsType = {
+  get: (key: string) => {
+    if (key === 'AppleLanguages') {
+      return [...navigator.languages];
+    }
+    if (key === 'AppleLocale') {
+      return navigator.language;
+    }
+    return settingsValues.get(key);
+  },
+  set: (values: object) => {
+    Object.entries(values).forEach(([key, value]) => settingsValues.set(key, value));
+  },
+  watchKeys: () => 0,
+  clearWatch: () => {},
+};

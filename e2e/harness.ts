@@ -1,0 +1,87 @@
+// A small runner for the browser tests: one browser, a fresh page per test, a screenshot per test.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+export interface TestContext {
+  page: Page;
+  /** The playground page's address (with its backend). */
+  url: string;
+  backendUrl: string;
+  /** Saves a screenshot of the page (or of one element) under e2e/artifacts. */
+  screenshot: (name: string, target?: { locator: string }) => Promise<void>;
+}
+
+export interface BrowserTest {
+  name: string;
+  run: (context: TestContext) => Promise<void>;
+}
+
+export interface TestResult {
+  name: string;
+  ok: boolean;
+  milliseconds: number;
+  error?: string;
+}
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+export async function runTests(
+  browser: Browser,
+  tests: BrowserTest[],
+  urls: { url: string; backendUrl: string },
+  reset: () => Promise<void>,
+): Promise<TestResult[]> {
+  // Screenshots of an earlier run would pass for this one's.
+  rmSync(ARTIFACTS, { recursive: true, force: true });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const results: TestResult[] = [];
+  for (const test of tests) {
+    const started = Date.now();
+    // Each test starts from the seed and a fresh browser profile.
+    await reset();
+    const context = await browser.newContext({ viewport: { width: 1600, height: 960 } });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', error => problems.push(error.message));
+    const screenshot: TestContext['screenshot'] = async (name, target) => {
+      const path = join(ARTIFACTS, `${slug(test.name)}--${slug(name)}.png`);
+      await (target ? page.locator(target.locator).screenshot({ path }) : page.screenshot({ path }));
+    };
+    try {
+      await test.run({ page, screenshot, ...urls });
+      if (problems.length) {
+        throw new Error(`uncaught errors in the page: ${problems.join('; ')}`);
+      }
+      results.push({ name: test.name, ok: true, milliseconds: Date.now() - started });
+    } catch (error) {
+      await screenshot('failure').catch(() => {});
+      results.push({
+        name: test.name,
+        ok: false,
+        milliseconds: Date.now() - started,
+        error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/** The phone frame (or the gallery frame) of the playground page, once its module is loaded. */
+export async function frameOf(page: Page, testId: 'phone-frame' | 'gallery-frame'): Promise<Frame> {
+  const handle = await page.locator(`[data-testid="${testId}"]`).elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) {
+    throw new Error(`${testId} has no page`);
+  }
+  await frame.waitForFunction(() => window.presentsPhoneStatus !== undefined, undefined, { timeout: 20_000 });
+  const status = await frame.evaluate(() => window.presentsPhoneStatus);
+  if (!status?.ready) {
+    throw new Error(`the module did not load in ${testId}: ${status && !status.ready ? status.error : ''}`);
+  }
+  return frame;
+}
