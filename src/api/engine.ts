@@ -143,6 +143,51 @@ function defaultProtocol(): string {
     : 'http:';
 }
 
+interface CallArguments {
+  /** How many members at the front of the list are positional values. */
+  positional: number;
+  callback: AnyCallback | undefined;
+  headers: object | undefined;
+  body: unknown;
+  hasBody: boolean;
+  /** A copy of the caller's query record, which the call may change. */
+  query: Query;
+}
+
+/** Reads the list from its end: headers (after a callback), callback, body, query. */
+function readArguments(op: OperationSpec, args: readonly unknown[]): CallArguments {
+  let end = args.length;
+  let headers: object | undefined;
+  if (end >= 2 && isRecord(args[end - 1]) && typeof args[end - 2] === 'function') {
+    headers = (args[--end] as object | null) ?? undefined;
+  }
+  let callback: AnyCallback | undefined;
+  if (end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)) {
+    callback = args[--end] as AnyCallback | undefined;
+  }
+  let hasBody = false;
+  let body: unknown;
+  if (end > 0 && isRecord(args[end - 1])) {
+    body = args[--end];
+    hasBody = true;
+  }
+  let queryRecord: unknown;
+  if (end > 0 && isRecord(args[end - 1])) {
+    queryRecord = args[--end];
+  }
+  if (op.safe) {
+    // A read takes its query from the last record before the callback.
+    queryRecord = body;
+    body = undefined;
+    hasBody = false;
+  }
+  const query: Query = Object.create(null);
+  if (queryRecord) {
+    Object.assign(query, queryRecord);
+  }
+  return { positional: end, callback, headers, body, hasBody, query };
+}
+
 /** The mutable state of one client and the request path. */
 class ClientState {
   baseHost: string;
@@ -198,55 +243,77 @@ class ClientState {
   }
 
   perform(op: OperationSpec, args: readonly unknown[]): void {
-    // The list is read from its end: headers (after a callback), callback, body, query.
-    let end = args.length;
-    let callerHeaders: unknown;
-    if (end >= 2 && isRecord(args[end - 1]) && typeof args[end - 2] === 'function') {
-      callerHeaders = args[--end];
-    }
-    let callback: AnyCallback | undefined;
-    if (end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)) {
-      callback = args[--end] as AnyCallback | undefined;
-    }
-    let hasBody = false;
-    let body: unknown;
-    if (end > 0 && isRecord(args[end - 1])) {
-      body = args[--end];
-      hasBody = true;
-    }
-    let queryArgument: unknown;
-    if (end > 0 && isRecord(args[end - 1])) {
-      queryArgument = args[--end];
-    }
+    const call = readArguments(op, args);
+    this.checkArity(op, args, call);
+    const { path, queryText } = this.expand(op, args, call);
+    const headers = this.headersFor(op, call);
+
+    let key: string | undefined;
     if (op.safe) {
-      // A read takes its query from the last record before the callback.
-      queryArgument = body;
-      body = undefined;
-      hasBody = false;
-    }
-    const query: Query = Object.create(null);
-    if (queryArgument) {
-      Object.assign(query, queryArgument);
+      key = op.method + path + queryText + JSON.stringify(headers);
+      const waiting = this.pending.get(key);
+      if (call.callback) {
+        if (waiting) {
+          waiting.push(call.callback);
+          return;
+        }
+        this.pending.set(key, [call.callback]);
+      } else if (waiting && waiting.length >= 2) {
+        // A read without callback joins no list, and is not sent while two callers wait.
+        return;
+      }
     }
 
-    const specs = op.args;
-    let required = specs.length;
-    for (const spec of specs) {
+    const protocol =
+      this.forcedProtocol ??
+      (op.authorized || this.hasAuthorizationHeader(headers) ? 'https:' : this.publicProtocol);
+    const callback = call.callback;
+    try {
+      this.components.transport.request(
+        {
+          uri: protocol + this.baseHost + path + queryText,
+          method: op.method,
+          headers,
+          body: call.hasBody ? call.body : undefined,
+          cookie: this.cookie,
+        },
+        (error, answer, response) => this.complete(op, key, callback, error, answer, response),
+      );
+    } catch (thrown) {
+      // Otherwise every later identical read would wait on a request that was never sent.
+      if (key !== undefined && callback) {
+        this.pending.delete(key);
+      }
+      throw thrown;
+    }
+  }
+
+  private checkArity(op: OperationSpec, args: readonly unknown[], call: CallArguments): void {
+    let required = op.args.length;
+    for (const spec of op.args) {
       if (
-        query[spec.name] !== undefined ||
+        call.query[spec.name] !== undefined ||
         (spec.variable !== undefined && this.variables.get(spec.variable) !== undefined)
       ) {
         required--;
       }
     }
-    if (required > end) {
-      throw new ApiUsageError(arityMessage(op, args, end));
+    if (required > call.positional) {
+      throw new ApiUsageError(arityMessage(op, args, call.positional));
     }
+  }
 
+  /** Fills the path and the query from the positional values, the query record and variables. */
+  private expand(
+    op: OperationSpec,
+    args: readonly unknown[],
+    call: CallArguments,
+  ): { path: string; queryText: string } {
+    const query = call.query;
     let path = op.path;
-    for (let i = 0; i < specs.length; i++) {
-      const spec = specs[i];
-      const positional = i < end ? args[i] : undefined;
+    for (let i = 0; i < op.args.length; i++) {
+      const spec = op.args[i];
+      const positional = i < call.positional ? args[i] : undefined;
       if (isBlank(query[spec.name])) {
         query[spec.name] =
           positional !== undefined
@@ -269,11 +336,13 @@ class ClientState {
         delete query[name];
       }
     }
-    const queryText = this.components.encodeQuery(query as QueryRecord);
+    return { path, queryText: this.components.encodeQuery(query as QueryRecord) };
+  }
 
+  private headersFor(op: OperationSpec, call: CallArguments): HeaderRecord {
     const headers: HeaderRecord = {};
-    if (isRecord(callerHeaders) && callerHeaders !== null) {
-      Object.assign(headers, callerHeaders);
+    if (call.headers) {
+      Object.assign(headers, call.headers);
     }
     if (op.authorized) {
       const credential = this.authorize();
@@ -285,56 +354,18 @@ class ClientState {
     if (this.locale !== undefined) {
       if (op.safe) {
         headers['Accept-Language'] = this.locale;
-      } else if (hasBody) {
+      } else if (call.hasBody) {
         headers['Content-Language'] = this.locale;
       }
     }
+    // Copied last and in the order first set. The transport's letter-case rule still lets the
+    // credential under "Authorization" win over an "authorization" augment.
     for (const [name, value] of this.augments) {
       if (value !== null && value !== undefined) {
         headers[name] = value;
       }
     }
-
-    let key: string | undefined;
-    if (op.safe) {
-      key = op.method + path + queryText + JSON.stringify(headers);
-      if (callback) {
-        const waiting = this.pending.get(key);
-        if (waiting) {
-          waiting.push(callback);
-          return;
-        }
-        this.pending.set(key, [callback]);
-      } else if ((this.pending.get(key)?.length ?? 0) >= 2) {
-        return;
-      }
-    }
-
-    const protocol =
-      this.forcedProtocol ??
-      (this.hasAuthorizationHeader(headers)
-        ? 'https:'
-        : op.authorized
-          ? 'https:'
-          : this.publicProtocol);
-    try {
-      this.components.transport.request(
-        {
-          uri: protocol + this.baseHost + path + queryText,
-          method: op.method,
-          headers,
-          body: hasBody ? body : undefined,
-          cookie: this.cookie,
-        },
-        (error, answer, response) => this.complete(op, key, callback, error, answer, response),
-      );
-    } catch (thrown) {
-      // Otherwise every later identical read would wait on a request that was never sent.
-      if (key !== undefined && callback) {
-        this.pending.delete(key);
-      }
-      throw thrown;
-    }
+    return headers;
   }
 
   private hasAuthorizationHeader(headers: HeaderRecord): boolean {
