@@ -1,3 +1,4 @@
+import { deepMerge } from '../config/client';
 import { makeImages, type Images } from './images/images';
 import {
   chooseLocale,
@@ -11,7 +12,6 @@ import {
   type Locale,
   type StringOverrides,
   type Strings,
-  type StringTable,
   type Wordings,
 } from './strings';
 
@@ -26,17 +26,12 @@ export interface Resources {
   readonly direction: LayoutDirection;
 }
 
-/** The table with the overrides laid over it, locale by locale and key by key; inputs unchanged. */
-export function mergeStringTables(table: StringTable, overrides: StringOverrides): StringTable {
-  const merged: Record<string, object> = {};
-  for (const [locale, texts] of Object.entries(table)) {
-    merged[locale] = { ...texts, ...overrides[locale as Locale] };
-  }
-  return merged as StringTable;
-}
-
-export function makeResources(locale: Locale = chooseLocale(deviceLanguages())): Resources {
-  const base = createStrings(mergeStringTables(stringTable, stringOverrides), locale);
+export function makeResources(
+  locale: Locale = chooseLocale(deviceLanguages()),
+  overrides: StringOverrides = stringOverrides,
+): Resources {
+  // Texts only, no lists: the shared merge's list rule never comes into play here.
+  const base = createStrings(deepMerge(stringTable, overrides), locale);
   const strings: ModuleStrings = Object.assign(base, makeWordings(base));
   return { strings, images: makeImages(), locale, direction: layoutDirection(locale) };
 }

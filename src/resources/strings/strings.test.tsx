@@ -96,6 +96,15 @@ describe('locales', () => {
     ]);
   });
 
+  it('lays the override table over the base table without changing either', () => {
+    const overrides = { 'en-US': { ok: 'Got it' }, de: { ok: 'Alles klar' } };
+    const english = makeResources('en-US', overrides).strings;
+    expect([english.ok, english.man]).toEqual(['Got it', 'Man']);
+    expect(makeResources('de', overrides).strings.ok).toBe('Alles klar');
+    expect(stringTable['en-US'].ok).toBe('OK');
+    expect(overrides['en-US']).toEqual({ ok: 'Got it' });
+  });
+
   it('refuses a key that would hide a member of the strings object', () => {
     const table = { ...stringTable, 'en-US': { ...stringTable['en-US'], getString: 'x' } };
     expect(() => new LocalizedStrings(table as StringTable)).toThrow(/"getString" hides a member/);

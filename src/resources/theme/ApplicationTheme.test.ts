@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { makeImages } from '../images/images';
+import { resources } from '../resources';
 import { makeTheme, type Flavor } from '../variables';
 import { ApplicationTheme } from './ApplicationTheme';
-import { StyleSheetBuilder } from './StyleSheetBuilder';
+import { StyleSheetBuilder, ThemeStyleSheet } from './StyleSheetBuilder';
 
 function prepared(flavor: Flavor, platform = 'ios') {
   const builder = new StyleSheetBuilder(() => 375);
@@ -51,5 +52,13 @@ describe('ApplicationTheme', () => {
     expect(prepared('velmora', 'ios').images.backIcon()).toEqual({
       testUri: expect.stringMatching(/assets\/back_icon\.png$/),
     });
+  });
+
+  it('is one instance for the module that fills the shared sheets made before it', () => {
+    const early = ThemeStyleSheet.create({ title: { color: '$primaryNavigationBarTitleColor' } });
+    expect(ApplicationTheme.shared()).toBe(ApplicationTheme.shared());
+    ApplicationTheme.shared().prepare();
+    expect(early._title.color).toBe('white');
+    expect(resources.images.backIcon()).toEqual({ testUri: expect.stringMatching(/back_icon\.png$/) });
   });
 });

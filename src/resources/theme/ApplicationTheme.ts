@@ -1,7 +1,12 @@
+import { Platform } from 'react-native';
+
+import { configuration } from '../../config/client';
+import { singleton } from '../../core';
 import type { Images } from '../images/images';
+import { resources } from '../resources';
 import type { ThemeVariables } from '../variables';
 import { FLAVOR_NAVIGATION } from './navigation';
-import type { StyleSheetBuilder, StyleVariables } from './StyleSheetBuilder';
+import { ThemeStyleSheet, type StyleSheetBuilder, type StyleVariables } from './StyleSheetBuilder';
 
 export interface ApplicationThemeParts {
   theme: Readonly<ThemeVariables>;
@@ -26,6 +31,17 @@ export function styleVariables(theme: Readonly<ThemeVariables>): StyleVariables 
 
 /** Start-up of the theme: builds every style sheet and, on Android, takes the host's back arrow. */
 export class ApplicationTheme {
+  /** The module's theme: the configuration's theme, the shared builder and images map. */
+  static shared = singleton(
+    () =>
+      new ApplicationTheme({
+        theme: configuration.theme,
+        builder: ThemeStyleSheet,
+        images: resources.images,
+        platform: Platform.OS,
+      }),
+  );
+
   constructor(private readonly parts: ApplicationThemeParts) {}
 
   /** Runs once when the module loads, before any screen shows; sheets made earlier fill now. */
