@@ -84,29 +84,38 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['identity > get', 'GET', '/identity', true, ''],
-    ['identity > register', 'PUT', '/identity', true, ''],
-    ['identity > update', 'PATCH', '/identity', true, ''],
+    ['identity > get', 'GET', '/identity', true, '', 'https:'],
+    ['identity > register', 'PUT', '/identity', true, '', 'https:'],
+    ['identity > update', 'PATCH', '/identity', true, '', 'https:'],
     [
       'identity > exported > external',
       'GET',
       '/identity/exported/{domain}',
       true,
       '#/{domain=domain}',
+      'https:',
     ],
-    ['reminders > password > post', 'POST', '/reminders/password', true, ''],
-    ['users > search', 'GET', '/users', false, ''],
-    ['users > get', 'GET', '/users/{user-id}', false, '#/{user-id=user-id}'],
-    ['users > save', 'PUT', '/users/{user-id}', true, '#/{user-id=user-id}'],
-    ['users > patch', 'PATCH', '/users/{user-id}', true, '#/{user-id=user-id}'],
-    ['users > private > get', 'GET', '/users/private/{user-id}', true, '#/{user-id=user-id}'],
-    ['users > tags > get', 'GET', '/users/{user-id}/tags', true, '#/{user-id=user-id}'],
+    ['reminders > password > post', 'POST', '/reminders/password', true, '', 'https:'],
+    ['users > search', 'GET', '/users', false, '', 'http:'],
+    ['users > get', 'GET', '/users/{user-id}', false, '#/{user-id=user-id}', 'http:'],
+    ['users > save', 'PUT', '/users/{user-id}', true, '#/{user-id=user-id}', 'https:'],
+    ['users > patch', 'PATCH', '/users/{user-id}', true, '#/{user-id=user-id}', 'https:'],
+    [
+      'users > private > get',
+      'GET',
+      '/users/private/{user-id}',
+      true,
+      '#/{user-id=user-id}',
+      'https:',
+    ],
+    ['users > tags > get', 'GET', '/users/{user-id}/tags', true, '#/{user-id=user-id}', 'https:'],
     [
       'users > tags > vowels > get',
       'GET',
       '/users/{user-id}/tags/vowels',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'users > tags > presents.available > put',
@@ -114,6 +123,7 @@ describe('catalogue', () => {
       '/users/{user-id}/tags/presents.available',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'users > tags > presents.available > delete',
@@ -121,6 +131,7 @@ describe('catalogue', () => {
       '/users/{user-id}/tags/presents.available',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     // The collection's HEAD is replaced by the item's, which is public as well.
     [
@@ -129,14 +140,23 @@ describe('catalogue', () => {
       '/users/{user-id}/photos/{ref}',
       false,
       '#/{user-id=user-id}#/ref',
+      'http:',
     ],
-    ['users > passports > get', 'GET', '/users/passports/{user-id}/{ref}', true, '#/user-id#/ref'],
+    [
+      'users > passports > get',
+      'GET',
+      '/users/passports/{user-id}/{ref}',
+      true,
+      '#/user-id#/ref',
+      'https:',
+    ],
     [
       'users > devices > instance > add',
       'DELETE',
       '/users/{user-id}/devices/instance',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'users > realms;{realms} > post',
@@ -144,6 +164,7 @@ describe('catalogue', () => {
       '/users/{user-id}/realms;{realms}',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'users > targeted > tags > list',
@@ -151,6 +172,7 @@ describe('catalogue', () => {
       '/users/targeted/{holder-id}/{user-id}/tags',
       true,
       '#/{holder-id=user-id}#/user-id',
+      'https:',
     ],
     [
       'presents > orders > sent > get',
@@ -158,19 +180,42 @@ describe('catalogue', () => {
       '/presents/orders/{user-id}/sent',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
-    ['presents > orders > post', 'POST', '/presents/orders/{user-id}', true, '#/{user-id=user-id}'],
-    ['presents > goods > get', 'GET', '/presents/goods', false, ''],
-    ['presents > goods > temp > get', 'GET', '/presents/goods/{user-id}', false, '#/user-id'],
-    ['presents > goods > images > get', 'GET', '/presents/goods/images/{ref}', false, '#/ref'],
-    ['texts > get', 'GET', '/texts/{uri}', false, '#/uri'],
-    ['dialogs > letters > list', 'GET', '/dialogs/letters/{user-id}', true, '#/user-id'],
+    [
+      'presents > orders > post',
+      'POST',
+      '/presents/orders/{user-id}',
+      true,
+      '#/{user-id=user-id}',
+      'https:',
+    ],
+    ['presents > goods > get', 'GET', '/presents/goods', false, '', 'http:'],
+    [
+      'presents > goods > temp > get',
+      'GET',
+      '/presents/goods/{user-id}',
+      false,
+      '#/user-id',
+      'http:',
+    ],
+    [
+      'presents > goods > images > get',
+      'GET',
+      '/presents/goods/images/{ref}',
+      false,
+      '#/ref',
+      'http:',
+    ],
+    ['texts > get', 'GET', '/texts/{uri}', false, '#/uri', 'http:'],
+    ['dialogs > letters > list', 'GET', '/dialogs/letters/{user-id}', true, '#/user-id', 'https:'],
     [
       'dialogs > letters > get',
       'GET',
       '/dialogs/letters/{recipient}/{sender}/{letter}',
       true,
       '#/recipient#/sender#/letter',
+      'https:',
     ],
     [
       'dialogs > usermedia > unlocked > head',
@@ -178,15 +223,17 @@ describe('catalogue', () => {
       '/dialogs/usermedia/{recipient}/{sender}/unlocked/{ref}',
       true,
       '#/recipient#/sender',
+      'https:',
     ],
-    ['chat > list', 'GET', '/talks/{user-id}', true, '#/{user-id=user-id}'],
-    ['chat > send', 'POST', '/talks/{lower}:{higher}', true, '#/lower#/higher'],
+    ['chat > list', 'GET', '/talks/{user-id}', true, '#/{user-id=user-id}', 'https:'],
+    ['chat > send', 'POST', '/talks/{lower}:{higher}', true, '#/lower#/higher', 'https:'],
     [
       'credits > accounts > backdoor/{user-id} > balance > post',
       'POST',
       '/credits/accounts/backdoor/{user-id}/balance',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'credits > accounts > transfers > + > post',
@@ -194,6 +241,7 @@ describe('catalogue', () => {
       '/credits/accounts/{userid-dst}/transfers/+/{userid-src}',
       true,
       '#/userid-dst#/{userid-src=user-id}',
+      'https:',
     ],
     [
       'credits > commissions > shares > descendants >  > put',
@@ -201,14 +249,16 @@ describe('catalogue', () => {
       '/credits/commissions/shares/{overlord-id}/descendants/',
       true,
       '#/overlord-id#children',
+      'https:',
     ],
-    ['graphictext > get', 'GET', '/graphictext', false, '#params'],
+    ['graphictext > get', 'GET', '/graphictext', false, '#params', 'http:'],
     [
       'notifications > remastered > addresses > get',
       'GET',
       '/notifications/{user-id}/addresses',
       true,
       '#/{user-id=x:user-id}',
+      'https:',
     ],
     [
       'notifications > blacklist > realm > delete',
@@ -216,6 +266,7 @@ describe('catalogue', () => {
       '/notifications/blacklist/{channel}/{address}/{realm}',
       true,
       '#/channel#/address#/realm',
+      'https:',
     ],
     [
       'codes > remastered > promoter > post',
@@ -223,6 +274,7 @@ describe('catalogue', () => {
       '/codes/{parent-id}/promoter',
       true,
       '#/{parent-id=parent-id}',
+      'https:',
     ],
     [
       'dialogs > automation > productions > obsolete > get',
@@ -230,6 +282,7 @@ describe('catalogue', () => {
       '/dialogs/automation/productions/{user-id}',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
     [
       'aggregation > {aggregate-name}/hierarchies > get',
@@ -237,6 +290,7 @@ describe('catalogue', () => {
       '/aggregation/{aggregate-name}/hierarchies/{parent-id}',
       true,
       '#/aggregate-name#/{parent-id=parent-id}',
+      'https:',
     ],
     [
       'stories > fragments > {ref};oldest > get',
@@ -244,14 +298,16 @@ describe('catalogue', () => {
       '/stories/{user-id}/fragments/{ref};oldest',
       false,
       '#/{user-id=user-id}#/ref',
+      'http:',
     ],
-    ['objects > orbit >  > list', 'GET', '/objects/orbit//{uri}', true, ''],
+    ['objects > orbit >  > list', 'GET', '/objects/orbit//{uri}', true, '', 'https:'],
     [
       'experience > points > get',
       'GET',
       '/experience/{user-id}/points',
       false,
       '#/{user-id=x:user-id}',
+      'http:',
     ],
     [
       'cheers > common;price-multiplier=1 > list',
@@ -259,6 +315,7 @@ describe('catalogue', () => {
       '/cheers/common;price-multiplier=1',
       false,
       '',
+      'http:',
     ],
     [
       'finance > expenses > purchase',
@@ -266,8 +323,9 @@ describe('catalogue', () => {
       '/finance/{user-id}/expenses',
       true,
       '#/{user-id=user-id}',
+      'https:',
     ],
-  ])('%s is %s %s', (dotted, method, path, starred, specs) => {
+  ])('%s is %s %s', (dotted, method, path, starred, specs, protocol) => {
     const op = entryAt(dotted as string) as OperationSpec;
     expect(op?.kind).toBe('operation');
     expect({ method: op.method, path: op.path, starred: op.starred, specs: specText(op) }).toEqual({
@@ -276,6 +334,19 @@ describe('catalogue', () => {
       starred,
       specs,
     });
+    // Sent by a client whose host has no scheme, without credential or augments.
+    const transport = createMemoryTransport(() => ({ status: 200 }));
+    const client = createClientFactory(createEngine({ transport })).create('//api.test');
+    const operation = (dotted as string)
+      .split(' > ')
+      .reduce<unknown>((node, name) => (node as { [name: string]: unknown })[name], client);
+    const values = op.args.map((_, i) => `v${i}`);
+    (operation as (...args: unknown[]) => void)(
+      ...values,
+      ...(op.safe ? [] : [{}]),
+      () => undefined,
+    );
+    expect(new URL(transport.requests[0].uri).protocol).toBe(protocol);
   });
 
   it('captures the id into "user-id" only on the reads and writes of /identity', () => {
