@@ -1,0 +1,121 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
+import type { Subscription } from 'rxjs';
+
+import { Flux } from '../../core';
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { NavigationService } from '../navigation';
+import type { NavigationStateChange } from '../navigation';
+import { ChoosePresentsOrdersRoute } from '../routes/routes';
+import { RootContainer } from './RootContainer';
+import type { OnboardingWatcher } from './RootContainer';
+
+jest.useFakeTimers();
+beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
+
+let userId: BehaviorSubject<string | undefined>;
+let host: BehaviorSubject<string | undefined>;
+let stacks: string[][];
+const follow = (change: NavigationStateChange) => stacks.push(change.stack);
+
+beforeEach(() => {
+  userId = new BehaviorSubject<string | undefined>(undefined);
+  host = new BehaviorSubject<string | undefined>(undefined);
+  stacks = [];
+  NavigationService.listen(follow);
+});
+afterEach(() => NavigationService.unlisten(follow));
+
+function showChoosePresents(watchOnboarding?: OnboardingWatcher, properties = { ownerId: 'u7', rootTag: 11 }) {
+  const Component = RootContainer(ChoosePresentsOrdersRoute, {
+    context: { flux: Flux.shared() },
+    sources: { userId: () => userId, host: () => host },
+    watchOnboarding,
+  });
+  return { Component, view: render(<Component {...properties} />) };
+}
+
+const presentsParams = () => NavigationService.routeInStackWithName('Presents')?.params;
+
+describe('RootContainer', () => {
+  it.each([
+    ['neither is known', undefined, undefined],
+    ['only the host is known', undefined, 'https://api.example.com'],
+    ['only the member is known', 'me', undefined],
+  ])('shows only the loading view while %s', (_name, id, address) => {
+    userId.next(id);
+    host.next(address);
+    showChoosePresents();
+    expect(screen.getByTestId('root-loading')).toBeTruthy();
+    expect(NavigationService.currentStack()).toEqual(['Root']);
+  });
+
+  it('switches to the first screen as soon as the member is known', async () => {
+    host.next('https://api.example.com');
+    showChoosePresents();
+    await act(() => userId.next('me'));
+    expect(screen.queryByTestId('root-loading')).toBeNull();
+    expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
+  });
+
+  it('shows the first screen in its first frame when both are known', () => {
+    userId.next('me');
+    host.next('https://api.example.com');
+    showChoosePresents();
+    expect(stacks).toEqual([['Root', 'Presents']]);
+  });
+
+  it("copies the host's properties once, without rootTag, with the first screen's overrides", () => {
+    userId.next('me');
+    host.next('https://api.example.com');
+    const { Component, view } = showChoosePresents();
+    view.rerender(<Component ownerId="other" rootTag={11} />);
+
+    expect(presentsParams()).toEqual({ ownerId: 'u7', actionOverrides: { pop: expect.any(Function) } });
+  });
+
+  it('closes the host screen from the back button of the first screen', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    userId.next('me');
+    host.next('https://api.example.com');
+    showChoosePresents();
+    await act(() => fireEvent.press(screen.getByTestId('Back button')));
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
+  it('starts again at the initial route after leaving ready, and keeps the screens for a new member', async () => {
+    userId.next('me');
+    host.next('https://api.example.com');
+    showChoosePresents();
+    await act(() => NavigationService.navigate('Present', { present: 'p1' }));
+    expect(NavigationService.currentStack()).toEqual(['Root', 'Present']);
+
+    await act(() => userId.next('someone'));
+    expect(NavigationService.currentStack()).toEqual(['Root', 'Present']);
+
+    await act(() => userId.next(undefined));
+    expect(screen.getByTestId('root-loading')).toBeTruthy();
+    await act(() => userId.next('me'));
+    expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
+  });
+
+  it('runs the onboarding watcher per member id and ends it with the component', async () => {
+    const watches: { id: string; subscription: Subscription }[] = [];
+    const watch: OnboardingWatcher = (id, subscription) => watches.push({ id, subscription });
+    host.next('https://api.example.com');
+    const { view } = showChoosePresents(watch);
+    expect(watches).toEqual([]);
+
+    await act(() => userId.next('me'));
+    await act(() => userId.next('someone'));
+    expect(watches.map(w => [w.id, w.subscription.closed])).toEqual([
+      ['me', true],
+      ['someone', false],
+    ]);
+
+    view.unmount();
+    expect(watches[1]!.subscription.closed).toBe(true);
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { FunctionComponent } from 'react';
+import { Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import { createStackNavigator } from '../../components';
+import { FluxProvider, useObservable } from '../../core';
+import type { Flux } from '../../core';
+import { NavigatorContainer } from '../navigation';
+import type { NavigationParams } from '../navigation';
+import { rootRouteParams } from '../routes/routes';
+import type { RouteFactory } from '../routes/routes';
+import { LoadingView } from './LoadingView';
+
+/** Starts the presents onboarding watch for a member; ending the subscription ends it. */
+export type OnboardingWatcher = (userId: string, subscription: Subscription) => void;
+
+/** What the root follows: the member's id and the configured API host. */
+export type RootSources = {
+  userId(): Observable<string | null | undefined>;
+  host(): Observable<unknown>;
+};
+
+export type RootContainerOptions = {
+  /** The application context record, handed to every component below the root. */
+  context: { readonly flux: Flux };
+  sources: RootSources;
+  /** Nothing by default: the onboarding is not wired in yet. */
+  watchOnboarding?: OnboardingWatcher;
+};
+
+/** What the host passes to a shown component. */
+export type HostProperties = NavigationParams & { readonly rootTag?: unknown };
+
+const noOnboarding: OnboardingWatcher = () => {};
+
+function withoutRootTag({ rootTag: _rootTag, ...properties }: HostProperties): NavigationParams {
+  return properties;
+}
+
+/**
+ * A registered component: the loading view until the member and the API host are known, then
+ * the navigator of `routeFactory` from its initial route.
+ */
+export function RootContainer(
+  routeFactory: RouteFactory,
+  { context, sources, watchOnboarding = noOnboarding }: RootContainerOptions,
+): FunctionComponent<HostProperties> {
+  function Root(properties: HostProperties) {
+    const userId = useObservable(() => sources.userId(), []);
+    const host = useObservable(() => sources.host(), []);
+    const ready = Boolean(userId) && Boolean(host);
+    // Later changes of the host's properties do not reach the screens.
+    const [initialProperties] = useState(() => withoutRootTag(properties));
+
+    useEffect(() => {
+      if (!userId) {
+        return undefined;
+      }
+      const subscription = new Subscription();
+      watchOnboarding(userId, subscription);
+      return () => subscription.unsubscribe();
+    }, [userId]);
+
+    // Rebuilt only when readiness changes, so a new member id alone keeps the screens.
+    const Navigator = useMemo(
+      () =>
+        createStackNavigator(
+          { Root: ready ? routeFactory(rootRouteParams(initialProperties)) : LoadingView },
+          { headerShown: false },
+        ),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [ready],
+    );
+
+    return (
+      <FluxProvider flux={context.flux}>
+        {/* A new container for each build: navigation state is not kept across them. */}
+        <NavigatorContainer key={ready ? 'ready' : 'loading'}>
+          <Navigator />
+        </NavigatorContainer>
+      </FluxProvider>
+    );
+  }
+  Root.displayName = 'app.root-container';
+  return Root;
+}
