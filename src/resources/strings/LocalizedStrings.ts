@@ -30,7 +30,7 @@ export class LocalizedStrings {
 
   /** The key's text in `locale` (the active one when omitted), falling back to "en-US". */
   getString(key: StringKey, locale: Locale = this.language): string {
-    return this.table[locale][key] ?? this.table['en-US'][key];
+    return this.table[locale]?.[key] ?? this.table['en-US'][key];
   }
 
   readonly formatString = formatString;
