@@ -1,1 +1,4 @@
-export {};
+export * from './client';
+export * from './model';
+export * from './remote';
+export * from './tags';

@@ -1,0 +1,2 @@
+export { ConfigModel } from './ConfigModel';
+export type { ConfigState } from './ConfigModel';

@@ -1,0 +1,31 @@
+import { Observable } from 'rxjs';
+
+import type { StoreHandleBase } from './types';
+
+function copyOf<S>(state: S): S {
+  if (Array.isArray(state)) {
+    return [...state] as S;
+  }
+  if (typeof state === 'object' && state !== null) {
+    return { ...state };
+  }
+  return state;
+}
+
+/**
+ * The states of a store as a stream: the current one at once (unless the store says it is not
+ * filled yet), then every change. Each value is a fresh copy, so a subscriber that keeps one
+ * never sees it change under it. Never completes, never fails.
+ */
+export function rxState<S>(
+  store: Pick<StoreHandleBase<S>, 'getState' | 'listen' | 'isFilled'>,
+): Observable<S> {
+  return new Observable<S>(subscriber => {
+    // Listen before the first value, so a change made by that value's subscriber is not missed.
+    const remove = store.listen(state => subscriber.next(copyOf(state)));
+    if (!store.isFilled || store.isFilled()) {
+      subscriber.next(copyOf(store.getState()));
+    }
+    return remove;
+  });
+}

@@ -1,0 +1,7 @@
+export { Api } from './Api';
+export { useObservable, useObservableAction, useSubscriptionIndicator } from './hooks';
+export type { DependencyList } from './hooks';
+export { catchErrorJustLog, compactMap } from './operators';
+export { describeForLog, redactSecrets } from './redact';
+export { toObservable } from './toObservable';
+export type { NodeStyleCallback } from './toObservable';

@@ -1,0 +1,1 @@
+export { TimeInterval, toISOStringWithOffset } from './time';
