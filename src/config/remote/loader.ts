@@ -1,0 +1,361 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { URL } from 'react-native-url-polyfill';
+import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
+
+import { Api, Flux, preferences, singleton, TimeInterval } from '../../core';
+import { clientConfig, deepMerge, type ClientConfig } from '../client';
+import { ConfigModel } from '../model';
+import { FirebaseRemoteConfigService } from './firebase';
+import {
+  changeForKeyValuePair,
+  pathForFirebaseKey,
+  REMOTE_KEY_PREFIX,
+  type ConfigFragment,
+} from './keys';
+import type { RemoteConfigService } from './service';
+
+/** Developer override of the API address (full address with its scheme). Stored on devices. */
+export const HOST_URI_STORAGE_KEY = 'config.host';
+/** Developer override of the streaming endpoint. Stored on devices. */
+export const STREAMING_ENDPOINT_STORAGE_KEY = 'config.endpoints.streaming';
+
+// The cache of the last successful fetch lives on members' phones: renaming these keys makes
+// every app start without remote values until the service answers again.
+const CACHE_KEYS_KEY = 'firebase-cache.keys';
+const CACHE_ENTRY_PREFIX = 'firebase-cache.';
+
+/** How long the first reload waits for the service before it applies the cache. */
+export const FIRST_FETCH_TIME_LIMIT = 4 * TimeInterval.second;
+
+type RemoteConfigFactory = () => RemoteConfigService;
+
+let remoteConfigFactory: RemoteConfigFactory = () => new FirebaseRemoteConfigService();
+
+/** Replaces the remote configuration service of loaders made afterwards (tests, playground). */
+export function setRemoteConfigFactory(factory: RemoteConfigFactory | undefined): void {
+  remoteConfigFactory = factory ?? (() => new FirebaseRemoteConfigService());
+}
+
+let appStateSource: (() => Observable<AppStateStatus>) | undefined;
+
+/** Replaces the app-state signal of loaders made afterwards (tests, playground). */
+export function setAppStateSource(source: (() => Observable<AppStateStatus>) | undefined): void {
+  appStateSource = source;
+}
+
+export interface ConfigLoaderOptions {
+  /** The configuration every reload starts from; the module's client configuration by default. */
+  clientConfig?: ClientConfig;
+  remoteConfig?: RemoteConfigFactory;
+  /** The current app state followed by every change. */
+  appState?: Observable<AppStateStatus>;
+}
+
+function platformAppState(): Observable<AppStateStatus> {
+  return new Observable<AppStateStatus>(subscriber => {
+    subscriber.next(AppState.currentState);
+    const listener = AppState.addEventListener('change', state => subscriber.next(state));
+    return () => listener.remove();
+  });
+}
+
+function warn(message: string): void {
+  console.warn(message);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function invalidFormat(key: string): void {
+  warn(`Firebase value for key '${key}' has invalid format`);
+}
+
+function copyOf(config: ClientConfig): ClientConfig {
+  return deepMerge({}, config) as ClientConfig;
+}
+
+async function readPreference(key: string): Promise<string | undefined> {
+  try {
+    return await preferences().get(key);
+  } catch (error) {
+    warn(`Preference '${key}' could not be read: ${messageOf(error)}`);
+    return undefined;
+  }
+}
+
+async function writePreference(key: string, value: string): Promise<boolean> {
+  try {
+    await preferences().set(key, value);
+    return true;
+  } catch (error) {
+    warn(`Preference '${key}' could not be written: ${messageOf(error)}`);
+    return false;
+  }
+}
+
+async function removePreference(key: string): Promise<void> {
+  try {
+    await preferences().remove(key);
+  } catch (error) {
+    warn(`Preference '${key}' could not be removed: ${messageOf(error)}`);
+  }
+}
+
+/** The remote keys of the cached fetch; anything but a JSON list of texts counts as none. */
+async function cachedKeys(): Promise<string[]> {
+  const text = await readPreference(CACHE_KEYS_KEY);
+  if (text === undefined) {
+    return [];
+  }
+  try {
+    const keys: unknown = JSON.parse(text);
+    if (Array.isArray(keys)) {
+      return keys.filter((key): key is string => typeof key === 'string');
+    }
+  } catch {
+    // Falls through to the warning below.
+  }
+  warn(`Preference '${CACHE_KEYS_KEY}' is not a list of keys; the cache is ignored`);
+  return [];
+}
+
+function hostPart(address: string): string | undefined {
+  try {
+    const host = new URL(address).host;
+    return host.length > 0 ? host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type FetchOutcome = { kind: 'fetched' } | { kind: 'failed'; error: unknown } | { kind: 'timeout' };
+
+/**
+ * Builds the configuration in effect: the client configuration, developer overrides, then the
+ * remote parameters (or their cache), and sets it on `ConfigModel`.
+ */
+export class ConfigLoader {
+  static shared = singleton(() => new ConfigLoader());
+
+  static pathForFirebaseKey = pathForFirebaseKey;
+  static changeForKeyValuePair = changeForKeyValuePair;
+
+  /** True once the first reload that used the remote configuration has finished. */
+  initialized = false;
+  readonly remoteConfig: RemoteConfigService | undefined;
+
+  private readonly baseConfig: ClientConfig;
+  private readonly appState: Observable<AppStateStatus>;
+  private reloadsStarted = 0;
+  private newestApplied = 0;
+
+  constructor(options: ConfigLoaderOptions = {}) {
+    this.baseConfig = options.clientConfig ?? clientConfig;
+    this.appState = options.appState ?? (appStateSource ?? platformAppState)();
+    const apiKey = this.baseConfig.google?.apiKey;
+    this.remoteConfig =
+      typeof apiKey === 'string' && apiKey.length > 0
+        ? (options.remoteConfig ?? remoteConfigFactory)()
+        : undefined;
+    if (this.remoteConfig && this.developerMode) {
+      this.remoteConfig.setMinimumFetchInterval(0);
+    }
+  }
+
+  private get developerMode(): boolean {
+    return this.baseConfig.developerModeEnabled === true;
+  }
+
+  /** Loads now and, with a remote configuration, again on every return to "active". */
+  start(subscription: Subscription): void {
+    if (!this.remoteConfig) {
+      this.reloadConfig();
+      return;
+    }
+    const returnsToActive = defer(() => {
+      let previous: AppStateStatus | undefined;
+      return this.appState.pipe(
+        filter(state => {
+          const before = previous ?? state;
+          previous = state;
+          return before !== 'active' && state === 'active';
+        }),
+      );
+    });
+    subscription.add(
+      returnsToActive
+        .pipe(
+          map(() => undefined),
+          startWith(undefined),
+        )
+        .subscribe(() => {
+          this.reloadConfig();
+        }),
+    );
+  }
+
+  /** Resolves once the configuration (or the cache fall-back) has been set; never rejects. */
+  reloadConfig(): Promise<void> {
+    return this.reload().catch(error => warn(`Configuration reload failed: ${messageOf(error)}`));
+  }
+
+  private async reload(): Promise<void> {
+    this.reloadsStarted += 1;
+    const generation = this.reloadsStarted;
+    let working = copyOf(this.baseConfig);
+    const merge = (fragment: ConfigFragment) => {
+      working = deepMerge(working, fragment) as ClientConfig;
+    };
+    const apply = () => this.apply(generation, working);
+
+    if (this.developerMode) {
+      merge(await this.developerOverrides());
+    }
+    const remote = this.remoteConfig;
+    if (!remote) {
+      apply();
+      return;
+    }
+
+    const fetching = remote.fetchAndActivate();
+    const outcome = await this.firstOutcome(fetching);
+    if (outcome.kind === 'fetched') {
+      merge(await ConfigLoader.loadFetchedValues(remote));
+      apply();
+      this.initialized = true;
+      return;
+    }
+
+    const cacheApplied = ConfigLoader.loadCachedValues().then(fragment => {
+      merge(fragment);
+      apply();
+    });
+    if (outcome.kind === 'failed') {
+      warn(`Remote configuration could not be fetched: ${messageOf(outcome.error)}`);
+    } else {
+      warn(
+        `Remote configuration did not answer within ${FIRST_FETCH_TIME_LIMIT} ms; cached values applied`,
+      );
+      // The late values go over the cached ones: wait for the cache, whichever finishes first.
+      fetching
+        .then(
+          async () => {
+            await cacheApplied;
+            // A newer reload has set its own configuration: these values are of no use, and
+            // caching them could put older values over what it cached.
+            if (this.isSuperseded(generation)) {
+              return;
+            }
+            merge(await ConfigLoader.loadFetchedValues(remote));
+            apply();
+          },
+          error => warn(`Remote configuration could not be fetched: ${messageOf(error)}`),
+        )
+        .catch(error => warn(`Late remote configuration failed to apply: ${messageOf(error)}`));
+    }
+    await cacheApplied;
+    this.initialized = true;
+  }
+
+  /** The parameters of the last fetch as a configuration fragment; refreshes the cache. */
+  static async loadFetchedValues(remote: RemoteConfigService): Promise<ConfigFragment> {
+    const keys = remote.keys().filter(key => key.startsWith(REMOTE_KEY_PREFIX));
+    for (const key of await cachedKeys()) {
+      await removePreference(CACHE_ENTRY_PREFIX + key);
+    }
+    await writePreference(CACHE_KEYS_KEY, JSON.stringify(keys));
+
+    let result: ConfigFragment = {};
+    for (const key of keys) {
+      const text = remote.valueAsString(key);
+      if (text === 'undefined') {
+        continue;
+      }
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        invalidFormat(key);
+        continue;
+      }
+      // A value that cannot be cached still applies to this run.
+      await writePreference(CACHE_ENTRY_PREFIX + key, JSON.stringify(value));
+      result = deepMerge(result, changeForKeyValuePair(key, value)) as ConfigFragment;
+    }
+    return result;
+  }
+
+  /** The cached parameters of the last successful fetch as a configuration fragment. */
+  static async loadCachedValues(): Promise<ConfigFragment> {
+    let result: ConfigFragment = {};
+    for (const key of await cachedKeys()) {
+      const text = await readPreference(CACHE_ENTRY_PREFIX + key);
+      if (text === undefined) {
+        continue;
+      }
+      try {
+        result = deepMerge(result, changeForKeyValuePair(key, JSON.parse(text))) as ConfigFragment;
+      } catch {
+        invalidFormat(key);
+      }
+    }
+    return result;
+  }
+
+  private async developerOverrides(): Promise<ConfigFragment> {
+    const overrides: ConfigFragment = {};
+    const host = await readPreference(HOST_URI_STORAGE_KEY);
+    if (host) {
+      const apiHost = hostPart(host);
+      if (apiHost) {
+        Api.shared().setBaseHost(`//${apiHost}`);
+        overrides.host = host;
+      } else {
+        warn(`Preference '${HOST_URI_STORAGE_KEY}' holds no address with a host; it is ignored`);
+      }
+    }
+    const streaming = await readPreference(STREAMING_ENDPOINT_STORAGE_KEY);
+    if (streaming) {
+      overrides.endpoints = { streaming };
+    }
+    return overrides;
+  }
+
+  private firstOutcome(fetching: Promise<boolean>): Promise<FetchOutcome> {
+    const settled = fetching.then<FetchOutcome, FetchOutcome>(
+      () => ({ kind: 'fetched' }),
+      error => ({ kind: 'failed', error }),
+    );
+    if (this.initialized) {
+      return settled;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<FetchOutcome>(resolve => {
+      timer = setTimeout(() => resolve({ kind: 'timeout' }), FIRST_FETCH_TIME_LIMIT);
+    });
+    return Promise.race([settled, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  // Reloads overlap; a configuration is never replaced by the one of a reload that began earlier,
+  // whose working copy may carry older developer overrides.
+  private isSuperseded(generation: number): boolean {
+    return generation < this.newestApplied;
+  }
+
+  private apply(generation: number, config: ClientConfig): void {
+    if (this.isSuperseded(generation)) {
+      return;
+    }
+    this.newestApplied = generation;
+    // A copy each time: readers compare values by identity, so a record changed in place by a
+    // later merge would not be seen as changed.
+    Flux.shared().get(ConfigModel).actions.set(copyOf(config));
+  }
+}
+
+/** Body of the background task "LoadConfig": loading goes on after the task has resolved. */
+export function loadConfig(): Promise<void> {
+  ConfigLoader.shared().start(new Subscription());
+  return Promise.resolve();
+}
