@@ -18,3 +18,29 @@ export { ageFromBirthDate, normalizeUser, VIP_TAG } from './model/user';
 export type { Trip, User, UserBirthday, UserMeta, UserRecord } from './model/user';
 export { keyedCall } from './model/keyedCall';
 export type { KeyedAction } from './model/keyedCall';
+export { Photo } from './media/Photo';
+export type { PhotoProps } from './media/Photo';
+export { photoSource } from './media/photoSource';
+export type { PhotoSource, PhotoSourceInput } from './media/photoSource';
+export { UserModel, getUserDisplayName } from './model/UserModel';
+export type { UserActions, UserModelPair, UserStore } from './model/UserModel';
+export { connectToModels } from './model/connectToModels';
+export type { ConnectedModel, ListenableStore, ModelRecord } from './model/connectToModels';
+export {
+  USER_ID_NOT_DEFINED,
+  UserUpdateError,
+  userController,
+  withUser,
+} from './model/userController';
+export type {
+  UserChanges,
+  UserControllerOptions,
+  UserControllerProps,
+  UserUpdates,
+} from './model/userController';
+export { UserNameView } from './views/UserNameView';
+export type { UserNameViewProps } from './views/UserNameView';
+export { UserName } from './views/UserName';
+export { UserThumbnailView } from './views/UserThumbnailView';
+export type { UserThumbnailViewProps } from './views/UserThumbnailView';
+export { UserThumbnail } from './views/UserThumbnail';

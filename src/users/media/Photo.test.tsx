@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+
+import { clientConfig } from '../../config/client';
+import { ConfigModel } from '../../config';
+import { Flux, FluxProvider } from '../../core';
+import { resources } from '../../resources';
+import { Photo, type PhotoProps } from './Photo';
+import { PhotoTransformation } from './PhotoTransformation';
+
+const ICON = '/presents/goods/images/flowers-rose';
+
+function setUp(host: string | null = 'https://media.example.com') {
+  const flux = new Flux({ config: { ...clientConfig, host: 'https://api.example.com' } });
+  flux.api.authorize.token('t0k3n');
+  if (host) {
+    flux.get(ConfigModel).actions.set({ ...clientConfig, host });
+  }
+  const draw = (props: PhotoProps) => (
+    <FluxProvider flux={flux}>
+      <Photo testID="photo" {...props} />
+    </FluxProvider>
+  );
+  return { flux, draw };
+}
+
+const layOut = (width: number, height = width) =>
+  fireEvent(screen.getByTestId('photo'), 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
+
+const sourceOf = () => screen.getByTestId('photo').props.source;
+
+describe('Photo', () => {
+  beforeEach(() => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for a round 56-point icon at pixel ratio 2 with the credential and user agent', () => {
+    const { flux, draw } = setUp();
+    render(
+      draw({ path: ICON, round: true, forceRetina: true, transformation: PhotoTransformation.KeepAspectRatio }),
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    layOut(56);
+
+    const photo = screen.getByTestId('photo');
+    expect(photo.props.source).toEqual({
+      uri: `https://media.example.com${ICON}.112x112.gallery`,
+      headers: {
+        Authorization: flux.api.authorize(),
+        'User-Agent': flux.api.augment('user-agent'),
+      },
+      scale: 1,
+    });
+    expect(flux.api.authorize()).toContain('t0k3n');
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderRadius: 28 });
+  });
+
+  it('draws nothing of a round thumbnail before its layout, then the avatar placeholder', () => {
+    const { draw } = setUp();
+    render(draw({ round: true, placeholder: 'avatar', style: { width: 40, height: 40 } }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(View).props.style).toEqual({ width: 40, height: 40 });
+
+    layOut(40.5);
+    expect(sourceOf()).toBe(resources.images.defaultAvatar());
+    expect(StyleSheet.flatten(screen.getByTestId('photo').props.style)).toMatchObject({
+      borderRadius: 20,
+      width: 40,
+    });
+  });
+
+  it('asks at once, before any layout, when a size is given', () => {
+    const { draw } = setUp();
+    render(draw({ userId: '42', basename: 'a1', size: '.80x80', transformation: PhotoTransformation.DetectFace }));
+    expect(sourceOf().uri).toBe('https://media.example.com/users/42/photos/a1.80x80.thumb-fd');
+  });
+
+  it('shows the fallback after a failed load until the source changes', () => {
+    const { draw } = setUp();
+    const fallback = { uri: 'asset:/fallback.png' };
+    const onError = jest.fn();
+    const view = render(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
+    const error = { nativeEvent: { error: 'HTTP 404' } };
+    fireEvent(screen.getByTestId('photo'), 'error', error);
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(sourceOf()).toBe(fallback);
+
+    // The same request drawn again stays on the fallback; it is not retried on its own.
+    view.rerender(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
+    expect(sourceOf()).toBe(fallback);
+
+    view.rerender(draw({ path: '/b', size: '.1x1', defaultSource: fallback, onError }));
+    expect(sourceOf().uri).toBe('https://media.example.com/b.1x1');
+  });
+
+  it('waits for the configured host and follows its changes', () => {
+    const { flux, draw } = setUp(null);
+    render(draw({ path: '/a', size: '.1x1', placeholder: 'avatar' }));
+    expect(sourceOf()).toBe(resources.images.defaultAvatar());
+
+    act(() => flux.get(ConfigModel).actions.set({ ...clientConfig, host: 'https://api.example.com' }));
+    expect(sourceOf().uri).toMatch(/^https:\/\/api\d\.example\.com\/a\.1x1$/);
+
+    act(() => flux.get(ConfigModel).actions.setHost('https://other.example.com'));
+    expect(sourceOf().uri).toBe('https://other.example.com/a.1x1');
+  });
+
+  it('uses a given source unchanged and prefers defaultSource over the avatar', () => {
+    const { draw } = setUp();
+    const given = { uri: 'https://cdn.example.com/x.png' };
+    const view = render(draw({ source: given, path: '/ignored', size: '.1x1' }));
+    expect(sourceOf()).toBe(given);
+
+    const fallback = { uri: 'asset:/f.png' };
+    view.rerender(draw({ defaultSource: fallback, placeholder: 'avatar', size: '.1x1' }));
+    expect(sourceOf()).toBe(fallback);
+  });
+
+  it('hands its reference to the image view', () => {
+    const { draw } = setUp();
+    const ref = { current: null as Image | null };
+    render(draw({ path: '/a', size: '.1x1', ref }));
+    expect(ref.current).not.toBeNull();
+  });
+});

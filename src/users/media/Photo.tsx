@@ -1,0 +1,163 @@
+import { useCallback, useState, type Ref } from 'react';
+import {
+  Image,
+  PixelRatio,
+  View,
+  type ImageErrorEvent,
+  type ImageProps,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { resources } from '../../resources';
+import type { MediaId } from './paths';
+import { photoSource, sameSource } from './photoSource';
+import type { PhotoTransformation } from './PhotoTransformation';
+import { useMediaHost } from './useMediaHost';
+
+export interface PhotoProps extends Omit<ImageProps, 'source' | 'defaultSource' | 'onError'> {
+  /** A media path on the service's host, such as a present's icon path. */
+  path?: string;
+  /** With `basename`, the member's public photo; used when `path` is empty. */
+  userId?: MediaId;
+  basename?: string;
+  transformation?: PhotoTransformation;
+  /** A ready size suffix (".112x112"); the photo then loads without waiting for its layout. */
+  size?: string;
+  /** Ask for the laid-out size in device pixels rather than points. */
+  forceRetina?: boolean;
+  round?: boolean;
+  /** "avatar": the default avatar while there is nothing to show or loading failed. */
+  placeholder?: 'avatar';
+  /** Shown while there is nothing to show or loading failed; wins over `placeholder`. */
+  defaultSource?: ImageSourcePropType;
+  /** A ready image source, used unchanged: no host, size, headers or sharding. */
+  source?: ImageSourcePropType;
+  /**
+   * Asks for the platform image view where a caching one would be used. This module draws with
+   * the platform view everywhere, so it changes nothing; it is accepted for callers of the family.
+   */
+  fallback?: boolean;
+  onError?: (event: ImageErrorEvent) => void;
+  ref?: Ref<Image>;
+}
+
+interface Tracked {
+  source: ImageSourcePropType | undefined;
+  failed: boolean;
+}
+
+const toPixels = (points: number) => PixelRatio.getPixelSizeForLayoutSize(points);
+
+/**
+ * A picture of the service's host: asked for at the size it is laid out in, with the member's
+ * credential, from a shard of the host. Falls back to a placeholder while there is nothing to
+ * load and after a failed load, until the source changes.
+ */
+export function Photo({
+  path,
+  userId,
+  basename,
+  transformation,
+  size,
+  forceRetina,
+  round,
+  placeholder,
+  defaultSource,
+  source: givenSource,
+  fallback: _fallback,
+  onError,
+  onLayout,
+  style,
+  ref,
+  ...imageProps
+}: PhotoProps) {
+  const media = useMediaHost();
+  const [layout, setLayout] = useState({ width: 0, height: 0 });
+
+  const source: ImageSourcePropType | undefined =
+    givenSource ??
+    photoSource({
+      path,
+      userId,
+      basename,
+      transformation,
+      size,
+      forceRetina,
+      width: layout.width,
+      height: layout.height,
+      host: media.host,
+      shards: media.shards,
+      prefixes: media.prefixes,
+      authorization: media.authorization(),
+      userAgent: media.userAgent(),
+      toPixels,
+    });
+
+  const [tracked, setTracked] = useState<Tracked>({ source, failed: false });
+  let failed = tracked.failed;
+  if (!sameSource(tracked.source, source)) {
+    // A new request gets a fresh chance; the failure belonged to the old one.
+    failed = false;
+    setTracked({ source, failed });
+  }
+
+  const handleError = (event: ImageErrorEvent) => {
+    // An answer for a source that has since been replaced says nothing about the new one.
+    setTracked(current => (sameSource(current.source, source) ? { source, failed: true } : current));
+    onError?.(event);
+  };
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width !== 0 && height !== 0) {
+        setLayout(current =>
+          current.width === width && current.height === height ? current : { width, height },
+        );
+      }
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+
+  if (round && layout.width === 0) {
+    // The corner radius needs the width; an empty view is laid out to learn it.
+    return (
+      <View
+        testID={imageProps.testID}
+        style={style as StyleProp<ViewStyle>}
+        onLayout={handleLayout}
+      />
+    );
+  }
+  const shape = round ? [{ borderRadius: Math.floor(layout.width / 2) }, style] : style;
+  const fallbackImage =
+    defaultSource ?? (placeholder === 'avatar' ? resources.images.defaultAvatar() ?? undefined : undefined);
+
+  if (source === undefined || failed) {
+    return (
+      <Image
+        {...imageProps}
+        ref={ref}
+        style={shape}
+        source={fallbackImage ?? {}}
+        onLayout={handleLayout}
+      />
+    );
+  }
+  return (
+    <Image
+      {...imageProps}
+      ref={ref}
+      style={shape}
+      source={source}
+      defaultSource={typeof fallbackImage === 'number' ? fallbackImage : undefined}
+      onError={handleError}
+      onLayout={handleLayout}
+    />
+  );
+}
+Photo.displayName = 'component.photo';
