@@ -66,6 +66,10 @@ async function boot(): Promise<void> {
   onExitApp(close);
 
   if (settings.view === 'gallery') {
+    // Pictures need the configured host: the gallery phone loads its configuration by itself.
+    if (headlessTaskNames().includes('LoadConfig')) {
+      await runHeadlessTask('LoadConfig', undefined);
+    }
     const { registerGallery } = await import('../gallery/register');
     registerGallery();
     AppRegistry.runApplication('PlaygroundGallery', { rootTag: screen, initialProps: {} });

@@ -1,11 +1,44 @@
 // Services the module takes from its platform, set up for the page before the module loads.
+// Loaded after the host modules are installed: the configuration reads them when it loads.
 import type { PlaygroundHost } from '../bridge';
 
-let apiClient: unknown;
+let apiClient: (() => unknown) | undefined;
 
-export async function installModuleServices(_host: PlaygroundHost): Promise<void> {}
+/**
+ * Remote configuration in memory, published by the playground page: each fetch takes the page's
+ * parameters, latency and failure switch as they are when it starts.
+ */
+export async function installModuleServices(host: PlaygroundHost): Promise<void> {
+  const { MemoryRemoteConfigService, setRemoteConfigFactory } = await import('../../../src/config');
+  const { Api } = await import('../../../src/core');
+  setRemoteConfigFactory(() => {
+    const memory = new MemoryRemoteConfigService();
+    return {
+      setMinimumFetchInterval: milliseconds => memory.setMinimumFetchInterval(milliseconds),
+      keys: () => memory.keys(),
+      valueAsString: key => memory.valueAsString(key),
+      fetchAndActivate: () => {
+        const { values, latency, failing } = host.remoteConfig();
+        memory.setValues(values);
+        if (failing) {
+          memory.failAfter(latency);
+        } else {
+          memory.answerAfter(latency);
+        }
+        host.onRemoteFetch({ kind: 'fetch-started', at: Date.now() });
+        const fetched = memory.fetchAndActivate();
+        fetched.then(
+          () => host.onRemoteFetch({ kind: 'fetch-settled', at: Date.now(), ok: true }),
+          () => host.onRemoteFetch({ kind: 'fetch-settled', at: Date.now(), ok: false }),
+        );
+        return fetched;
+      },
+    };
+  });
+  apiClient = () => Api.shared();
+}
 
 /** The module's REST client once the module is loaded. */
 export function moduleApiClient(): unknown {
-  return apiClient;
+  return apiClient?.();
 }
