@@ -74,7 +74,8 @@ export function readPhoneSettings(search: string): PhoneSettings {
     return allowed.includes(value as T) ? (value as T) : fallback;
   };
   return {
-    backend: query.get('backend') || __PLAYGROUND_BACKEND_URL__,
+    // The constant exists only in pages Vite built; tests give the address in the query.
+    backend: query.get('backend') || (typeof __PLAYGROUND_BACKEND_URL__ === 'string' ? __PLAYGROUND_BACKEND_URL__ : ''),
     platform: pick('platform', PLATFORMS, 'android'),
     locale: pick('locale', LOCALES, 'en-US'),
     developerMode: query.get('developer') === '1',

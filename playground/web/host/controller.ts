@@ -407,13 +407,13 @@ export class PlaygroundController {
     }
   }
 
-  setRemote(change: Partial<RemoteConfigSettings>): void {
+  async setRemote(change: Partial<RemoteConfigSettings>): Promise<void> {
     const remote = { ...this.state.remote, ...change };
     this.update({ remote });
     const price = Number(remote.values[DELIVERY_PRICE_KEY]);
     if (change.values && Number.isFinite(price) && price >= 0) {
       // The backend charges what the app shows: follow the published delivery price.
-      this.backend.setDeliveryPrice(price).catch(error => this.fail('Delivery price', error));
+      await this.backend.setDeliveryPrice(price).catch(error => this.fail('Delivery price', error));
     }
   }
 

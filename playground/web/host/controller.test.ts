@@ -1,0 +1,72 @@
+import type { Server } from 'node:http';
+import { createBackend, listen } from '../../server';
+import { PlaygroundController } from './controller';
+
+let server: Server;
+let controller: PlaygroundController;
+
+beforeEach(async () => {
+  ({ server } = createBackend());
+  const { url } = await listen(server, 0);
+  controller = new PlaygroundController(`?backend=${encodeURIComponent(url)}`);
+  await controller.loadBackend();
+});
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise(resolve => server.close(resolve));
+});
+
+async function signInAs(memberId: string) {
+  controller.setField({ memberId });
+  // No phone in this test: the sign-in itself is what is checked, the task reports the missing phone.
+  await controller.signIn();
+}
+
+describe('the simulated host', () => {
+  it('signs in against the backend and passes the identity with its token to ActualizeIdentity', async () => {
+    const runTask = jest.fn(async () => {});
+    const phoneWindow = { presentsPhoneStatus: { ready: true }, presentsPhone: { runTask } } as unknown as Window;
+    controller.attachPhone(phoneWindow);
+    await signInAs('10002');
+    const session = controller.getState().session;
+    expect(session?.member.id).toBe('10002');
+    expect(runTask).toHaveBeenCalledWith('ActualizeIdentity', {
+      id: '10002',
+      email: 'daniel@playground.test',
+      name: 'Daniel Okafor',
+      roles: ['curator'],
+      token: session?.token,
+    });
+    expect(controller.getState().tasksRun).toEqual(['ActualizeIdentity']);
+  });
+
+  it('answers the refill true after buying the required credits on the backend', async () => {
+    await signInAs('10002');
+    const answer = controller.host.modules.BalanceRefilling.refillBalance('send-present', 39);
+    const dialog = controller.getState().refill;
+    expect(dialog).toMatchObject({ reason: 'send-present', amount: 39 });
+    await controller.buyRefill(39);
+    await expect(answer).resolves.toBe(true);
+    expect(controller.getState().refill).toBeUndefined();
+    await expect(controller.host.modules.UserBalance.balanceOf('10002')).resolves.toBe(40 + 39);
+  });
+
+  it('answers the refill false when the person cancels, adding nothing', async () => {
+    await signInAs('10002');
+    const answer = controller.host.modules.BalanceRefilling.refillBalance('send-present', 100);
+    controller.cancelRefill();
+    await expect(answer).resolves.toBe(false);
+    await expect(controller.host.modules.UserBalance.balanceOf('10002')).resolves.toBe(40);
+  });
+
+  it('has no balance to tell before anyone signed in', async () => {
+    await expect(controller.host.modules.UserBalance.balanceOf('10001')).resolves.toBeNull();
+  });
+
+  it('makes the backend charge the delivery price it publishes', async () => {
+    await controller.setRemote({ values: { singular__pricing__presents_delivery_price: '10' } });
+    const settings = await fetch(`${controller.backend.url}/_playground/settings`).then(answer => answer.json());
+    expect(settings).toEqual({ deliveryPrice: 10 });
+  });
+});
