@@ -21,7 +21,7 @@ export type { KeyedAction } from './model/keyedCall';
 export { Photo } from './media/Photo';
 export type { PhotoProps } from './media/Photo';
 export { photoSource } from './media/photoSource';
-export type { PhotoSource, PhotoSourceInput } from './media/photoSource';
+export type { PhotoRequest, PhotoSource, PhotoSourceInput } from './media/photoSource';
 export { UserModel, getUserDisplayName } from './model/UserModel';
 export type { UserActions, UserModelPair, UserStore } from './model/UserModel';
 export { connectToModels } from './model/connectToModels';

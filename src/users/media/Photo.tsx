@@ -12,22 +12,11 @@ import {
 } from 'react-native';
 
 import { resources } from '../../resources';
-import type { MediaId } from './paths';
-import { photoSource, sameSource } from './photoSource';
-import type { PhotoTransformation } from './PhotoTransformation';
+import { photoSource, sameSource, type PhotoRequest } from './photoSource';
 import { useMediaHost } from './useMediaHost';
 
-export interface PhotoProps extends Omit<ImageProps, 'source' | 'defaultSource' | 'onError'> {
-  /** A media path on the service's host, such as a present's icon path. */
-  path?: string;
-  /** With `basename`, the member's public photo; used when `path` is empty. */
-  userId?: MediaId;
-  basename?: string;
-  transformation?: PhotoTransformation;
-  /** A ready size suffix (".112x112"); the photo then loads without waiting for its layout. */
-  size?: string;
-  /** Ask for the laid-out size in device pixels rather than points. */
-  forceRetina?: boolean;
+export interface PhotoProps
+  extends Omit<ImageProps, 'source' | 'defaultSource' | 'onError'>, PhotoRequest {
   round?: boolean;
   /** "avatar": the default avatar while there is nothing to show or loading failed. */
   placeholder?: 'avatar';

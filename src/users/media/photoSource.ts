@@ -10,14 +10,21 @@ export interface PhotoSource {
   scale: 1;
 }
 
-export interface PhotoSourceInput {
+/** What a caller names of a picture of the media host. */
+export interface PhotoRequest {
+  /** A media path on the service's host, such as a present's icon path. */
   path?: string;
+  /** With `basename`, the member's public photo; used when `path` is empty. */
   userId?: MediaId;
   basename?: string;
   transformation?: PhotoTransformation;
-  /** A ready size suffix such as ".112x112"; replaces the laid-out size. */
+  /** A ready size suffix (".112x112"); the photo then loads without waiting for its layout. */
   size?: string;
+  /** Ask for the laid-out size in device pixels rather than points. */
   forceRetina?: boolean;
+}
+
+export interface PhotoSourceInput extends PhotoRequest {
   /** Laid-out size in points; 0 until the first layout. */
   width: number;
   height: number;
