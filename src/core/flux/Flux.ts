@@ -64,11 +64,13 @@ export class Flux extends FluxBase {
   /** Module-wide events; nothing in this module emits on it. */
   readonly bus = new EventEmitter();
   readonly AP: ActivityProgress = Object.freeze({ wait() {}, done() {} });
+  private readonly clientFactory: (host?: string) => ApiClient;
 
   constructor(options: FluxOptions = {}) {
     super();
     const config = options.config ?? clientConfig;
-    const client = (options.createClient ?? create)(config.host);
+    this.clientFactory = options.createClient ?? create;
+    const client = this.clientFactory(config.host);
     client.augment('user-agent', userAgentOf(config));
     const operations: FluxClientOperations = {
       host: () => unshardedHost(client.getBaseHost(), config.sharding?.prefixes),
@@ -84,5 +86,10 @@ export class Flux extends FluxBase {
       Object.defineProperty(client, name, { value: operation, enumerable: true });
     }
     this.api = client as FluxApiClient;
+  }
+
+  /** Another API client, made like the container's own (sign-in with a separate credential). */
+  createClient(host?: string): ApiClient {
+    return this.clientFactory(host);
   }
 }

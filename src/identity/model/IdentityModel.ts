@@ -1,0 +1,422 @@
+import type { ApiCallback, JsonValue } from '../../api';
+import {
+  BaseActions,
+  BaseStore,
+  modelFactory,
+  type ActionBody,
+  type Dispatch,
+  type Flux,
+  type FluxBase,
+} from '../../core';
+import { composeEmail, generateNumericPassword, isDemoEmail } from './demo';
+
+/** The roles that make a member not a usual user. */
+export const SPECIAL_ROLES: readonly string[] = Object.freeze([
+  'promoter',
+  'users-operator',
+  'supervisor',
+  'agencies-operator',
+  'commissions-operator',
+  'orbit-operator',
+  'orbit-user',
+  'content-operator',
+  'curator',
+  'commissions-reviewer',
+  'stories-operator',
+]);
+
+export type OAuth2Provider = 'facebook' | 'google' | 'wechat';
+export const OAUTH2_PROVIDERS: readonly OAuth2Provider[] = Object.freeze([
+  'facebook',
+  'google',
+  'wechat',
+]);
+
+/** Who is signed in; other members of the identity resource and of the host's data stay too. */
+export interface IdentityRecord {
+  id?: string;
+  token?: string;
+  email?: string;
+  password?: string;
+  demo?: boolean;
+  authorizationMethod?: string;
+  authorizationAction?: 'signin' | 'signup';
+  roles?: readonly string[];
+  [field: string]: unknown;
+}
+
+/** The message of the error `signUpViaOAuth2` reports when the account already existed. */
+export const AUTHORIZED_MESSAGE = 'Authorized';
+
+const TOKEN_HEADER = 'X-Token';
+
+/** Members of a data record for the identity: anything but a record counts as none. */
+function recordOf(body: JsonValue | undefined): IdentityRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? { ...(body as IdentityRecord) }
+    : {};
+}
+
+function isRecord(value: unknown): value is { [field: string]: unknown } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function tokenOf(response: { getResponseHeader(name: string): string | null }): string | undefined {
+  return response.getResponseHeader(TOKEN_HEADER) ?? undefined;
+}
+
+/** Whether the member holds none of the special roles; no roles at all counts as usual. */
+export function isUsualUser(identity: { readonly roles?: unknown }): boolean {
+  const roles = identity.roles;
+  if (!Array.isArray(roles)) {
+    return true;
+  }
+  return !roles.some(role => SPECIAL_ROLES.includes(role as string));
+}
+
+const getDisplayName = (name: string) => `domain-identity.${name}`;
+
+/** A callback that dispatches the failure, or hands body and response on. */
+function answer(
+  dispatch: Dispatch<IdentityRecord>,
+  onSuccess: (body: IdentityRecord, token: string | undefined) => void,
+): ApiCallback {
+  return (error, body, response) => {
+    if (error) {
+      dispatch(undefined, error);
+      return;
+    }
+    onSuccess(recordOf(body), tokenOf(response));
+  };
+}
+
+function checkProvider(provider: string): provider is OAuth2Provider {
+  return (OAUTH2_PROVIDERS as readonly string[]).includes(provider);
+}
+
+function unknownProvider(provider: string): Error {
+  return new TypeError(
+    `Unknown OAuth2 provider "${provider}": expected one of ${OAUTH2_PROVIDERS.join(', ')}`,
+  );
+}
+
+const actions = modelFactory(getDisplayName, name => {
+  const storeName = getDisplayName(name);
+
+  function currentState(flux: FluxBase): IdentityRecord {
+    return flux.getStore(storeName).getState() as IdentityRecord;
+  }
+
+  function isOnDemoAccount(state: IdentityRecord): boolean {
+    return Boolean(state.id) && Boolean(state.demo);
+  }
+
+  return class IdentityActions extends BaseActions {
+    /** Signs in with a token. */
+    auth(token: string): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        const api = flux.api;
+        api.authorize.token(token);
+        api.identity.get(
+          answer(dispatch, body =>
+            dispatch({
+              ...body,
+              token,
+              authorizationMethod: 'signin:token',
+              authorizationAction: 'signin',
+              demo: isDemoEmail(body.email, api.getBaseHost()),
+            }),
+          ),
+        );
+      };
+    }
+
+    /** Signs up with an address and password, or turns the demo account into a real one. */
+    signUp(email: string, password: string): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        const api = flux.api;
+        const trimmed = email.trim();
+        if (isOnDemoAccount(currentState(flux))) {
+          api.identity.patch(
+            { email: trimmed, password },
+            answer(dispatch, () =>
+              dispatch({
+                email: trimmed,
+                password,
+                authorizationMethod: 'signup:password',
+                authorizationAction: 'signup',
+                demo: false,
+              }),
+            ),
+          );
+          return;
+        }
+        api.authorize.basic(trimmed, password);
+        api.identity.register(
+          { email: trimmed, password },
+          answer(dispatch, (body, token) =>
+            dispatch({
+              ...body,
+              token,
+              authorizationMethod: 'signup:password',
+              authorizationAction: 'signup',
+              demo: false,
+            }),
+          ),
+        );
+      };
+    }
+
+    /** Makes an anonymous demo account with a generated address and numeric password. */
+    signUpAsAnonymous(): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        const api = flux.api;
+        const email = composeEmail(api.getBaseHost());
+        const password = generateNumericPassword();
+        api.authorize.basic(email, String(password));
+        // The backend takes this password as a JSON number.
+        const request = { email, password } as unknown as { email: string; password: string };
+        api.identity.register(
+          request,
+          answer(dispatch, (body, token) =>
+            dispatch({
+              ...body,
+              token,
+              authorizationMethod: 'signup:password',
+              authorizationAction: 'signup',
+              demo: true,
+            }),
+          ),
+        );
+      };
+    }
+
+    /** Signs in with an address and password through a client of its own. */
+    loginUser(email: string, password: string): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        const api = flux.api;
+        const client = flux.createClient(api.getBaseHost());
+        client.authorize.basic(email.trim(), password);
+        client.identity.get(
+          answer(dispatch, (body, token) => {
+            if (token) {
+              api.authorize.token(token);
+            }
+            if (body.id !== undefined && body.id !== null) {
+              api.variable('user-id', body.id);
+            }
+            dispatch({
+              ...body,
+              token,
+              authorizationMethod: 'signin:password',
+              authorizationAction: 'signin',
+              demo: false,
+            });
+          }),
+        );
+      };
+    }
+
+    /** Forgets the credential; the store becomes empty. */
+    signOut(): ActionBody<void, Flux> {
+      return (dispatch, flux) => {
+        flux.api.unauthorize();
+        dispatch();
+      };
+    }
+
+    /**
+     * Signs in through a provider; when there is no account yet, signs up (or turns the demo
+     * account into a real one). An existing account is reported as the error "Authorized",
+     * while the store still takes the member's record.
+     */
+    signUpViaOAuth2(
+      provider: OAuth2Provider,
+      providerToken: string,
+      email: string,
+    ): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        if (!checkProvider(provider)) {
+          dispatch(undefined, unknownProvider(provider));
+          return;
+        }
+        const api = flux.api;
+        api.authorize[provider](providerToken);
+        api.identity.get((error, body, response) => {
+          if (!error) {
+            dispatch(
+              {
+                ...recordOf(body),
+                token: tokenOf(response),
+                authorizationMethod: `signin:${provider}`,
+                authorizationAction: 'signin',
+                demo: false,
+              },
+              new Error(AUTHORIZED_MESSAGE),
+            );
+            return;
+          }
+          const trimmed = email.trim();
+          const password = String(generateNumericPassword());
+          const state = currentState(flux);
+          if (isOnDemoAccount(state) && typeof state.token === 'string') {
+            api.authorize.token(state.token);
+            api.identity.patch(
+              { email: trimmed, password },
+              answer(dispatch, () =>
+                dispatch({
+                  email: trimmed,
+                  password,
+                  authorizationMethod: `signup:${provider}`,
+                  authorizationAction: 'signup',
+                  demo: false,
+                }),
+              ),
+            );
+            return;
+          }
+          api.authorize.basic(trimmed, password);
+          api.identity.register(
+            { email: trimmed, password },
+            answer(dispatch, (created, token) =>
+              dispatch({
+                ...created,
+                token,
+                authorizationMethod: `signup:${provider}`,
+                authorizationAction: 'signup',
+                demo: false,
+              }),
+            ),
+          );
+        });
+      };
+    }
+
+    /** Signs in through a provider; the provider's token stays the credential. */
+    signInViaOAuth2(provider: OAuth2Provider, providerToken: string): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        if (!checkProvider(provider)) {
+          dispatch(undefined, unknownProvider(provider));
+          return;
+        }
+        const api = flux.api;
+        api.authorize[provider](providerToken);
+        api.identity.get(
+          answer(dispatch, body =>
+            dispatch({
+              ...body,
+              authorizationMethod: `signin:${provider}`,
+              authorizationAction: 'signin',
+              demo: false,
+            }),
+          ),
+        );
+      };
+    }
+
+    /** Changes the member's record; a text `email` is trimmed. */
+    patch(changes: IdentityRecord): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        const copy: IdentityRecord = { ...changes };
+        if (typeof copy.email === 'string') {
+          copy.email = copy.email.trim();
+        }
+        flux.api.identity.patch(
+          copy,
+          answer(dispatch, () => dispatch(copy)),
+        );
+      };
+    }
+
+    /** Asks the backend to send a password reminder. */
+    recover(email: string): ActionBody<void, Flux> {
+      return (dispatch, flux) => {
+        flux.api.reminders.password.post({ type: 'password', email }, error =>
+          dispatch(undefined, error),
+        );
+      };
+    }
+
+    /**
+     * Takes the identity the host signed in: its token becomes the credential, its id the
+     * "user-id" variable, and the record merges into the store. Data that is not a record is
+     * refused with an error; the store keeps its state.
+     */
+    actualize(identity: IdentityRecord): ActionBody<IdentityRecord, Flux> {
+      return (dispatch, flux) => {
+        if (!isRecord(identity)) {
+          dispatch(
+            undefined,
+            new TypeError(
+              `The identity must be a record with "id" and "token", not ${describeKind(identity)}`,
+            ),
+          );
+          return;
+        }
+        const api = flux.api;
+        const record: IdentityRecord = { ...identity };
+        if (typeof record.token === 'string' && record.token !== '') {
+          api.authorize.token(record.token);
+        }
+        if (record.id !== undefined && record.id !== null && record.id !== '') {
+          api.variable('user-id', record.id);
+        }
+        dispatch(record);
+      };
+    }
+  };
+});
+
+function describeKind(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'a list';
+  }
+  return typeof value === 'object' ? 'an object of another kind' : `a ${typeof value}`;
+}
+
+const store = modelFactory(getDisplayName, name => {
+  return class IdentityStore extends BaseStore<IdentityRecord> {
+    readonly publicMethods = {
+      /** True unless the member holds one of `SPECIAL_ROLES`. */
+      isUsualUser: (): boolean => isUsualUser(this.state),
+    };
+
+    constructor(flux: FluxBase) {
+      super(flux);
+      this.state = {};
+      const bound = flux.getActions(actions, name);
+      const merge = (payload: IdentityRecord | undefined) => {
+        if (payload) {
+          this.setState(payload);
+        }
+      };
+      for (const action of [
+        bound.loginUser,
+        bound.auth,
+        bound.signUp,
+        bound.signUpAsAnonymous,
+        bound.signUpViaOAuth2,
+        bound.signInViaOAuth2,
+        bound.patch,
+        bound.actualize,
+      ]) {
+        this.bindAction(action, merge);
+      }
+      this.bindAction(bound.signOut, () => flux.recycle(store(name)));
+    }
+
+    override getState(): Readonly<IdentityRecord> {
+      return this.state;
+    }
+  };
+});
+
+/** Who is signed in, and the operations that sign in, up and out. */
+export const IdentityModel = { store, actions };

@@ -1,0 +1,270 @@
+import type { Subscription } from 'rxjs';
+
+import {
+  createClientFactory,
+  createEngine,
+  createMemoryTransport,
+  type MemoryAnswer,
+  type MemoryRequest,
+} from '../../api';
+import { makeClientConfig } from '../../config/client';
+import { Flux, type Action } from '../../core';
+import { addKnownSecrets } from '../../../jest/secrets';
+import {
+  actualizeIdentityTask,
+  AUTHORIZED_MESSAGE,
+  composeEmail,
+  CurrentIdentity,
+  IdentityModel,
+  isDemoEmail,
+  isUsualUser,
+} from '..';
+
+const MEMBER_TOKEN = 'tok-member-5f2a9c';
+const NEW_TOKEN = 'tok-renewed-81be3d';
+const SERVER_TOKEN = 'tok-server-c0ffee';
+const PASSWORD = 'pw-Secret-8842';
+addKnownSecrets([MEMBER_TOKEN, NEW_TOKEN, SERVER_TOKEN, PASSWORD]);
+
+type Script = (request: MemoryRequest) => MemoryAnswer | undefined;
+
+function setup(script: Script = () => ({ status: 200, body: {} })) {
+  const transport = createMemoryTransport(script);
+  const factory = createClientFactory(createEngine({ transport }));
+  const flux = new Flux({
+    config: makeClientConfig({ host: 'https://api.velmora.test' }),
+    createClient: host => factory.create(host),
+  });
+  const pair = flux.get(IdentityModel);
+  // The error the action reports to its callback, nothing on success.
+  const call =
+    <A extends unknown[]>(action: Action<A, unknown>) =>
+    (...args: A) =>
+      new Promise<unknown>(resolve => action(...args, (error?: unknown) => resolve(error)));
+  return { flux, transport, requests: transport.requests, ...pair, call };
+}
+
+function values<T>(source: import('rxjs').Observable<T>): { seen: T[]; subscription: Subscription } {
+  const seen: T[] = [];
+  return { seen, subscription: source.subscribe(value => seen.push(value)) };
+}
+
+describe('"ActualizeIdentity"', () => {
+  it('holds the record, signs requests with its token and id, and streams the id', async () => {
+    const { flux, store, requests } = setup();
+    const current = new CurrentIdentity(flux);
+    const ids = values(current.userId);
+
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN, name: 'Ann' }, flux);
+    expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN, name: 'Ann' });
+    expect(flux.api.variable('user-id')).toBe('u-1');
+
+    flux.api.presents.orders.sent.get(() => undefined);
+    flux.api.users.get('u-2', () => undefined);
+    const [authorized, publicRead] = requests;
+    expect(authorized.uri).toBe('https://api.velmora.test/presents/orders/u-1/sent');
+    expect(authorized.headers.authorization).toBe(`Token token="${MEMBER_TOKEN}"`);
+    // The augment goes with every request, public reads included.
+    expect(publicRead.headers.authorization).toBe(`Token token="${MEMBER_TOKEN}"`);
+    expect(ids.seen).toEqual([undefined, 'u-1']);
+    ids.subscription.unsubscribe();
+  });
+
+  it('reports the same id once, and a later token alone keeps the other fields', async () => {
+    const { flux, store } = setup();
+    const ids = values(new CurrentIdentity(flux).userId);
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN, email: 'a@b.c' }, flux);
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN, email: 'a@b.c' }, flux);
+    await actualizeIdentityTask({ token: NEW_TOKEN }, flux);
+
+    expect(ids.seen).toEqual([undefined, 'u-1']);
+    expect(store.getState()).toEqual({ id: 'u-1', token: NEW_TOKEN, email: 'a@b.c' });
+    expect(flux.api.augment('authorization')).toBe(`Token token="${NEW_TOKEN}"`);
+  });
+
+  it('resolves for a record without id or token, which only merges', async () => {
+    const { flux, store } = setup();
+    await actualizeIdentityTask({ name: 'Ann' }, flux);
+    expect(store.getState()).toEqual({ name: 'Ann' });
+    expect(flux.api.authorize()).toBeUndefined();
+    expect(flux.api.augment('authorization')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a text', data: 'u-1' },
+    { name: 'null', data: null },
+    { name: 'a list', data: [{ id: 'u-1' }] },
+    { name: 'nothing', data: undefined },
+  ])('rejects $name with an error that says so and keeps the state', async ({ data }) => {
+    const { flux, store } = setup();
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    await expect(actualizeIdentityTask(data, flux)).rejects.toThrow(/identity must be a record/);
+    expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN });
+  });
+});
+
+describe('IdentityActions', () => {
+  it('turns a demo account into a real one with signUp, keeping id and token', async () => {
+    const { flux, store, actions, call, requests } = setup();
+    await actualizeIdentityTask({ id: 'u-9', token: MEMBER_TOKEN, demo: true }, flux);
+    const error = await call(actions.signUp)(' ann@example.com ', PASSWORD);
+
+    expect(error).toBeUndefined();
+    expect(requests[0].method).toBe('PATCH');
+    expect(JSON.parse(requests[0].body ?? '')).toEqual({
+      email: 'ann@example.com',
+      password: PASSWORD,
+    });
+    expect(store.getState()).toMatchObject({
+      id: 'u-9',
+      token: MEMBER_TOKEN,
+      email: 'ann@example.com',
+      demo: false,
+      authorizationMethod: 'signup:password',
+      authorizationAction: 'signup',
+    });
+  });
+
+  it('signs up anonymously with a demo address and a numeric password', async () => {
+    const { store, actions, call, requests, flux } = setup(() => ({
+      status: 200,
+      body: { id: 'u-5' },
+      headers: { 'X-Token': SERVER_TOKEN },
+    }));
+    expect(await call(actions.signUpAsAnonymous)()).toBeUndefined();
+    const sent = JSON.parse(requests[0].body ?? '') as { email: string; password: unknown };
+    expect(requests[0].method).toBe('PUT');
+    expect(typeof sent.password).toBe('number');
+    expect(isDemoEmail(sent.email, flux.api.getBaseHost())).toBe(true);
+    expect(store.getState()).toEqual({
+      id: 'u-5',
+      token: SERVER_TOKEN,
+      demo: true,
+      authorizationMethod: 'signup:password',
+      authorizationAction: 'signup',
+    });
+  });
+
+  it('reports "Authorized" from signUpViaOAuth2 for an existing account and still signs in', async () => {
+    const { store, actions, call, requests } = setup(() => ({
+      status: 200,
+      body: { id: 'u-3', email: 'bo@example.com' },
+      headers: { 'X-Token': SERVER_TOKEN },
+    }));
+    const error = await call(actions.signUpViaOAuth2)('google', 'provider-token', 'bo@example.com');
+    expect(error).toEqual(expect.objectContaining({ message: AUTHORIZED_MESSAGE }));
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBe('Google token="provider-token"');
+    expect(store.getState()).toEqual({
+      id: 'u-3',
+      email: 'bo@example.com',
+      token: SERVER_TOKEN,
+      authorizationMethod: 'signin:google',
+      authorizationAction: 'signin',
+      demo: false,
+    });
+  });
+
+  it('signs up through the provider when the account is unknown', async () => {
+    const { store, actions, call, requests } = setup((request): MemoryAnswer =>
+      request.method === 'GET'
+        ? { status: 404, body: { message: 'no such account' } }
+        : { status: 200, body: { id: 'u-4' }, headers: { 'X-Token': SERVER_TOKEN } },
+    );
+    expect(await call(actions.signUpViaOAuth2)('facebook', 'fb', ' cy@example.com ')).toBeUndefined();
+    const sent = JSON.parse(requests[1].body ?? '') as { email: string; password: unknown };
+    expect(sent.email).toBe('cy@example.com');
+    expect(typeof sent.password).toBe('string');
+    expect(requests[1].headers.authorization).toMatch(/^Basic /);
+    expect(store.getState()).toMatchObject({
+      id: 'u-4',
+      authorizationMethod: 'signup:facebook',
+      demo: false,
+    });
+  });
+
+  it('logs in through a client of its own and hands the token and id to the main client', async () => {
+    const { flux, store, actions, call, requests } = setup(() => ({
+      status: 200,
+      body: { id: 'u-7' },
+      headers: { 'X-Token': SERVER_TOKEN },
+    }));
+    expect(await call(actions.loginUser)(' dee@example.com ', PASSWORD)).toBeUndefined();
+    expect(requests[0].headers.authorization).toMatch(/^Basic /);
+    expect(flux.api.authorize()).toBe(`Token token="${SERVER_TOKEN}"`);
+    expect(flux.api.variable('user-id')).toBe('u-7');
+    expect(store.getState()).toMatchObject({ id: 'u-7', authorizationMethod: 'signin:password' });
+  });
+
+  it('keeps the state and reports the error of a failed sign-in', async () => {
+    const { flux, store, actions, call } = setup(() => ({ status: 401, body: {} }));
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    const error = await call(actions.auth)(NEW_TOKEN);
+    expect(error).toEqual(expect.objectContaining({ status: 401 }));
+    expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN });
+  });
+
+  it('empties the store on signOut and the id stream follows', async () => {
+    const { flux, store, actions, call } = setup();
+    const ids = values(new CurrentIdentity(flux).userId);
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    await call(actions.signOut)();
+    expect(store.getState()).toEqual({});
+    expect(flux.api.authorize()).toBeUndefined();
+    expect(ids.seen).toEqual([undefined, 'u-1', undefined]);
+  });
+});
+
+describe('CurrentIdentity', () => {
+  it('reports details only when demo or method change, and answers demoUser once for the id', async () => {
+    const { flux } = setup();
+    const current = new CurrentIdentity(flux);
+    const details = values(current.authorizationDetails);
+    const demo = values(current.demoUser('u-2'));
+    const methods = values(current.authorizationMethod('u-2'));
+
+    await actualizeIdentityTask({ id: 'u-1', demo: true, authorizationMethod: 'signin:token' }, flux);
+    await actualizeIdentityTask({ authorizationAction: 'signin' }, flux);
+    await actualizeIdentityTask({ id: 'u-2', demo: false }, flux);
+    await actualizeIdentityTask({ authorizationMethod: 'signin:password' }, flux);
+
+    expect(details.seen.map(d => [d.demo, d.method])).toEqual([
+      [undefined, undefined],
+      [true, 'signin:token'],
+      [false, 'signin:token'],
+      [false, 'signin:password'],
+    ]);
+    expect(demo.seen).toEqual([false]);
+    expect(demo.subscription.closed).toBe(true);
+    expect(methods.seen).toEqual(['signin:token', 'signin:password']);
+  });
+});
+
+describe('identity helpers', () => {
+  it.each([
+    { roles: ['member', 'curator'], usual: false },
+    { roles: ['member', 'payer'], usual: true },
+    { roles: undefined, usual: true },
+  ])('isUsualUser with roles $roles is $usual', ({ roles, usual }) => {
+    expect(isUsualUser({ roles })).toBe(usual);
+  });
+
+  it('answers isUsualUser as a public method of the store', async () => {
+    const { flux, store } = setup();
+    await actualizeIdentityTask({ roles: ['stories-operator'] }, flux);
+    expect(store.isUsualUser()).toBe(false);
+  });
+
+  it.each([
+    { name: 'a generated address', host: '//api.velmora.test', other: undefined, demo: true },
+    { name: 'in capitals', host: '//api.velmora.test', other: 'upper', demo: true },
+    { name: "another host's label", host: '//api.kelvo.test', other: undefined, demo: false },
+  ])('isDemoEmail: $name', ({ host, other, demo }) => {
+    let address = composeEmail('//api.velmora.test:8443');
+    expect(address).toMatch(/^\d+-demo@velmora\.com$/);
+    if (other === 'upper') {
+      address = address.toUpperCase();
+    }
+    expect(isDemoEmail(address, host)).toBe(demo);
+  });
+});
