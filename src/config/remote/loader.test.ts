@@ -18,7 +18,9 @@ function configInEffect(): Loose {
 }
 
 function setConfig(config: object): void {
-  Flux.shared().get(ConfigModel).actions.set(config as ClientConfig);
+  Flux.shared()
+    .get(ConfigModel)
+    .actions.set(config as ClientConfig);
 }
 
 let store: MemoryPreferenceStore;
@@ -164,7 +166,9 @@ describe('ConfigLoader.reloadConfig, failures', () => {
 
     expect(configInEffect().sharding.shards).toBe(10);
     expect(configInEffect().pricing['presents-delivery-price']).toBe(59);
-    expect(warnings).toEqual(["Firebase value for key 'singular__sharding__shards' has invalid format"]);
+    expect(warnings).toEqual([
+      "Firebase value for key 'singular__sharding__shards' has invalid format",
+    ]);
     expect(await store.get('firebase-cache.singular__sharding__shards')).toBeUndefined();
   });
 
@@ -197,6 +201,33 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     expect(configInEffect().sharding.shards).toBe(10);
     expect(configInEffect().mainScreen).toBe(mainScreen);
     expect(warnings).toContain(warning);
+  });
+
+  it('runs on the local configuration when the service cannot be created', async () => {
+    const loader = new ConfigLoader({
+      clientConfig: remoteConfig,
+      remoteConfig: () => {
+        throw new Error('No Firebase App has been created');
+      },
+      appState: new Subject<AppStateStatus>(),
+    });
+    expect(loader.remoteConfig).toBeUndefined();
+    await loader.reloadConfig();
+    expect(configInEffect()).toEqual(remoteConfig);
+    expect(warnings).toEqual([
+      'Remote configuration is not available: No Firebase App has been created',
+    ]);
+  });
+
+  it('applies the cache when the fetched parameters cannot be listed', async () => {
+    await cache({ singular__sharding__shards: 20 });
+    const remote = new MemoryRemoteConfigService();
+    jest.spyOn(remote, 'keys').mockImplementation(() => {
+      throw new Error('not activated');
+    });
+    await loaderWith(remote).reloadConfig();
+    expect(configInEffect().sharding.shards).toBe(20);
+    expect(warnings).toEqual(['Remote configuration values could not be read: not activated']);
   });
 
   it('applies fetched values when the preference store rejects every call', async () => {
@@ -298,7 +329,9 @@ describe('ConfigLoader developer overrides', () => {
   ])('follow the stored addresses on every reload, $name', async ({ google }) => {
     await store.set('config.host', 'https://api.dev.example.com:8443/v2');
     await store.set('config.endpoints.streaming', 'wss://stream.dev.example.com');
-    const remote = new MemoryRemoteConfigService({ singular__host: '"https://remote.example.com"' });
+    const remote = new MemoryRemoteConfigService({
+      singular__host: '"https://remote.example.com"',
+    });
     const loader = loaderWith(remote, developerConfig(google));
 
     for (let reload = 0; reload < 2; reload += 1) {

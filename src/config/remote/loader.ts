@@ -129,6 +129,24 @@ function hostPart(address: string): string | undefined {
   }
 }
 
+function fetchAndActivate(remote: RemoteConfigService): Promise<boolean> {
+  try {
+    return remote.fetchAndActivate();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** `loadFetchedValues`, or `undefined` (with a warning) when the service fails to list them. */
+async function fetchedValues(remote: RemoteConfigService): Promise<ConfigFragment | undefined> {
+  try {
+    return await ConfigLoader.loadFetchedValues(remote);
+  } catch (error) {
+    warn(`Remote configuration values could not be read: ${messageOf(error)}`);
+    return undefined;
+  }
+}
+
 type FetchOutcome = { kind: 'fetched' } | { kind: 'failed'; error: unknown } | { kind: 'timeout' };
 
 /**
@@ -153,13 +171,24 @@ export class ConfigLoader {
   constructor(options: ConfigLoaderOptions = {}) {
     this.baseConfig = options.clientConfig ?? clientConfig;
     this.appState = options.appState ?? (appStateSource ?? platformAppState)();
+    this.remoteConfig = this.makeRemoteConfig(options.remoteConfig ?? remoteConfigFactory);
+  }
+
+  private makeRemoteConfig(factory: RemoteConfigFactory): RemoteConfigService | undefined {
     const apiKey = this.baseConfig.google?.apiKey;
-    this.remoteConfig =
-      typeof apiKey === 'string' && apiKey.length > 0
-        ? (options.remoteConfig ?? remoteConfigFactory)()
-        : undefined;
-    if (this.remoteConfig && this.developerMode) {
-      this.remoteConfig.setMinimumFetchInterval(0);
+    if (typeof apiKey !== 'string' || apiKey.length === 0) {
+      return undefined;
+    }
+    try {
+      const remote = factory();
+      if (this.developerMode) {
+        remote.setMinimumFetchInterval(0);
+      }
+      return remote;
+    } catch (error) {
+      // A Firebase app missing from the native project: run on the local configuration.
+      warn(`Remote configuration is not available: ${messageOf(error)}`);
+      return undefined;
     }
   }
 
@@ -218,13 +247,17 @@ export class ConfigLoader {
       return;
     }
 
-    const fetching = remote.fetchAndActivate();
-    const outcome = await this.firstOutcome(fetching);
+    const fetching = fetchAndActivate(remote);
+    let outcome = await this.firstOutcome(fetching);
     if (outcome.kind === 'fetched') {
-      merge(await ConfigLoader.loadFetchedValues(remote));
-      apply();
-      this.initialized = true;
-      return;
+      const fetched = await fetchedValues(remote);
+      if (fetched) {
+        merge(fetched);
+        apply();
+        this.initialized = true;
+        return;
+      }
+      outcome = { kind: 'failed', error: undefined };
     }
 
     const cacheApplied = ConfigLoader.loadCachedValues().then(fragment => {
@@ -232,23 +265,29 @@ export class ConfigLoader {
       apply();
     });
     if (outcome.kind === 'failed') {
-      warn(`Remote configuration could not be fetched: ${messageOf(outcome.error)}`);
+      if (outcome.error !== undefined) {
+        warn(`Remote configuration could not be fetched: ${messageOf(outcome.error)}`);
+      }
     } else {
       warn(
         `Remote configuration did not answer within ${FIRST_FETCH_TIME_LIMIT} ms; cached values applied`,
       );
-      // The late values go over the cached ones: wait for the cache, whichever finishes first.
       fetching
         .then(
           async () => {
+            // Fetched values are newer than cached ones, so they go on after the cache even when
+            // the fetch ends first; the cache read also must not see this fetch rewriting it.
             await cacheApplied;
             // A newer reload has set its own configuration: these values are of no use, and
             // caching them could put older values over what it cached.
             if (this.isSuperseded(generation)) {
               return;
             }
-            merge(await ConfigLoader.loadFetchedValues(remote));
-            apply();
+            const fetched = await fetchedValues(remote);
+            if (fetched) {
+              merge(fetched);
+              apply();
+            }
           },
           error => warn(`Remote configuration could not be fetched: ${messageOf(error)}`),
         )
