@@ -2,13 +2,11 @@ import { useEffect, useRef, type ComponentType } from 'react';
 
 import { connectToModels } from './connectToModels';
 import { keyedCall } from './keyedCall';
-import type { Trip, User, UserMeta, UserRecord } from './user';
+import type { Trip, User, UserMeta } from './user';
 import { UserModel, type UserModelPair } from './UserModel';
 
 /** A change of the member's record: members set to null (or left undefined) are not sent. */
-export type UserChanges = { [member: string]: unknown } & Partial<
-  Record<keyof UserRecord, unknown>
->;
+export type UserChanges = { readonly [member: string]: unknown };
 
 /** What the controller adds to its view beside the record. */
 export interface UserUpdates {
@@ -60,7 +58,7 @@ interface InternalProps {
 }
 
 function withoutEmpty(changes: UserChanges): UserChanges {
-  const kept: UserChanges = {};
+  const kept: { [member: string]: unknown } = {};
   for (const [member, value] of Object.entries(changes)) {
     if (value !== null && value !== undefined) {
       kept[member] = value;
