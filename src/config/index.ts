@@ -2,3 +2,4 @@ export * from './client';
 export * from './model';
 export * from './remote';
 export * from './tags';
+export * from './parameters';

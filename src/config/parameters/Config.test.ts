@@ -1,0 +1,76 @@
+import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
+
+import { setHostModulesForTesting, type HostModules } from '../../app/host';
+
+// The client configuration is read from the host when its module is first evaluated, so the
+// host stand-in goes in before anything else of ours is loaded.
+setHostModulesForTesting({
+  AppConfig: {
+    getConstants: () => ({
+      host: 'https://api.example.com',
+      google: { apiKey: 'test-key' },
+    }),
+  } as unknown as HostModules['AppConfig'],
+});
+
+const config = require('..') as typeof import('..');
+const core = require('../../core') as typeof import('../../core');
+const identity = require('../../identity') as typeof import('../../identity');
+
+const remote = new config.MemoryRemoteConfigService({
+  singular__pricing__presents_delivery_price: '59',
+  singular__features__video_chat_enabled: '{"@tags(presents.available)":true,"@default":false}',
+});
+config.setRemoteConfigFactory(() => remote);
+config.setAppStateSource(() => new BehaviorSubject<'active'>('active'));
+
+const defined = <T>(stream: Observable<T | undefined>) =>
+  firstValueFrom(stream.pipe(filter((value): value is T => value !== undefined)));
+
+beforeEach(() => {
+  core.setPreferences(new core.MemoryPreferenceStore());
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    return new Response(JSON.stringify(['presents.available']), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoadConfig and ActualizeIdentity together', () => {
+  it('bring the host, the delivery price and member conditions to their values', async () => {
+    const parameters = config.ConfigParameters.shared();
+    const facade = config.Config.shared();
+    const host = defined(parameters.paramWithPath<string>('host'));
+    const price = defined(facade.prices.presentsDelivery);
+
+    await config.loadConfig();
+    await identity.actualizeIdentityTask({ id: 'member-1', token: 'secret-token' });
+
+    expect(await host).toBe('https://api.example.com');
+    expect(await price).toBe(59);
+    expect(await firstValueFrom(facade.videoCallEnabled)).toBe(true);
+    expect(await firstValueFrom(parameters.userId)).toBe('member-1');
+  });
+
+  it('offers every member of the facade as a stream, the constants completing', async () => {
+    const facade = config.Config.shared();
+    expect(await firstValueFrom(facade.streamingEndpoint)).toBeUndefined();
+    expect(await firstValueFrom(facade.defaultProfileBoostTtl)).toBe(86400000);
+    expect(await firstValueFrom(facade.preferencesLimitations)).toEqual({
+      'min-age': 18,
+      'max-age': 80,
+      milestones: [50],
+    });
+    expect(await firstValueFrom(facade.bonusForThumbnailEnabled)).toBe(false);
+    expect(await firstValueFrom(facade.invitesAmountMissedInARowToDecreaseInvitesIntensity)).toBe(
+      2 ** 53 - 1,
+    );
+    expect(await firstValueFrom(facade.userThumbnailCtrMax)).toBe(1);
+    expect(await firstValueFrom(facade.countryTaxes)).toMatchObject({
+      DE: { rate: 19, abbreviation: 'MwSt./USt.' },
+    });
+  });
+});
