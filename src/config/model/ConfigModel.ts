@@ -31,17 +31,13 @@ const actions = modelFactory(getDisplayName, () => {
 });
 
 const store = modelFactory(getDisplayName, id => {
-  return class ConfigStore extends BaseStore<{ [key: string]: unknown }> {
+  return class ConfigStore extends BaseStore<{ [key: string]: unknown }, ConfigState> {
     constructor(flux: FluxBase) {
       super(flux);
       const bound = flux.getActions(actions, id);
       this.bindAction(bound.set, this.change);
       this.bindAction(bound.setHost, this.change);
       this.bindAction(bound.setEndpoint, this.change);
-    }
-
-    override getState(): ConfigState {
-      return this.state as ConfigState;
     }
 
     private change(change: ConfigChange | undefined): void {

@@ -30,24 +30,24 @@ const NOTIFY = Symbol('flux.notify');
 type PublicMethodsOf<St> = St extends { readonly publicMethods: infer M } ? M : unknown;
 
 /** The store handle of a store class's instances. */
-export type StoreHandle<St extends BaseStore<object> = BaseStore> = StoreHandleBase<
+export type StoreHandle<St extends BaseStore<object, unknown> = BaseStore> = StoreHandleBase<
   ReturnType<St['getState']>
 > &
   PublicMethodsOf<St>;
 
-export type StoreClass<St extends BaseStore<object> = BaseStore<object>> = new (
+export type StoreClass<St extends BaseStore<object, unknown> = BaseStore<object, unknown>> = new (
   flux: FluxBase,
 ) => St;
 export type ActionsClass<A = object> = new (flux: FluxBase) => A;
 
 /** A model: the factories of its store class and of its actions class, per instance id. */
-export interface Model<St extends BaseStore<object> = BaseStore<object>, A = object> {
+export interface Model<St extends BaseStore<object, unknown> = BaseStore<object, unknown>, A = object> {
   readonly store: ModelFactory<StoreClass<St>>;
   readonly actions: ModelFactory<ActionsClass<A>>;
 }
 
 /** What the container gives for one model and id; the same record every time. */
-export interface ModelPair<St extends BaseStore<object> = BaseStore<object>, A = object> {
+export interface ModelPair<St extends BaseStore<object, unknown> = BaseStore<object, unknown>, A = object> {
   readonly store: StoreHandle<St>;
   readonly actions: Actions<A>;
 }
@@ -81,7 +81,7 @@ function callAll<T>(functions: readonly ((value: T) => void)[], value: T): void 
  * Base of every store definition. The constructor receives the container; a subclass sets
  * `state`, may set `publicMethods`, and binds its handlers with `bindAction`.
  */
-export class BaseStore<S extends object = { [key: string]: unknown }> {
+export class BaseStore<S extends object = { [key: string]: unknown }, V = Readonly<S>> {
   state: S;
   private readonly [CONTAINER]: FluxBase;
   private readonly [LISTENERS] = new Set<Listener<unknown>>();
@@ -91,9 +91,12 @@ export class BaseStore<S extends object = { [key: string]: unknown }> {
     this[CONTAINER] = flux;
   }
 
-  /** What the handle's `getState` answers and listeners receive; the state by default. */
-  getState(): unknown {
-    return this.state;
+  /**
+   * What the handle's `getState` answers and listeners receive: the state, unless a store
+   * answers a part of it (then it names that type as `V`).
+   */
+  getState(): V {
+    return this.state as unknown as V;
   }
 
   /** Calls `handler`, with this store as receiver, with every payload dispatched by `action`. */
@@ -132,7 +135,7 @@ export class BaseStore<S extends object = { [key: string]: unknown }> {
 }
 
 interface StoreEntry {
-  readonly definition: BaseStore<object>;
+  readonly definition: BaseStore<object, unknown>;
   readonly handle: StoreHandleBase<unknown>;
   readonly initialState: object;
 }
@@ -164,7 +167,7 @@ export class FluxBase {
   private readonly handlers = new Map<AnyFunction, Handler[]>();
 
   /** The pair of `model` for `id` (the model's default id when absent), made on first use. */
-  get<St extends BaseStore<object>, A>(model: Model<St, A>, id?: string): ModelPair<St, A> {
+  get<St extends BaseStore<object, unknown>, A>(model: Model<St, A>, id?: string): ModelPair<St, A> {
     const storeClass = model.store(id) as StoreClass;
     let pair = this.pairs.get(storeClass);
     if (!pair) {
@@ -189,7 +192,7 @@ export class FluxBase {
   }
 
   /** The handle of the store made under `displayName`. */
-  getStore<St extends BaseStore<object> = BaseStore>(displayName: string): StoreHandle<St> {
+  getStore<St extends BaseStore<object, unknown> = BaseStore>(displayName: string): StoreHandle<St> {
     const entry = this.storesByName.get(displayName);
     if (!entry) {
       throw new Error(
@@ -200,7 +203,7 @@ export class FluxBase {
   }
 
   /** Puts the store of `storeClass` back to its initial state and notifies its listeners. */
-  recycle(storeClass: StoreClass<BaseStore<object>>): void {
+  recycle(storeClass: StoreClass<BaseStore<object, unknown>>): void {
     const entry = this.storesByClass.get(storeClass);
     if (!entry) {
       return;

@@ -107,7 +107,7 @@ export type OptimisticReducer<D> = (data: D | undefined, payload: never) => D;
  * the data from before the first of them.
  */
 export function createOptimisticStore<N extends string>(names: readonly N[]) {
-  class OptimisticStore<D = unknown> extends BaseStore<{ data?: D }> {
+  class OptimisticStore<D = unknown> extends BaseStore<{ data?: D }, unknown> {
     private base: D | undefined;
     private readonly pending: PendingChange[] = [];
 

@@ -104,6 +104,39 @@ function unknownProvider(provider: string): Error {
   );
 }
 
+/** Gives the demo account a real address and password; it keeps its id and token. */
+function upgradeDemoAccount(
+  api: Flux['api'],
+  dispatch: Dispatch<IdentityRecord>,
+  email: string,
+  password: string,
+  authorizationMethod: string,
+): void {
+  api.identity.patch(
+    { email, password },
+    answer(dispatch, () =>
+      dispatch({ email, password, authorizationMethod, authorizationAction: 'signup', demo: false }),
+    ),
+  );
+}
+
+/** Registers a new account, signing its requests with the new address and password. */
+function registerAccount(
+  api: Flux['api'],
+  dispatch: Dispatch<IdentityRecord>,
+  email: string,
+  password: string,
+  authorizationMethod: string,
+): void {
+  api.authorize.basic(email, password);
+  api.identity.register(
+    { email, password },
+    answer(dispatch, (body, token) =>
+      dispatch({ ...body, token, authorizationMethod, authorizationAction: 'signup', demo: false }),
+    ),
+  );
+}
+
 const actions = modelFactory(getDisplayName, name => {
   const storeName = getDisplayName(name);
 
@@ -141,33 +174,10 @@ const actions = modelFactory(getDisplayName, name => {
         const api = flux.api;
         const trimmed = email.trim();
         if (isOnDemoAccount(currentState(flux))) {
-          api.identity.patch(
-            { email: trimmed, password },
-            answer(dispatch, () =>
-              dispatch({
-                email: trimmed,
-                password,
-                authorizationMethod: 'signup:password',
-                authorizationAction: 'signup',
-                demo: false,
-              }),
-            ),
-          );
-          return;
+          upgradeDemoAccount(api, dispatch, trimmed, password, 'signup:password');
+        } else {
+          registerAccount(api, dispatch, trimmed, password, 'signup:password');
         }
-        api.authorize.basic(trimmed, password);
-        api.identity.register(
-          { email: trimmed, password },
-          answer(dispatch, (body, token) =>
-            dispatch({
-              ...body,
-              token,
-              authorizationMethod: 'signup:password',
-              authorizationAction: 'signup',
-              demo: false,
-            }),
-          ),
-        );
       };
     }
 
@@ -263,35 +273,14 @@ const actions = modelFactory(getDisplayName, name => {
           const trimmed = email.trim();
           const password = String(generateNumericPassword());
           const state = currentState(flux);
-          if (isOnDemoAccount(state) && typeof state.token === 'string') {
-            api.authorize.token(state.token);
-            api.identity.patch(
-              { email: trimmed, password },
-              answer(dispatch, () =>
-                dispatch({
-                  email: trimmed,
-                  password,
-                  authorizationMethod: `signup:${provider}`,
-                  authorizationAction: 'signup',
-                  demo: false,
-                }),
-              ),
-            );
-            return;
+          if (isOnDemoAccount(state)) {
+            if (typeof state.token === 'string') {
+              api.authorize.token(state.token);
+            }
+            upgradeDemoAccount(api, dispatch, trimmed, password, `signup:${provider}`);
+          } else {
+            registerAccount(api, dispatch, trimmed, password, `signup:${provider}`);
           }
-          api.authorize.basic(trimmed, password);
-          api.identity.register(
-            { email: trimmed, password },
-            answer(dispatch, (created, token) =>
-              dispatch({
-                ...created,
-                token,
-                authorizationMethod: `signup:${provider}`,
-                authorizationAction: 'signup',
-                demo: false,
-              }),
-            ),
-          );
         });
       };
     }
@@ -410,10 +399,6 @@ const store = modelFactory(getDisplayName, name => {
         this.bindAction(action, merge);
       }
       this.bindAction(bound.signOut, () => flux.recycle(store(name)));
-    }
-
-    override getState(): Readonly<IdentityRecord> {
-      return this.state;
     }
   };
 });

@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject, NEVER, Observable, Subject, tap } from 'rxjs';
+import { Text } from 'react-native';
+
+import { useObservable, useObservableAction, useSubscriptionIndicator } from '..';
+
+function Shown({ factory, deps, initial }: {
+  factory: () => Observable<string>;
+  deps: readonly unknown[];
+  initial?: string;
+}) {
+  const value = useObservable(factory, deps, initial);
+  return <Text testID="value">{value ?? 'none'}</Text>;
+}
+
+describe('useObservable', () => {
+  it('shows a value given during subscription in the first frame', () => {
+    const frames: (string | undefined)[] = [];
+    function Recorder() {
+      const value = useObservable(() => new BehaviorSubject('ready'), []);
+      frames.push(value);
+      return <Text>{value}</Text>;
+    }
+    render(<Recorder />);
+    expect(frames[0]).toBe('ready');
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
+
+  it('shows later values and cancels the subscription when the component goes away', () => {
+    const source = new Subject<string>();
+    const { unmount } = render(<Shown factory={() => source} deps={[]} initial="start" />);
+    expect(screen.getByTestId('value')).toHaveTextContent('start');
+    act(() => source.next('next'));
+    expect(screen.getByTestId('value')).toHaveTextContent('next');
+    unmount();
+    expect(source.observed).toBe(false);
+  });
+
+  it('resubscribes and goes back to the initial value when a second dependency appears', () => {
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    const factory = jest.fn(() => first as Observable<string>);
+    const { rerender } = render(<Shown factory={factory} deps={['a']} initial="start" />);
+    act(() => first.next('from first'));
+    expect(screen.getByTestId('value')).toHaveTextContent('from first');
+
+    factory.mockImplementation(() => second);
+    rerender(<Shown factory={factory} deps={['a', 'b']} initial="start" />);
+    expect(first.observed).toBe(false);
+    expect(screen.getByTestId('value')).toHaveTextContent('start');
+    act(() => second.next('from second'));
+    expect(screen.getByTestId('value')).toHaveTextContent('from second');
+  });
+
+  it.each([
+    { name: 'the same elements', before: ['a', 1], after: ['a', 1], calls: 1 },
+    { name: 'NaN again', before: [Number.NaN], after: [Number.NaN], calls: 1 },
+    { name: 'an element changed', before: ['a'], after: ['b'], calls: 2 },
+    { name: 'a new record', before: [{}], after: [{}], calls: 2 },
+    { name: 'an absent element added', before: ['a'], after: ['a', undefined], calls: 1 },
+  ])('with $name subscribes $calls time(s)', ({ before, after, calls }) => {
+    const factory = jest.fn(() => NEVER as Observable<string>);
+    const { rerender } = render(<Shown factory={factory} deps={before} />);
+    rerender(<Shown factory={factory} deps={after} />);
+    expect(factory).toHaveBeenCalledTimes(calls);
+  });
+
+  it('keeps the last value after completion and logs a failure without showing it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const source = new Subject<string>();
+    const factory = jest.fn(() => source as Observable<string>);
+    const { rerender } = render(<Shown factory={factory} deps={[1]} />);
+    act(() => source.next('last'));
+    act(() => source.error(new Error('broken')));
+    rerender(<Shown factory={factory} deps={[1]} />);
+    expect(screen.getByTestId('value')).toHaveTextContent('last');
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('catchErrorJustLog: uncaught error: Error: broken');
+    warn.mockRestore();
+  });
+});
+
+describe('useObservableAction', () => {
+  function Runner({ factory, deps, onCallback }: {
+    factory: (n: number) => Observable<unknown>;
+    deps: readonly unknown[];
+    onCallback: (callback: (n: number) => void) => void;
+  }) {
+    onCallback(useObservableAction(factory, deps));
+    return null;
+  }
+
+  it('cancels the previous run on each call and the last one when the component goes away', () => {
+    const runs: Subject<number>[] = [];
+    const effects: number[] = [];
+    const factory = (n: number) => {
+      const run = new Subject<number>();
+      runs.push(run);
+      return run.pipe(tap(() => effects.push(n)));
+    };
+    const callbacks: ((n: number) => void)[] = [];
+    const { rerender, unmount } = render(
+      <Runner factory={factory} deps={[]} onCallback={c => callbacks.push(c)} />,
+    );
+    rerender(<Runner factory={factory} deps={[]} onCallback={c => callbacks.push(c)} />);
+    expect(callbacks[1]).toBe(callbacks[0]);
+
+    callbacks[0](1);
+    callbacks[0](2);
+    runs.forEach(run => run.next(0));
+    expect(effects).toEqual([2]);
+
+    unmount();
+    expect(runs[1].observed).toBe(false);
+  });
+
+  it('gives a new callback when the dependencies change', () => {
+    const callbacks: ((n: number) => void)[] = [];
+    const factory = () => NEVER;
+    const { rerender } = render(<Runner factory={factory} deps={[1]} onCallback={c => callbacks.push(c)} />);
+    rerender(<Runner factory={factory} deps={[2]} onCallback={c => callbacks.push(c)} />);
+    expect(callbacks[1]).not.toBe(callbacks[0]);
+  });
+});
+
+describe('useSubscriptionIndicator', () => {
+  it('stays busy until every overlapping wrapped stream has ended', () => {
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    const wraps: (<T>(source: Observable<T>) => Observable<T>)[] = [];
+    function Indicator() {
+      const [busy, wrap] = useSubscriptionIndicator();
+      wraps.push(wrap);
+      return <Text testID="busy">{busy ? 'busy' : 'idle'}</Text>;
+    }
+    render(<Indicator />);
+    const busy = () => screen.getByTestId('busy');
+    expect(busy()).toHaveTextContent('idle');
+
+    let a!: { unsubscribe(): void };
+    act(() => {
+      a = wraps[0](first).subscribe();
+      wraps[0](second).subscribe({ error: () => undefined });
+    });
+    expect(busy()).toHaveTextContent('busy');
+    act(() => first.complete());
+    expect(busy()).toHaveTextContent('busy');
+    act(() => second.error(new Error('failed')));
+    expect(busy()).toHaveTextContent('idle');
+
+    const third = new Subject<string>();
+    act(() => {
+      a = wraps[0](third).subscribe();
+    });
+    expect(busy()).toHaveTextContent('busy');
+    act(() => a.unsubscribe());
+    expect(busy()).toHaveTextContent('idle');
+    expect(new Set(wraps).size).toBe(1);
+    expect(third.observed).toBe(false);
+  });
+});
