@@ -1,29 +1,32 @@
 // A component shown before "ActualizeIdentity" stays on the loading view and reaches its first
 // route once both tasks ran, whichever runs first.
 import assert from 'node:assert/strict';
+import type { Frame } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask, screenText } from './steps';
+import { openPlayground, press, runTask } from './steps';
 
-const FIRST_ROUTE_TITLE = 'Choose Presents';
+type Task = 'ActualizeIdentity' | 'LoadConfig';
 
-function orderTest(first: 'ActualizeIdentity' | 'LoadConfig', second: 'ActualizeIdentity' | 'LoadConfig'): BrowserTest {
+/** The root stack holds only "Root" while loading; the component's first route comes under it. */
+const routeStack = (phone: Frame) => phone.evaluate(() => window.presentsPhone?.routeStack() ?? []);
+
+function orderTest(first: Task, second: Task): BrowserTest {
   return {
-    name: `startup: shown first, then ${first}, then ${second}`,
+    name: `startup: ChoosePresents shown first, then ${first}, then ${second}`,
     run: async ({ page, url, screenshot }) => {
       const phone = await openPlayground(page, url);
       await press(page, 'show-ChoosePresents');
-      await phone.locator('#screen > *').first().waitFor({ state: 'attached' });
-      assert.ok(!(await screenText(phone)).includes(FIRST_ROUTE_TITLE), 'no route before any task');
+      await phone.waitForFunction(() => (window.presentsPhone?.routeStack() ?? []).length > 0);
+      assert.deepEqual(await routeStack(phone), ['Root'], 'the loading view before any task');
 
       await runTask(page, first);
       await screenshot(`after ${first}`, { locator: '[data-testid="phone-frame"]' });
-      assert.ok(
-        !(await screenText(phone)).includes(FIRST_ROUTE_TITLE),
-        `still loading after ${first} alone`,
-      );
+      assert.deepEqual(await routeStack(phone), ['Root'], `still loading after ${first} alone`);
 
       await runTask(page, second);
-      await phone.getByText(FIRST_ROUTE_TITLE).first().waitFor();
+      await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Presents');
+      assert.deepEqual(await routeStack(phone), ['Root', 'Presents']);
+      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
       await screenshot(`after ${second}`, { locator: '[data-testid="phone-frame"]' });
     },
   };

@@ -43,6 +43,8 @@ export interface PlaygroundHost {
   onRemoteFetch: (event: RemoteFetchEvent) => void;
   /** The shown component left: closed through the exit-application operation or by the host. */
   onComponentClosed: () => void;
+  /** The focused route names, outermost first, after every navigation. */
+  onRouteChange: (stack: string[]) => void;
 }
 
 /** Offered by the phone frame once the module is loaded. */
@@ -54,6 +56,8 @@ export interface PhoneFrame {
   close: () => void;
   shown: () => ComponentName | undefined;
   setAppState: (state: AppStateName) => void;
+  /** The focused route names of the shown component, outermost first. */
+  routeStack: () => string[];
   /** The module's REST client, for the browser tests; `undefined` until it exists. */
   apiClient: () => unknown;
 }

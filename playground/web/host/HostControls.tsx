@@ -119,6 +119,9 @@ export function HostControls({ state, controller }: HostControlsProps) {
         <p style={styles.status} data-testid="shown">
           Shown: {state.shown ?? 'nothing'}
         </p>
+        <p style={styles.status} data-testid="route">
+          Route: {state.routeStack.length ? state.routeStack.join(' › ') : '—'}
+        </p>
       </section>
 
       <section style={styles.card}>

@@ -58,6 +58,7 @@ export interface HostState {
   fetches: RemoteFetchEvent[];
   orders: OrderRecord[];
   balance?: number;
+  routeStack: string[];
 }
 
 type Listener = () => void;
@@ -88,6 +89,7 @@ export class PlaygroundController {
       remote: { values: { ...DEFAULT_REMOTE_VALUES }, latency: 300, failing: false },
       fetches: [],
       orders: [],
+      routeStack: [],
     };
     this.host = this.createHost();
   }
@@ -259,7 +261,10 @@ export class PlaygroundController {
     },
     onComponentClosed: () => {
       this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
-      this.update({ shown: undefined, shownProps: undefined });
+      this.update({ shown: undefined, shownProps: undefined, routeStack: [] });
+    },
+    onRouteChange: routeStack => {
+      this.update({ routeStack: [...routeStack] });
     },
   };
   }

@@ -12,6 +12,7 @@ import {
 import { onExitApp } from '../runtime/exit';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { hostModulesOf, local } from './realm';
 import { installModuleServices, moduleApiClient } from './services';
 
 const settings = readPhoneSettings(window.location.search);
@@ -33,6 +34,7 @@ function findHost(): PlaygroundHost {
     remoteConfig: () => ({ values: {}, latency: 0, failing: false }),
     onRemoteFetch: () => {},
     onComponentClosed: () => {},
+    onRouteChange: () => {},
   };
 }
 
@@ -50,9 +52,10 @@ async function boot(): Promise<void> {
   installAppState();
   const host = findHost();
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
-  setHostModulesForTesting({ ...host.modules, AppConfig: { getConstants: () => host.appConfig } });
+  setHostModulesForTesting(hostModulesOf(host));
   await installModuleServices(host);
-  await import('../../../src');
+  const { NavigationService } = await import('../../../src');
+  NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
 
   const screen = screenElement();
   let shown: ComponentName | undefined;
@@ -78,17 +81,18 @@ async function boot(): Promise<void> {
   const phone: PhoneFrame = {
     settings,
     tasks: headlessTaskNames,
-    runTask: (name, data) => runHeadlessTask(name, data),
+    runTask: (name, data) => runHeadlessTask(name, local(data)),
     show: (component, props) => {
       if (shown) {
         AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
       }
       shown = component;
-      AppRegistry.runApplication(component, { rootTag: screen, initialProps: props });
+      AppRegistry.runApplication(component, { rootTag: screen, initialProps: local(props) });
     },
     close,
     shown: () => shown,
     setAppState,
+    routeStack: () => NavigationService.currentStack(),
     apiClient: moduleApiClient,
   };
   window.presentsPhone = phone;

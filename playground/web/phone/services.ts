@@ -1,6 +1,7 @@
 // Services the module takes from its platform, set up for the page before the module loads.
 // Loaded after the host modules are installed: the configuration reads them when it loads.
 import type { PlaygroundHost } from '../bridge';
+import { local } from './realm';
 
 let apiClient: (() => unknown) | undefined;
 
@@ -18,7 +19,7 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
       keys: () => memory.keys(),
       valueAsString: key => memory.valueAsString(key),
       fetchAndActivate: () => {
-        const { values, latency, failing } = host.remoteConfig();
+        const { values, latency, failing } = local(host.remoteConfig());
         memory.setValues(values);
         if (failing) {
           memory.failAfter(latency);
