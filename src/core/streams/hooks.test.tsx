@@ -158,4 +158,23 @@ describe('useSubscriptionIndicator', () => {
     expect(new Set(wraps).size).toBe(1);
     expect(third.observed).toBe(false);
   });
+
+  it('shows busy while a stream of useObservable in the same component waits', () => {
+    const error = jest.spyOn(console, 'error');
+    const answer = new Subject<string>();
+    function Loading() {
+      const [busy, wrap] = useSubscriptionIndicator();
+      const value = useObservable(() => wrap(answer), [wrap]);
+      return <Text testID="state">{busy ? 'loading' : (value ?? 'none')}</Text>;
+    }
+    render(<Loading />);
+    expect(screen.getByTestId('state')).toHaveTextContent('loading');
+    act(() => {
+      answer.next('done');
+      answer.complete();
+    });
+    expect(screen.getByTestId('state')).toHaveTextContent('done');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
