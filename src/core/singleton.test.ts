@@ -6,7 +6,12 @@ describe('singleton', () => {
     { name: 'two different texts', first: ['a'], second: ['b'], same: false },
     { name: 'records with the same members', first: [{ id: 1 }], second: [{ id: 1 }], same: true },
     { name: 'a record and another one', first: [{ id: 1 }], second: [{ id: 2 }], same: false },
-    { name: 'undefined and null, which JSON writes alike', first: [undefined], second: [null], same: true },
+    {
+      name: 'undefined and null, which JSON writes alike',
+      first: [undefined],
+      second: [null],
+      same: true,
+    },
   ])('$name: same instance is $same', ({ first, second, same }) => {
     const factory = jest.fn((...args: unknown[]) => ({ args }));
     const shared = singleton(factory);

@@ -72,23 +72,59 @@ describe('clientConfig', () => {
   });
 
   it.each([
-    { name: 'one prefix replaces the first', host: { sharding: { prefixes: ['cdn'] } }, path: ['sharding', 'prefixes'], value: ['cdn'] },
-    { name: 'two prefixes give those two', host: { sharding: { prefixes: ['a', 'b'] } }, path: ['sharding', 'prefixes'], value: ['a', 'b'] },
-    { name: 'one facebook scope keeps "email" second', host: { facebook: { scopes: ['user_birthday'] } }, path: ['facebook', 'scopes'], value: ['user_birthday', 'email'] },
-    { name: 'null overrides a default', host: { pricing: { 'presents-delivery-price': null } }, path: ['pricing', 'presents-delivery-price'], value: null },
-    { name: 'an absent key leaves the default', host: { pricing: {} }, path: ['pricing', 'presents-delivery-price'], value: 49 },
-    { name: 'a key without default is taken', host: { host: 'https://api.velmora.test' }, path: ['host'], value: 'https://api.velmora.test' },
+    {
+      name: 'one prefix replaces the first',
+      host: { sharding: { prefixes: ['cdn'] } },
+      path: ['sharding', 'prefixes'],
+      value: ['cdn'],
+    },
+    {
+      name: 'two prefixes give those two',
+      host: { sharding: { prefixes: ['a', 'b'] } },
+      path: ['sharding', 'prefixes'],
+      value: ['a', 'b'],
+    },
+    {
+      name: 'one facebook scope keeps "email" second',
+      host: { facebook: { scopes: ['user_birthday'] } },
+      path: ['facebook', 'scopes'],
+      value: ['user_birthday', 'email'],
+    },
+    {
+      name: 'null overrides a default',
+      host: { pricing: { 'presents-delivery-price': null } },
+      path: ['pricing', 'presents-delivery-price'],
+      value: null,
+    },
+    {
+      name: 'an absent key leaves the default',
+      host: { pricing: {} },
+      path: ['pricing', 'presents-delivery-price'],
+      value: 49,
+    },
+    {
+      name: 'a key without default is taken',
+      host: { host: 'https://api.velmora.test' },
+      path: ['host'],
+      value: 'https://api.velmora.test',
+    },
   ])('from a host record: $name', ({ host, path, value }) => {
     const config = makeClientConfig(host);
-    const found = path.reduce<unknown>((node, key) => (node as { [key: string]: unknown })[key], config);
+    const found = path.reduce<unknown>(
+      (node, key) => (node as { [key: string]: unknown })[key],
+      config,
+    );
     expect(found).toEqual(value);
   });
 
   it('lays the build layer between the defaults and the host record', () => {
-    const config = makeClientConfig({ mingle: { 'number-of-messages': 5 } }, {
-      mingle: { 'number-of-messages': 4 },
-      chat: { 'show-placeholders-with-price': true },
-    });
+    const config = makeClientConfig(
+      { mingle: { 'number-of-messages': 5 } },
+      {
+        mingle: { 'number-of-messages': 4 },
+        chat: { 'show-placeholders-with-price': true },
+      },
+    );
     expect(config.mingle['number-of-messages']).toBe(5);
     expect(config.chat['show-placeholders-with-price']).toBe(true);
   });

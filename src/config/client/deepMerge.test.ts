@@ -2,16 +2,66 @@ import { deepMerge } from '.';
 
 describe('deepMerge', () => {
   it.each([
-    { name: 'records merge key by key', destination: { a: { b: 1, c: 2 } }, source: { a: { c: 3, d: 4 } }, result: { a: { b: 1, c: 3, d: 4 } } },
-    { name: 'an absent source value keeps the destination', destination: { a: 1, b: 2 }, source: { a: undefined }, result: { a: 1, b: 2 } },
-    { name: 'null replaces', destination: { a: { b: 1 } }, source: { a: null }, result: { a: null } },
-    { name: 'false replaces', destination: { a: true }, source: { a: false }, result: { a: false } },
-    { name: 'a shorter list keeps the later positions', destination: { l: ['a', 'b', 'c'] }, source: { l: ['x'] }, result: { l: ['x', 'b', 'c'] } },
-    { name: 'a longer list adds positions', destination: { l: ['a'] }, source: { l: ['x', 'y'] }, result: { l: ['x', 'y'] } },
-    { name: 'lists of records merge by position', destination: { l: [{ a: 1, b: 2 }] }, source: { l: [{ b: 3 }] }, result: { l: [{ a: 1, b: 3 }] } },
-    { name: 'a hole in the source list keeps that position', destination: { l: [1, 2] }, source: { l: [undefined, 5] }, result: { l: [1, 5] } },
-    { name: 'a list replaces a record', destination: { a: { b: 1 } }, source: { a: [1] }, result: { a: [1] } },
-    { name: 'a record replaces a text', destination: { a: 'x' }, source: { a: { b: 1 } }, result: { a: { b: 1 } } },
+    {
+      name: 'records merge key by key',
+      destination: { a: { b: 1, c: 2 } },
+      source: { a: { c: 3, d: 4 } },
+      result: { a: { b: 1, c: 3, d: 4 } },
+    },
+    {
+      name: 'an absent source value keeps the destination',
+      destination: { a: 1, b: 2 },
+      source: { a: undefined },
+      result: { a: 1, b: 2 },
+    },
+    {
+      name: 'null replaces',
+      destination: { a: { b: 1 } },
+      source: { a: null },
+      result: { a: null },
+    },
+    {
+      name: 'false replaces',
+      destination: { a: true },
+      source: { a: false },
+      result: { a: false },
+    },
+    {
+      name: 'a shorter list keeps the later positions',
+      destination: { l: ['a', 'b', 'c'] },
+      source: { l: ['x'] },
+      result: { l: ['x', 'b', 'c'] },
+    },
+    {
+      name: 'a longer list adds positions',
+      destination: { l: ['a'] },
+      source: { l: ['x', 'y'] },
+      result: { l: ['x', 'y'] },
+    },
+    {
+      name: 'lists of records merge by position',
+      destination: { l: [{ a: 1, b: 2 }] },
+      source: { l: [{ b: 3 }] },
+      result: { l: [{ a: 1, b: 3 }] },
+    },
+    {
+      name: 'a hole in the source list keeps that position',
+      destination: { l: [1, 2] },
+      source: { l: [undefined, 5] },
+      result: { l: [1, 5] },
+    },
+    {
+      name: 'a list replaces a record',
+      destination: { a: { b: 1 } },
+      source: { a: [1] },
+      result: { a: [1] },
+    },
+    {
+      name: 'a record replaces a text',
+      destination: { a: 'x' },
+      source: { a: { b: 1 } },
+      result: { a: { b: 1 } },
+    },
   ])('$name', ({ destination, source, result }) => {
     expect(deepMerge(destination, source)).toEqual(result);
   });

@@ -11,7 +11,12 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
 // defineProperty, not assignment: a key named "__proto__" from outside data (host, remote
 // configuration) must become an ordinary member, never the prototype of the result.
 function put(target: PlainRecord | unknown[], key: string | number, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 function merge(destination: unknown, source: unknown): unknown {

@@ -23,7 +23,10 @@ describe('ConfigModel', () => {
 
   it('changes the host, and one endpoint while the others stay', () => {
     const { store, actions, states } = setup();
-    actions.set({ host: 'https://a.test', endpoints: { streaming: 'wss://s.test', chat: 'wss://c.test' } } as unknown as ClientConfig);
+    actions.set({
+      host: 'https://a.test',
+      endpoints: { streaming: 'wss://s.test', chat: 'wss://c.test' },
+    } as unknown as ClientConfig);
     actions.setHost('https://dev.test');
     actions.setEndpoint('streaming', 'wss://dev-s.test');
     expect(store.getState()).toEqual({

@@ -38,10 +38,30 @@ describe('Flux', () => {
   });
 
   it.each([
-    { name: 'a base host with the default prefix and a dot', base: 'https://api.velmora.test', prefixes: undefined, host: 'velmora.test' },
-    { name: 'a base host with the prefix but no dot', base: 'https://apix.velmora.test', prefixes: undefined, host: 'apix.velmora.test' },
-    { name: 'a base host with the prefix later on', base: 'https://cdn.api.test', prefixes: undefined, host: 'cdn.api.test' },
-    { name: 'the first matching prefix of several', base: 'https://m.velmora.test', prefixes: ['api', 'm'], host: 'velmora.test' },
+    {
+      name: 'a base host with the default prefix and a dot',
+      base: 'https://api.velmora.test',
+      prefixes: undefined,
+      host: 'velmora.test',
+    },
+    {
+      name: 'a base host with the prefix but no dot',
+      base: 'https://apix.velmora.test',
+      prefixes: undefined,
+      host: 'apix.velmora.test',
+    },
+    {
+      name: 'a base host with the prefix later on',
+      base: 'https://cdn.api.test',
+      prefixes: undefined,
+      host: 'cdn.api.test',
+    },
+    {
+      name: 'the first matching prefix of several',
+      base: 'https://m.velmora.test',
+      prefixes: ['api', 'm'],
+      host: 'velmora.test',
+    },
   ])('host() for $name', ({ base, prefixes, host }) => {
     const { flux } = makeFlux({ host: base, ...(prefixes ? { sharding: { prefixes } } : {}) });
     expect(flux.api.host()).toBe(host);

@@ -128,12 +128,18 @@ describe('FluxBase', () => {
           }
         },
     );
-    const store = modelFactory(id => `echo.${id}`, () => class extends BaseStore {});
+    const store = modelFactory(
+      id => `echo.${id}`,
+      () => class extends BaseStore {},
+    );
     const pair = flux.get({ store, actions });
     const callback = jest.fn();
     pair.actions.echo('a', 1, callback);
     pair.actions.echo('b', { c: 2 });
-    expect(received).toEqual([['a', 1], ['b', { c: 2 }]]);
+    expect(received).toEqual([
+      ['a', 1],
+      ['b', { c: 2 }],
+    ]);
     expect(callback).toHaveBeenCalledWith(undefined);
   });
 

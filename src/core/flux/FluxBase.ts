@@ -41,13 +41,19 @@ export type StoreClass<St extends BaseStore<object, unknown> = BaseStore<object,
 export type ActionsClass<A = object> = new (flux: FluxBase) => A;
 
 /** A model: the factories of its store class and of its actions class, per instance id. */
-export interface Model<St extends BaseStore<object, unknown> = BaseStore<object, unknown>, A = object> {
+export interface Model<
+  St extends BaseStore<object, unknown> = BaseStore<object, unknown>,
+  A = object,
+> {
   readonly store: ModelFactory<StoreClass<St>>;
   readonly actions: ModelFactory<ActionsClass<A>>;
 }
 
 /** What the container gives for one model and id; the same record every time. */
-export interface ModelPair<St extends BaseStore<object, unknown> = BaseStore<object, unknown>, A = object> {
+export interface ModelPair<
+  St extends BaseStore<object, unknown> = BaseStore<object, unknown>,
+  A = object,
+> {
   readonly store: StoreHandle<St>;
   readonly actions: Actions<A>;
 }
@@ -167,7 +173,10 @@ export class FluxBase {
   private readonly handlers = new Map<AnyFunction, Handler[]>();
 
   /** The pair of `model` for `id` (the model's default id when absent), made on first use. */
-  get<St extends BaseStore<object, unknown>, A>(model: Model<St, A>, id?: string): ModelPair<St, A> {
+  get<St extends BaseStore<object, unknown>, A>(
+    model: Model<St, A>,
+    id?: string,
+  ): ModelPair<St, A> {
     const storeClass = model.store(id) as StoreClass;
     let pair = this.pairs.get(storeClass);
     if (!pair) {
@@ -192,7 +201,9 @@ export class FluxBase {
   }
 
   /** The handle of the store made under `displayName`. */
-  getStore<St extends BaseStore<object, unknown> = BaseStore>(displayName: string): StoreHandle<St> {
+  getStore<St extends BaseStore<object, unknown> = BaseStore>(
+    displayName: string,
+  ): StoreHandle<St> {
     const entry = this.storesByName.get(displayName);
     if (!entry) {
       throw new Error(

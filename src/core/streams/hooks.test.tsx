@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 
 import { useObservable, useObservableAction, useSubscriptionIndicator } from '..';
 
-function Shown({ factory, deps, initial }: {
+function Shown({
+  factory,
+  deps,
+  initial,
+}: {
   factory: () => Observable<string>;
   deps: readonly unknown[];
   initial?: string;
@@ -81,7 +85,11 @@ describe('useObservable', () => {
 });
 
 describe('useObservableAction', () => {
-  function Runner({ factory, deps, onCallback }: {
+  function Runner({
+    factory,
+    deps,
+    onCallback,
+  }: {
     factory: (n: number) => Observable<unknown>;
     deps: readonly unknown[];
     onCallback: (callback: (n: number) => void) => void;
@@ -117,7 +125,9 @@ describe('useObservableAction', () => {
   it('gives a new callback when the dependencies change', () => {
     const callbacks: ((n: number) => void)[] = [];
     const factory = () => NEVER;
-    const { rerender } = render(<Runner factory={factory} deps={[1]} onCallback={c => callbacks.push(c)} />);
+    const { rerender } = render(
+      <Runner factory={factory} deps={[1]} onCallback={c => callbacks.push(c)} />,
+    );
     rerender(<Runner factory={factory} deps={[2]} onCallback={c => callbacks.push(c)} />);
     expect(callbacks[1]).not.toBe(callbacks[0]);
   });

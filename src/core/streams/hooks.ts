@@ -130,10 +130,7 @@ export function useObservableAction<A extends unknown[]>(
  * A busy flag and a wrapper: the flag is true while any subscription made through the wrapper
  * is live. The wrapper is the same function for the life of the component.
  */
-export function useSubscriptionIndicator(): [
-  boolean,
-  <T>(source: Observable<T>) => Observable<T>,
-] {
+export function useSubscriptionIndicator(): [boolean, <T>(source: Observable<T>) => Observable<T>] {
   const [count, setCount] = useState(0);
   const wrap = useCallback(
     <T>(source: Observable<T>): Observable<T> =>

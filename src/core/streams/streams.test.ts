@@ -85,9 +85,17 @@ describe('catchErrorJustLog', () => {
   });
 
   it.each([
-    { name: 'an error quoting a credential header', error: new Error(`sent Authorization: Token token="${TOKEN}", realm="r"`) },
+    {
+      name: 'an error quoting a credential header',
+      error: new Error(`sent Authorization: Token token="${TOKEN}", realm="r"`),
+    },
     { name: 'a record with a token member', error: { token: TOKEN, status: 401 } },
-    { name: 'a basic credential', error: new Error(`Basic ${Buffer.from('a:pw-stream-77aa').toString('base64')}; password=pw-stream-77aa`) },
+    {
+      name: 'a basic credential',
+      error: new Error(
+        `Basic ${Buffer.from('a:pw-stream-77aa').toString('base64')}; password=pw-stream-77aa`,
+      ),
+    },
     { name: 'a JSON body with a password', error: `{"email":"a@b.c","password":"pw-stream-77aa"}` },
   ])('keeps the credential out of the log for $name', async ({ error }) => {
     await lastValueFrom(throwError(() => error).pipe(catchErrorJustLog(), toArray()));

@@ -39,7 +39,11 @@ function runInZone(timeZone: string): { instant: string; text: string; offset: n
   const root = path.resolve(__dirname, '../../..');
   const run = spawnSync(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, 'fixtures/printLocalTimes.ts'), JSON.stringify(INSTANTS)],
+    [
+      require.resolve('tsx/cli'),
+      path.join(__dirname, 'fixtures/printLocalTimes.ts'),
+      JSON.stringify(INSTANTS),
+    ],
     { cwd: root, encoding: 'utf8', env: { ...process.env, TZ: timeZone } },
   );
   if (run.status !== 0) {
@@ -54,14 +58,18 @@ describe('toISOStringWithOffset', () => {
     { zone: 'Asia/Kolkata', winterEnd: '+05:30' },
     { zone: 'America/St_Johns', winterEnd: '-03:30' },
     { zone: 'Asia/Kathmandu', winterEnd: '+05:45' },
-  ])('in $zone gives the local time and ends in $winterEnd in winter', ({ zone, winterEnd }) => {
-    const results = runInZone(zone);
-    for (const { instant, text } of results) {
-      expect(text).toBe(expected(instant, zone));
-      expect(text.slice(0, -6)).toHaveLength(23);
-    }
-    expect(results[0].text.endsWith(winterEnd)).toBe(true);
-  }, 30000);
+  ])(
+    'in $zone gives the local time and ends in $winterEnd in winter',
+    ({ zone, winterEnd }) => {
+      const results = runInZone(zone);
+      for (const { instant, text } of results) {
+        expect(text).toBe(expected(instant, zone));
+        expect(text.slice(0, -6)).toHaveLength(23);
+      }
+      expect(results[0].text.endsWith(winterEnd)).toBe(true);
+    },
+    30000,
+  );
 
   it('writes a six-digit year whole', () => {
     expect(toISOStringWithOffset(new Date('+010000-01-01T00:00:00.000Z'))).toMatch(

@@ -43,13 +43,11 @@ export class CurrentIdentity {
     );
     this.authorizationDetails = latest(
       states.pipe(
-        map(
-          (state): AuthorizationDetails => ({
-            demo: state.demo,
-            method: state.authorizationMethod,
-            action: state.authorizationAction,
-          }),
-        ),
+        map((state): AuthorizationDetails => ({
+          demo: state.demo,
+          method: state.authorizationMethod,
+          action: state.authorizationAction,
+        })),
         distinctUntilChanged((a, b) => a.demo === b.demo && a.method === b.method),
       ),
     );

@@ -115,7 +115,13 @@ function upgradeDemoAccount(
   api.identity.patch(
     { email, password },
     answer(dispatch, () =>
-      dispatch({ email, password, authorizationMethod, authorizationAction: 'signup', demo: false }),
+      dispatch({
+        email,
+        password,
+        authorizationMethod,
+        authorizationAction: 'signup',
+        demo: false,
+      }),
     ),
   );
 }
@@ -286,7 +292,10 @@ const actions = modelFactory(getDisplayName, name => {
     }
 
     /** Signs in through a provider; the provider's token stays the credential. */
-    signInViaOAuth2(provider: OAuth2Provider, providerToken: string): ActionBody<IdentityRecord, Flux> {
+    signInViaOAuth2(
+      provider: OAuth2Provider,
+      providerToken: string,
+    ): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
         if (!checkProvider(provider)) {
           dispatch(undefined, unknownProvider(provider));

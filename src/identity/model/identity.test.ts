@@ -44,7 +44,10 @@ function setup(script: Script = () => ({ status: 200, body: {} })) {
   return { flux, transport, requests: transport.requests, ...pair, call };
 }
 
-function values<T>(source: import('rxjs').Observable<T>): { seen: T[]; subscription: Subscription } {
+function values<T>(source: import('rxjs').Observable<T>): {
+  seen: T[];
+  subscription: Subscription;
+} {
   const seen: T[] = [];
   return { seen, subscription: source.subscribe(value => seen.push(value)) };
 }
@@ -171,7 +174,9 @@ describe('IdentityActions', () => {
         ? { status: 404, body: { message: 'no such account' } }
         : { status: 200, body: { id: 'u-4' }, headers: { 'X-Token': SERVER_TOKEN } },
     );
-    expect(await call(actions.signUpViaOAuth2)('facebook', 'fb', ' cy@example.com ')).toBeUndefined();
+    expect(
+      await call(actions.signUpViaOAuth2)('facebook', 'fb', ' cy@example.com '),
+    ).toBeUndefined();
     const sent = JSON.parse(requests[1].body ?? '') as { email: string; password: unknown };
     expect(sent.email).toBe('cy@example.com');
     expect(typeof sent.password).toBe('string');
@@ -223,7 +228,10 @@ describe('CurrentIdentity', () => {
     const demo = values(current.demoUser('u-2'));
     const methods = values(current.authorizationMethod('u-2'));
 
-    await actualizeIdentityTask({ id: 'u-1', demo: true, authorizationMethod: 'signin:token' }, flux);
+    await actualizeIdentityTask(
+      { id: 'u-1', demo: true, authorizationMethod: 'signin:token' },
+      flux,
+    );
     await actualizeIdentityTask({ authorizationAction: 'signin' }, flux);
     await actualizeIdentityTask({ id: 'u-2', demo: false }, flux);
     await actualizeIdentityTask({ authorizationMethod: 'signin:password' }, flux);
