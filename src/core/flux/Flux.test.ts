@@ -68,10 +68,11 @@ describe('Flux', () => {
   });
 
   it.each([
+    // A prefix setting that is not a list counts as no prefixes at all.
     { base: '//api.velmora.test', prefixes: 'api', host: 'api.velmora.test' },
+    // Only a leading prefix is taken off, never one further in.
     { base: '//api2.api.example', prefixes: ['api'], host: 'api2.api.example' },
     { base: '//velmora.test', prefixes: [], host: 'velmora.test' },
-    // A prefix setting that is not a list counts as no prefixes at all.
   ])('unshardedHost($base, $prefixes) is $host', ({ base, prefixes, host }) => {
     expect(unshardedHost(base, prefixes)).toBe(host);
   });
