@@ -1,1 +1,16 @@
-export {};
+// The module's front door: entry points, root container, route tables. Navigation and the host
+// bridge have doors of their own (`./navigation`, `./host`) for the folders below this one.
+export { ENTRY_POINTS, loadModule, PresentOrdersRoute } from './entry';
+export type { LoadOptions } from './entry';
+export { LoadingView } from './root/LoadingView';
+export { RootContainer } from './root/RootContainer';
+export type {
+  HostProperties,
+  OnboardingWatcher,
+  RootContainerOptions,
+  RootSources,
+} from './root/RootContainer';
+export { ChoosePresentsOrdersRoute, presentOrdersRoute, rootRouteParams } from './routes/routes';
+export type { RootRouteParams, RouteFactory } from './routes/routes';
+export * from './host';
+export * from './navigation';

@@ -23,7 +23,13 @@ describe('host calls', () => {
     await expect(balanceOf('42')).resolves.toBe(5);
     await expect(refillBalance('send-present', 20)).resolves.toBe(true);
     await expect(balanceOf('42')).resolves.toBe(25);
-    await readLetter({ recipient: '1', sender: '2', id: '3', introductory: false, presentAnswer: true });
+    await readLetter({
+      recipient: '1',
+      sender: '2',
+      id: '3',
+      introductory: false,
+      presentAnswer: true,
+    });
     await viewPhoto({ path: 'photos/1' });
     await viewProfile('7');
     await searchPeople();
@@ -83,7 +89,13 @@ describe('host calls', () => {
     setHostModulesForTesting(modules);
     await expect(
       Promise.all([
-        readLetter({ recipient: '1', sender: '2', id: '3', introductory: false, presentAnswer: true }),
+        readLetter({
+          recipient: '1',
+          sender: '2',
+          id: '3',
+          introductory: false,
+          presentAnswer: true,
+        }),
         viewPhoto({ path: 'p' }),
         viewProfile('1'),
         searchPeople(),

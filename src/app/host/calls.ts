@@ -3,7 +3,10 @@ import type { PhotoReference } from './NativePhotoViewing';
 import { hostModule, HostModuleUnavailableError } from './registry';
 import type { HostModuleName, HostModules } from './registry';
 
-function call<K extends HostModuleName, R>(name: K, body: (module: HostModules[K]) => Promise<R>): Promise<R> {
+function call<K extends HostModuleName, R>(
+  name: K,
+  body: (module: HostModules[K]) => Promise<R>,
+): Promise<R> {
   try {
     return Promise.resolve(body(hostModule(name)));
   } catch (error) {

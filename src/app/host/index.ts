@@ -6,7 +6,14 @@ export {
   setHostModulesForTesting,
 } from './registry';
 export type { HostAppConfig, HostModuleName, HostModules } from './registry';
-export { balanceOf, readLetter, refillBalance, searchPeople, viewPhoto, viewProfile } from './calls';
+export {
+  balanceOf,
+  readLetter,
+  refillBalance,
+  searchPeople,
+  viewPhoto,
+  viewProfile,
+} from './calls';
 export { createJavaScriptHost } from './javascript';
 export type { HostCall, JavaScriptHost, JavaScriptHostOptions } from './javascript';
 export type { AppConfigConstants } from './NativeAppConfig';

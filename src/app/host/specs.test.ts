@@ -5,7 +5,10 @@ import path from 'node:path';
 const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
 
 type Schema = {
-  modules: Record<string, { type: string; moduleName: string; spec: { methods: { name: string }[] } }>;
+  modules: Record<
+    string,
+    { type: string; moduleName: string; spec: { methods: { name: string }[] } }
+  >;
 };
 
 const specs = [
@@ -20,7 +23,9 @@ const specs = [
 
 describe('host module specs', () => {
   it.each(specs)('%s is read by the codegen parser', (name, methods) => {
-    const schema: Schema = new TypeScriptParser().parseFile(path.join(__dirname, `Native${name}.ts`));
+    const schema: Schema = new TypeScriptParser().parseFile(
+      path.join(__dirname, `Native${name}.ts`),
+    );
     const module = schema.modules[`Native${name}`];
     expect(module.type).toBe('NativeModule');
     expect(module.moduleName).toBe(name);

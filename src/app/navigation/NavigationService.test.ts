@@ -1,5 +1,10 @@
 import { fromNavigationLibraryState } from './state';
-import type { LibraryNavigationState, NavigationRequest, NavigationState, NavigatorHandle } from './state';
+import type {
+  LibraryNavigationState,
+  NavigationRequest,
+  NavigationState,
+  NavigatorHandle,
+} from './state';
 import type { NavigationService as Service } from './NavigationService';
 
 let NavigationService: typeof Service;
@@ -10,7 +15,9 @@ beforeEach(() => {
   });
 });
 
-function fakeNavigator(state?: LibraryNavigationState): NavigatorHandle & { requests: NavigationRequest[] } {
+function fakeNavigator(
+  state?: LibraryNavigationState,
+): NavigatorHandle & { requests: NavigationRequest[] } {
   const requests: NavigationRequest[] = [];
   return {
     requests,
@@ -128,8 +135,16 @@ describe('NavigationService', () => {
 
   it.each([
     ['the loading root container', loading, ['Root']],
-    ['"PresentsOrders" on its first screen', ordersFirstScreen, ['Root', 'PresentsOrders', '_PresentsOrders']],
-    ['"PresentsOrders" on the present screen', ordersPresentScreen, ['Root', 'Presents', 'Present']],
+    [
+      '"PresentsOrders" on its first screen',
+      ordersFirstScreen,
+      ['Root', 'PresentsOrders', '_PresentsOrders'],
+    ],
+    [
+      '"PresentsOrders" on the present screen',
+      ordersPresentScreen,
+      ['Root', 'Presents', 'Present'],
+    ],
     ['"ChoosePresents" on its first screen', chooseFirstScreen, ['Root', 'Presents']],
   ])('gives the route stack of %s', (_name, state, stack) => {
     NavigationService.setNavigator(fakeNavigator(state));

@@ -1,7 +1,13 @@
 import EventEmitter from 'eventemitter3';
 
 import { focusedRoutes, routeStack } from './state';
-import type { NavigationParams, NavigationRoute, NavigationState, NavigateRequest, NavigatorHandle } from './state';
+import type {
+  NavigationParams,
+  NavigationRoute,
+  NavigationState,
+  NavigateRequest,
+  NavigatorHandle,
+} from './state';
 
 export type NavigationStateChange = {
   readonly previousState: NavigationState | undefined;
@@ -72,7 +78,10 @@ export const NavigationService = {
     }
   },
 
-  onNavigationStateChange(previousState: NavigationState | undefined, state: NavigationState | undefined): void {
+  onNavigationStateChange(
+    previousState: NavigationState | undefined,
+    state: NavigationState | undefined,
+  ): void {
     emitter.emit('state-changed', {
       previousState,
       state,

@@ -1,13 +1,20 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { NavigationService } from './NavigationService';
 import { fromNavigationLibraryState } from './state';
 import type { NavigateRequest, NavigationState, NavigatorHandle } from './state';
 
-type Service = Pick<typeof NavigationService, 'setNavigator' | 'releaseNavigator' | 'onNavigationStateChange'>;
+type Service = Pick<
+  typeof NavigationService,
+  'setNavigator' | 'releaseNavigator' | 'onNavigationStateChange'
+>;
 
 export type NavigatorContainerProps = {
   children: ReactNode;
@@ -20,7 +27,11 @@ function libraryParams(request: NavigateRequest): object | undefined {
     return request.params;
   }
   // The navigation library addresses the navigator inside a route through these two params.
-  return { ...request.params, screen: request.action.routeName, params: libraryParams(request.action) };
+  return {
+    ...request.params,
+    screen: request.action.routeName,
+    params: libraryParams(request.action),
+  };
 }
 
 function handleFor(ref: NavigationContainerRefWithCurrent<ParamListBase>): NavigatorHandle {
@@ -29,7 +40,9 @@ function handleFor(ref: NavigationContainerRefWithCurrent<ParamListBase>): Navig
       if (request.type === 'back') {
         ref.dispatch(CommonActions.goBack());
       } else {
-        ref.dispatch(CommonActions.navigate(request.routeName, libraryParams(request), { pop: true }));
+        ref.dispatch(
+          CommonActions.navigate(request.routeName, libraryParams(request), { pop: true }),
+        );
       }
     },
     getState() {
@@ -44,7 +57,10 @@ function handleFor(ref: NavigationContainerRefWithCurrent<ParamListBase>): Navig
  * the navigator once it can take requests, nothing when it goes away, and each state change
  * as `onNavigationStateChange(previous, state)`.
  */
-export function NavigatorContainer({ children, service = NavigationService }: NavigatorContainerProps) {
+export function NavigatorContainer({
+  children,
+  service = NavigationService,
+}: NavigatorContainerProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const handle = useMemo(() => handleFor(ref), [ref]);
   const lastState = useRef<NavigationState | undefined>(undefined);

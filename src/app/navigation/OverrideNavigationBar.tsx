@@ -1,7 +1,11 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { NavigationBarDefaultsContext, NavigationBarTargetContext, screenOptionsOf } from './navigationBar';
+import {
+  NavigationBarDefaultsContext,
+  NavigationBarTargetContext,
+  screenOptionsOf,
+} from './navigationBar';
 import type { NavigationBarOptions } from './navigationBar';
 
 /**
@@ -12,7 +16,9 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
   const target = useContext(NavigationBarTargetContext);
   const defaults = useContext(NavigationBarDefaultsContext);
   if (!target) {
-    throw new Error('OverrideNavigationBar must be rendered inside a screen wrapped with overrideNavigationBar');
+    throw new Error(
+      'OverrideNavigationBar must be rendered inside a screen wrapped with overrideNavigationBar',
+    );
   }
   const applied = useRef<Partial<StackNavigationOptions>>({});
   const latest = useRef({ target, defaults });
@@ -22,7 +28,9 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
     const options = screenOptionsOf(props);
     const previous = applied.current;
     const changed = Object.keys({ ...previous, ...options }).some(
-      key => previous[key as keyof StackNavigationOptions] !== options[key as keyof StackNavigationOptions],
+      key =>
+        previous[key as keyof StackNavigationOptions] !==
+        options[key as keyof StackNavigationOptions],
     );
     if (!changed) {
       return;

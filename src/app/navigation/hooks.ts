@@ -35,7 +35,8 @@ export function useNavigationActions(): NavigationActions {
     const own: NavigationActions = {
       // Like the stack navigators this module was first written for, navigating to a route
       // already in the stack goes back to it instead of stacking a second copy.
-      navigate: (routeName, params) => navigation.dispatch(CommonActions.navigate(routeName, params, { pop: true })),
+      navigate: (routeName, params) =>
+        navigation.dispatch(CommonActions.navigate(routeName, params, { pop: true })),
       pop: () => navigation.goBack(),
       popStack: () => {
         const parent = navigation.getParent();

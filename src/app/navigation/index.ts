@@ -1,7 +1,11 @@
 // Navigation for the whole module. Imports nothing else of ours, so components and the
 // presents screens can use it without reaching the entry points above them.
 export { NavigationService } from './NavigationService';
-export type { NavigationStateChange, NavigationStateListener, VideoDialog } from './NavigationService';
+export type {
+  NavigationStateChange,
+  NavigationStateListener,
+  VideoDialog,
+} from './NavigationService';
 export { focusedRoutes, fromNavigationLibraryState, routeStack } from './state';
 export type {
   LibraryNavigationState,

@@ -36,7 +36,10 @@ function Probe() {
       <Pressable accessibilityRole="button" onPress={actions.popStack}>
         <Text>{`popStack ${route.name}`}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => actions.navigate('Present', { id: 'p1' })}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => actions.navigate('Present', { id: 'p1' })}
+      >
         <Text>{`open present from ${route.name}`}</Text>
       </Pressable>
     </View>
@@ -44,7 +47,8 @@ function Probe() {
 }
 
 function Inner({ route }: { route: RouteProp<ParamListBase> }) {
-  const [first, ...rest] = route.name === 'Presents' ? ['_Presents', 'Present', 'PresentsOnboarding'] : ['_Orders'];
+  const [first, ...rest] =
+    route.name === 'Presents' ? ['_Presents', 'Present', 'PresentsOnboarding'] : ['_Orders'];
   return (
     <Stack.Navigator UNSTABLE_router={firstRouteKeyedByName} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={first} component={Probe} initialParams={route.params} />
@@ -58,8 +62,15 @@ function Inner({ route }: { route: RouteProp<ParamListBase> }) {
 function App({ exit }: { exit: () => void }) {
   return (
     <NavigatorContainer>
-      <Stack.Navigator UNSTABLE_router={firstRouteKeyedByName} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Orders" component={Inner} initialParams={{ ownerId: 'me', actionOverrides: { pop: exit } }} />
+      <Stack.Navigator
+        UNSTABLE_router={firstRouteKeyedByName}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen
+          name="Orders"
+          component={Inner}
+          initialParams={{ ownerId: 'me', actionOverrides: { pop: exit } }}
+        />
         <Stack.Screen name="Presents" component={Inner} />
       </Stack.Navigator>
     </NavigatorContainer>
@@ -87,7 +98,10 @@ describe('navigation functions on a mounted navigator', () => {
 
     await act(() => choosePresentFor('u7'));
     expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
-    expect(changes.at(-1)).toMatchObject({ previousStack: ['Orders', '_Orders'], stack: ['Presents', '_Presents'] });
+    expect(changes.at(-1)).toMatchObject({
+      previousStack: ['Orders', '_Orders'],
+      stack: ['Presents', '_Presents'],
+    });
     expect(NavigationService.routeInStackWithName('Presents')?.params).toEqual({ ownerId: 'u7' });
 
     view.unmount();
@@ -106,7 +120,9 @@ describe('navigation functions on a mounted navigator', () => {
     await act(() => choosePresentFor('u7'));
     await act(() => startOnboarding('u7'));
     expect(NavigationService.currentStack()).toEqual(['Presents', 'PresentsOnboarding']);
-    expect(NavigationService.routeInStackWithName('PresentsOnboarding')?.params).toEqual({ presentRecipient: 'u7' });
+    expect(NavigationService.routeInStackWithName('PresentsOnboarding')?.params).toEqual({
+      presentRecipient: 'u7',
+    });
   });
 
   it('runs the pop of actionOverrides on the first screen instead of the navigator', async () => {
@@ -168,7 +184,9 @@ describe('OverrideNavigationBar', () => {
 
   it('fails with a clear error outside a wrapped screen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<OverrideNavigationBar headerTitle="x" />)).toThrow(/overrideNavigationBar/);
+    expect(() => render(<OverrideNavigationBar headerTitle="x" />)).toThrow(
+      /overrideNavigationBar/,
+    );
     jest.mocked(console.error).mockRestore();
   });
 });

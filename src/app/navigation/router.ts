@@ -1,4 +1,8 @@
-import type { NavigationAction, NavigationState as LibraryState, Router } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState as LibraryState,
+  Router,
+} from '@react-navigation/native';
 
 /**
  * Router override that gives the first route of a stack the key equal to its name, so code
@@ -11,7 +15,9 @@ export function firstRouteKeyedByName<State extends LibraryState, Action extends
     getInitialState(options) {
       const state = original.getInitialState(options);
       const [first, ...rest] = state.routes;
-      return first ? ({ ...state, routes: [{ ...first, key: first.name }, ...rest] } as State) : state;
+      return first
+        ? ({ ...state, routes: [{ ...first, key: first.name }, ...rest] } as State)
+        : state;
     },
   };
 }

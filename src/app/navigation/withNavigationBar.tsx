@@ -6,7 +6,9 @@ import { NavigationBarTargetContext } from './navigationBar';
 import type { NavigationBarTarget } from './navigationBar';
 
 /** Wraps a screen so that an `OverrideNavigationBar` rendered inside it sets that screen's bar. */
-export function overrideNavigationBar<P extends object>(Screen: ComponentType<P>): FunctionComponent<P> {
+export function overrideNavigationBar<P extends object>(
+  Screen: ComponentType<P>,
+): FunctionComponent<P> {
   function NavigationBarScreen(props: P) {
     const navigation = useNavigation();
     const target = useMemo<NavigationBarTarget>(

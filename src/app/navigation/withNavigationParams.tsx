@@ -6,7 +6,9 @@ export type ScreenRouteProps = {
 };
 
 /** Hands a screen its route params as its properties (`ownerId`, `present`, ...). */
-export function withNavigationParams<P extends object>(Screen: ComponentType<P>): FunctionComponent<ScreenRouteProps> {
+export function withNavigationParams<P extends object>(
+  Screen: ComponentType<P>,
+): FunctionComponent<ScreenRouteProps> {
   function RouteParamsScreen({ route }: ScreenRouteProps) {
     const params = (route.params ?? {}) as P;
     return <Screen {...params} />;

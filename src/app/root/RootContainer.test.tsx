@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.unlisten(follow));
 
-function showChoosePresents(watchOnboarding?: OnboardingWatcher, properties = { ownerId: 'u7', rootTag: 11 }) {
+function showChoosePresents(
+  watchOnboarding?: OnboardingWatcher,
+  properties = { ownerId: 'u7', rootTag: 11 },
+) {
   const Component = RootContainer(ChoosePresentsOrdersRoute, {
     context: { flux: Flux.shared() },
     sources: { userId: () => userId, host: () => host },
@@ -72,7 +75,10 @@ describe('RootContainer', () => {
     const { Component, view } = showChoosePresents();
     view.rerender(<Component ownerId="other" rootTag={11} />);
 
-    expect(presentsParams()).toEqual({ ownerId: 'u7', actionOverrides: { pop: expect.any(Function) } });
+    expect(presentsParams()).toEqual({
+      ownerId: 'u7',
+      actionOverrides: { pop: expect.any(Function) },
+    });
   });
 
   it('closes the host screen from the back button of the first screen', async () => {

@@ -26,7 +26,14 @@ describe('BrandButton', () => {
   });
 
   it("lays the caller's styles over its own", () => {
-    render(<BrandButton testID="button" title="Send" style={{ height: 10 }} titleStyle={{ color: 'red' }} />);
+    render(
+      <BrandButton
+        testID="button"
+        title="Send"
+        style={{ height: 10 }}
+        titleStyle={{ color: 'red' }}
+      />,
+    );
     expect(shapeOf()).toMatchObject({ height: 10, borderRadius: 25 });
     expect(titleOf()).toMatchObject({ color: 'red' });
   });
@@ -53,7 +60,9 @@ describe('BrandButton', () => {
     await press('Send');
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(appTheme.$brandButtonDisabledGradientColor);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(
+      appTheme.$brandButtonDisabledGradientColor,
+    );
     expect(shapeOf().backgroundColor).toBeUndefined();
     expect(titleOf()).toMatchObject({ color: appTheme.$disabledTextColor });
   });

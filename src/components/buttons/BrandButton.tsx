@@ -44,7 +44,12 @@ export function BrandButton({
 }: BrandButtonProps) {
   const content = (
     <>
-      {icon && <Image source={icon} style={[styles.icon, I18nManager.isRTL && styles.mirrored, iconStyle]} />}
+      {icon && (
+        <Image
+          source={icon}
+          style={[styles.icon, I18nManager.isRTL && styles.mirrored, iconStyle]}
+        />
+      )}
       <Text {...textProps} style={[styles.title, disabled && styles.disabledTitle, titleStyle]}>
         {title}
       </Text>
@@ -72,7 +77,12 @@ export function BrandButton({
     );
   }
   return (
-    <TouchableOpacity {...outer} accessibilityRole="button" onPress={onPress} style={[styles.shape, styles.enabled, style]}>
+    <TouchableOpacity
+      {...outer}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.shape, styles.enabled, style]}
+    >
       {content}
     </TouchableOpacity>
   );

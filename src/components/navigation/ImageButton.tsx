@@ -23,11 +23,22 @@ export function imageSourceOf(image: ImageButtonProps['image']): ImageSourceProp
  * A picture drawn in one colour. Without `onPress` it is a plain view, so that a pressable
  * around it (the navigator's back control) receives the touch.
  */
-export function ImageButton({ image, tint, onPress, style, testID, accessibilityLabel }: ImageButtonProps) {
+export function ImageButton({
+  image,
+  tint,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: ImageButtonProps) {
   const picture = <Image source={imageSourceOf(image)} style={{ tintColor: tint }} />;
   if (!onPress) {
     return (
-      <View style={[styles.container, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View
+        style={[styles.container, style]}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
         {picture}
       </View>
     );

@@ -13,8 +13,7 @@ import { ImageButton } from './ImageButton';
 
 /** What a stack shows for a route: any component; screens receive `route` and `navigation`. */
 export type ScreenComponent =
-  | ComponentType<{ route: RouteProp<ParamListBase>; navigation: never }>
-  | ComponentType<object>;
+  ComponentType<{ route: RouteProp<ParamListBase>; navigation: never }> | ComponentType<object>;
 
 export type RouteConfig =
   | ScreenComponent
@@ -28,7 +27,9 @@ export type RouteConfig =
 
 export type RouteConfigs = { readonly [routeName: string]: RouteConfig };
 
-type LibraryNavigatorProps = ComponentProps<ReturnType<typeof createLibraryStackNavigator>['Navigator']>;
+type LibraryNavigatorProps = ComponentProps<
+  ReturnType<typeof createLibraryStackNavigator>['Navigator']
+>;
 
 export type StackNavigatorConfig = Partial<
   Omit<LibraryNavigatorProps, 'children' | 'screenOptions' | 'screenLayout' | 'UNSTABLE_router'>
@@ -66,7 +67,10 @@ function BackImage() {
 type ScreenLayoutArgs = { route: { name: string }; children: ReactElement };
 
 /** Gives each screen its navigator's defaults, so a bar override can go back to them. */
-function layoutWithDefaults(defaults: Record<string, StackNavigationOptions>, fallback: StackNavigationOptions) {
+function layoutWithDefaults(
+  defaults: Record<string, StackNavigationOptions>,
+  fallback: StackNavigationOptions,
+) {
   return function ScreenLayout({ route, children }: ScreenLayoutArgs) {
     return (
       <NavigationBarDefaultsContext.Provider value={defaults[route.name] ?? fallback}>
@@ -98,11 +102,19 @@ function outerNavigationOptions(): StackNavigationOptions {
 
 /** The base layer: the base bar values, then everything to the navigation library. */
 export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
-  const { initialRouteParams, headerShown, headerTitleAlign, navigationOptions, ...navigatorProps } = config;
+  const {
+    initialRouteParams,
+    headerShown,
+    headerTitleAlign,
+    navigationOptions,
+    ...navigatorProps
+  } = config;
   const routeNames = Object.keys(routes);
   const initialRouteName = navigatorProps.initialRouteName ?? routeNames[0];
   if (!initialRouteName || !(initialRouteName in routes)) {
-    throw new Error(`A stack needs routes, and its initial route "${String(initialRouteName)}" must be one of them`);
+    throw new Error(
+      `A stack needs routes, and its initial route "${String(initialRouteName)}" must be one of them`,
+    );
   }
 
   const Stack = createLibraryStackNavigator();
@@ -121,7 +133,9 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
       ...baseNavigationOptions(),
       ...navigationOptions,
     };
-    const defaults = Object.fromEntries(screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]));
+    const defaults = Object.fromEntries(
+      screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]),
+    );
     return { screenOptions, screenLayout: layoutWithDefaults(defaults, screenOptions) };
   };
 
@@ -143,7 +157,9 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
             // Like the first navigators of this module, a nested stack hands the params of
             // its own route to its first screen.
             initialParams={
-              name === initialRouteName ? { ...initialRouteParams, ...params, ...inheritedParams(route) } : params
+              name === initialRouteName
+                ? { ...initialRouteParams, ...params, ...inheritedParams(route) }
+                : params
             }
             options={options}
           />

@@ -45,28 +45,31 @@ describe('createStackNavigator', () => {
     ['zt', 48],
     ['wkn', 74],
     ['dunmere', 74],
-  ] as const)('gives %s the flat brand bar %i points high with centred titles', (flavor, height) => {
-    useTheme(flavor);
-    const theme = makeTheme(flavor);
-    const options = renderStack();
-    expect(options).toMatchObject({
-      headerTitleAlign: 'center',
-      headerBackButtonDisplayMode: 'minimal',
-      headerLeftContainerStyle: { marginLeft: 10 },
-      headerRightContainerStyle: { marginRight: 10 },
-      headerTitleStyle: { color: theme.$brandTextColor, fontFamily: theme.$brandFontFamily },
-    });
-    expect(options.headerStyle).toEqual({
-      backgroundColor: theme.$brandColor,
-      borderBottomColor: theme.$brandColor,
-      shadowColor: theme.$brandColor,
-      shadowRadius: 0,
-      shadowOpacity: 0,
-      elevation: 0,
-      shadowOffset: { width: 0, height: 0 },
-      height,
-    });
-  });
+  ] as const)(
+    'gives %s the flat brand bar %i points high with centred titles',
+    (flavor, height) => {
+      useTheme(flavor);
+      const theme = makeTheme(flavor);
+      const options = renderStack();
+      expect(options).toMatchObject({
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerLeftContainerStyle: { marginLeft: 10 },
+        headerRightContainerStyle: { marginRight: 10 },
+        headerTitleStyle: { color: theme.$brandTextColor, fontFamily: theme.$brandFontFamily },
+      });
+      expect(options.headerStyle).toEqual({
+        backgroundColor: theme.$brandColor,
+        borderBottomColor: theme.$brandColor,
+        shadowColor: theme.$brandColor,
+        shadowRadius: 0,
+        shadowOpacity: 0,
+        elevation: 0,
+        shadowOffset: { width: 0, height: 0 },
+        height,
+      });
+    },
+  );
 
   it('gives wkn titles of size 18, bold', () => {
     useTheme('wkn');

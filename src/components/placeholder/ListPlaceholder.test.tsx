@@ -18,14 +18,18 @@ describe('ListPlaceholder', () => {
     fireEvent.press(screen.getByText('Find someone'));
     await Promise.resolve();
 
-    expect(host.calls).toEqual([{ module: 'PeopleSearching', operation: 'searchPeople', args: [] }]);
+    expect(host.calls).toEqual([
+      { module: 'PeopleSearching', operation: 'searchPeople', args: [] },
+    ]);
     expect(screen.getByText('No presents yet')).toBeTruthy();
   });
 
   it('shows only the text and the button without an image, the image when given', () => {
     const view = render(<ListPlaceholder bodyText="Empty" buttonText="Search" />);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    view.rerender(<ListPlaceholder bodyText="Empty!" buttonText="Search" image={{ uri: 'p.png' }} />);
+    view.rerender(
+      <ListPlaceholder bodyText="Empty!" buttonText="Search" image={{ uri: 'p.png' }} />,
+    );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByText('Empty!').props.style)).toMatchObject({
       fontSize: 20,
@@ -41,7 +45,9 @@ describe('PlaceholderView', () => {
     const first = jest.fn();
     const second = jest.fn();
     const view = render(<PlaceholderView bodyText="A" buttonText="B" onButtonPress={first} />);
-    view.rerender(<PlaceholderView bodyText="A" buttonText="B" onButtonPress={second} image={{ uri: 'x' }} />);
+    view.rerender(
+      <PlaceholderView bodyText="A" buttonText="B" onButtonPress={second} image={{ uri: 'x' }} />,
+    );
     fireEvent.press(screen.getByText('B'));
     expect(first).toHaveBeenCalled();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

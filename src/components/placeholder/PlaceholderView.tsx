@@ -25,6 +25,7 @@ function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: Pla
 // Only the texts redraw it: callers pass a fresh picture and action on every render.
 export const PlaceholderView = memo(
   PlaceholderViewBase,
-  (previous, next) => previous.bodyText === next.bodyText && previous.buttonText === next.buttonText,
+  (previous, next) =>
+    previous.bodyText === next.bodyText && previous.buttonText === next.buttonText,
 );
 PlaceholderView.displayName = 'components.placeholder.view';

@@ -1,0 +1,62 @@
+// Platform shims first: gesture handling for the stack navigators and a full URL parser.
+import 'react-native-gesture-handler';
+import 'react-native-url-polyfill/auto';
+
+import { AppRegistry, LogBox } from 'react-native';
+
+import { ConfigParameters, loadConfig } from '../config';
+import { Flux } from '../core';
+import { actualizeIdentityTask, CurrentIdentity, IdentityModel } from '../identity';
+import { ApplicationTheme } from '../resources';
+import { RootContainer } from './root/RootContainer';
+import type { OnboardingWatcher, RootContainerOptions } from './root/RootContainer';
+import { ChoosePresentsOrdersRoute, presentOrdersRoute } from './routes/routes';
+
+/** The names the host knows the module by, in the order they are registered. */
+export const ENTRY_POINTS = [
+  'PresentsOrders',
+  'ChoosePresents',
+  'ActualizeIdentity',
+  'LoadConfig',
+] as const;
+
+export type LoadOptions = {
+  /** Started for each signed-in member while a component is shown; nothing by default. */
+  watchOnboarding?: OnboardingWatcher;
+};
+
+let loaded = false;
+
+/** "PresentsOrders" shows the orders of the member signed in when its navigator is built. */
+export const PresentOrdersRoute = presentOrdersRoute(() => {
+  const id: unknown = Flux.shared().get(IdentityModel).store.getState().id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+});
+
+/** Prepares the theme and the container and registers the entry points; runs once. */
+export function loadModule({ watchOnboarding }: LoadOptions = {}): void {
+  if (loaded) {
+    return;
+  }
+  loaded = true;
+
+  LogBox.ignoreAllLogs();
+  ApplicationTheme.shared().prepare();
+
+  const options: RootContainerOptions = {
+    context: { flux: Flux.shared() },
+    sources: {
+      userId: () => CurrentIdentity.shared().userId,
+      host: () => ConfigParameters.shared().paramWithPath('host'),
+    },
+    watchOnboarding,
+  };
+  const PresentsOrders = RootContainer(PresentOrdersRoute, options);
+  const ChoosePresents = RootContainer(ChoosePresentsOrdersRoute, options);
+
+  AppRegistry.registerComponent('PresentsOrders', () => PresentsOrders);
+  AppRegistry.registerComponent('ChoosePresents', () => ChoosePresents);
+  AppRegistry.registerHeadlessTask('ActualizeIdentity', () => actualizeIdentityTask);
+  // The task data is not read.
+  AppRegistry.registerHeadlessTask('LoadConfig', () => () => loadConfig());
+}

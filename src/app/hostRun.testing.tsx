@@ -1,0 +1,74 @@
+// The host's view of the module, for the entry tests: load the module with the JavaScript host,
+// show both registered components, run both tasks in the given order. Each test file loads the
+// module once: its container, identity and configuration live as long as the process.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { createJavaScriptHost, setHostModulesForTesting } from './host';
+import { NavigationService } from './navigation';
+
+type TaskName = 'ActualizeIdentity' | 'LoadConfig';
+
+// The stack's transitions run on timers; fake ones keep their updates inside act().
+jest.useFakeTimers();
+
+const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
+const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
+
+/** Loads the module the way the host does; the host's configuration is read at load. */
+export function loadModuleWithJavaScriptHost(): void {
+  setHostModulesForTesting(
+    createJavaScriptHost({ appConfig: { host: 'https://api.example.com', productName: 'Velmora' } })
+      .modules,
+  );
+  require('..');
+}
+
+/** The entry point names in the order they were registered. */
+export function registrationOrder(): string[] {
+  const calls = [registerComponent, registerHeadlessTask].flatMap(spy =>
+    spy.mock.calls.map((call, index) => [spy.mock.invocationCallOrder[index]!, call[0]] as const),
+  );
+  return calls.sort(([a], [b]) => a - b).map(([, name]) => String(name));
+}
+
+function registered<T>(spy: jest.SpyInstance, name: string): T {
+  const call = spy.mock.calls.find(([key]) => key === name);
+  if (!call) {
+    throw new Error(`${name} is not registered`);
+  }
+  return (call[1] as () => T)();
+}
+
+/** Shows both components, runs the tasks in `order`, and checks where each component is. */
+export async function showBothComponentsAndRun(order: readonly TaskName[]): Promise<void> {
+  const ChoosePresents = registered<ComponentType<object>>(registerComponent, 'ChoosePresents');
+  const PresentsOrders = registered<ComponentType<object>>(registerComponent, 'PresentsOrders');
+  const taskData: Record<TaskName, unknown> = {
+    ActualizeIdentity: { id: 'me', token: 'secret', name: 'Ann' },
+    LoadConfig: undefined,
+  };
+
+  const choose = render(<ChoosePresents {...{ ownerId: 'u7', rootTag: 1 }} />);
+  const orders = render(<PresentsOrders {...{ ownerId: 'someone-else', rootTag: 2 }} />);
+  expect(choose.queryByTestId('root-loading')).not.toBeNull();
+  expect(orders.queryByTestId('root-loading')).not.toBeNull();
+
+  for (const task of order) {
+    const run = registered<(data: unknown) => Promise<void>>(registerHeadlessTask, task);
+    await act(() => run(taskData[task]));
+  }
+  // Loading goes on after "LoadConfig" has resolved.
+  await waitFor(() => expect(orders.queryByTestId('root-loading')).toBeNull());
+  expect(choose.queryByTestId('root-loading')).toBeNull();
+
+  // Each placeholder screen names its route.
+  expect(choose.getAllByText('Presents')).not.toHaveLength(0);
+  expect(orders.getAllByText('_PresentsOrders')).not.toHaveLength(0);
+  // The service follows the component mounted last: "PresentsOrders", opened for the member.
+  expect(NavigationService.currentStack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
+  const params = NavigationService.routeInStackWithName('_PresentsOrders')?.params;
+  expect(params).toMatchObject({ ownerId: 'me' });
+  expect(params).not.toHaveProperty('rootTag');
+}
