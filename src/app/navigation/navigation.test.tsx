@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,6 +7,7 @@ import { useRoute } from '@react-navigation/native';
 
 import {
   choosePresentFor,
+  NavigationBarDefaultsContext,
   NavigationService,
   NavigatorContainer,
   OverrideNavigationBar,
@@ -115,6 +117,22 @@ describe('navigation functions on a mounted navigator', () => {
     expect(screen.getByText('_Presents key=_Presents owner=u7 visits=1')).toBeTruthy();
   });
 
+  it('passes a sub-request to the navigator inside the route', async () => {
+    render(<App exit={jest.fn()} />);
+    await act(() =>
+      NavigationService.navigate(
+        'Presents',
+        { ownerId: 'u7' },
+        { type: 'navigate', routeName: 'Present', params: { id: 'p1' } },
+      ),
+    );
+    expect(NavigationService.currentStack()).toEqual(['Presents', 'Present']);
+    expect(NavigationService.routeInStackWithName('Present')?.params).toEqual({ id: 'p1' });
+    expect(NavigationService.routeInStackWithName('Presents')?.params).toMatchObject({
+      ownerId: 'u7',
+    });
+  });
+
   it('opens the onboarding inside the presents stack', async () => {
     render(<App exit={jest.fn()} />);
     await act(() => choosePresentFor('u7'));
@@ -162,12 +180,19 @@ describe('OverrideNavigationBar', () => {
   function TitledScreen({ title, shown }: { title?: string | null; shown: boolean }) {
     return <View>{shown && <OverrideNavigationBar headerTitle={title} />}</View>;
   }
+  const Screen = overrideNavigationBar(TitledScreen);
+  // The navigator tells its screens their defaults, as the module's stack factory does.
+  const defaults = { headerTitle: 'Default title' };
+  const withDefaults = ({ children }: { children: ReactElement }) => (
+    <NavigationBarDefaultsContext.Provider value={defaults}>
+      {children}
+    </NavigationBarDefaultsContext.Provider>
+  );
 
   function Bar({ title, shown }: { title?: string | null; shown: boolean }) {
-    const Screen = overrideNavigationBar(TitledScreen);
     return (
       <NavigatorContainer>
-        <Stack.Navigator screenOptions={{ headerTitle: 'Default title' }}>
+        <Stack.Navigator screenOptions={defaults} screenLayout={withDefaults}>
           <Stack.Screen name="Screen">{() => <Screen title={title} shown={shown} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigatorContainer>
@@ -180,6 +205,13 @@ describe('OverrideNavigationBar', () => {
     await act(() => view.rerender(<Bar title={null} shown />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.queryByText('Default title')).toBeNull();
+  });
+
+  it("goes back to the navigator's defaults once it is no longer rendered", async () => {
+    const view = render(<Bar title="Presents" shown />);
+    await act(() => view.rerender(<Bar title="Presents" shown={false} />));
+    expect(screen.queryByText('Presents')).toBeNull();
+    expect(screen.getByText('Default title')).toBeTruthy();
   });
 
   it('fails with a clear error outside a wrapped screen', () => {
