@@ -172,15 +172,17 @@ describe('FluxBase', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps unnamed members and overwrites members named with an empty value', () => {
+  it('keeps unnamed members and overwrites members named with an empty value, in a new record', () => {
     const flux = new FluxBase();
     const { model, pending } = makeCounterModel();
     const { store, actions } = flux.get(model);
     actions.change();
     pending[0]({ count: 1, label: 'a' });
     actions.change();
+    const before = store.getState();
     pending[1]({ label: undefined });
     expect(store.getState()).toEqual({ count: 1, label: undefined });
+    expect(store.getState()).not.toBe(before);
   });
 
   it('explains a missing store', () => {

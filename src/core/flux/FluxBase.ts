@@ -113,11 +113,13 @@ export class BaseStore<S extends object = { [key: string]: unknown }, V = Readon
     this[CONTAINER][BIND](action, handler.bind(this) as Handler);
   }
 
-  /** Copies the members of `partial` over the state, then notifies the listeners. */
+  /**
+   * Copies the members of `partial` over the state, then notifies the listeners. The state
+   * becomes a new record each time, so readers that compare states by identity see the change
+   * (also when a handler changed the state in place and passes the state itself).
+   */
   setState(partial: Partial<S>): void {
-    if (partial !== this.state) {
-      this.state = Object.assign(this.state, partial);
-    }
+    this.state = { ...this.state, ...partial };
     this[NOTIFY]();
   }
 
