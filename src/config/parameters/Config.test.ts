@@ -15,7 +15,25 @@ setHostModulesForTesting({
 
 const config = require('..') as typeof import('..');
 const core = require('../../core') as typeof import('../../core');
-const identity = require('../../identity') as typeof import('../../identity');
+const { AppRegistry } = require('react-native') as typeof import('react-native');
+const { loadModule } = require('../../app') as typeof import('../../app');
+
+// The background tasks as the host reaches them: what the module registered under their names.
+type Task = (data: unknown) => Promise<void>;
+const tasks = new Map<string, Task>();
+jest
+  .spyOn(AppRegistry, 'registerHeadlessTask')
+  .mockImplementation((name: string, provider: () => Task) => {
+    tasks.set(name, provider());
+  });
+loadModule();
+const runTask = (name: string, data?: unknown) => {
+  const task = tasks.get(name);
+  if (!task) {
+    throw new Error(`No task "${name}" was registered`);
+  }
+  return task(data);
+};
 
 const remote = new config.MemoryRemoteConfigService({
   singular__pricing__presents_delivery_price: '59',
@@ -46,8 +64,8 @@ describe('LoadConfig and ActualizeIdentity together', () => {
     const host = defined(parameters.paramWithPath<string>('host'));
     const price = defined(facade.prices.presentsDelivery);
 
-    await config.loadConfig();
-    await identity.actualizeIdentityTask({ id: 'member-1', token: 'secret-token' });
+    await runTask('LoadConfig');
+    await runTask('ActualizeIdentity', { id: 'member-1', token: 'secret-token' });
 
     expect(await host).toBe('https://api.example.com');
     expect(await price).toBe(59);
