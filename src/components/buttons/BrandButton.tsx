@@ -11,11 +11,14 @@ import type {
 import type { ReactNode } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
 
+import type { ImageEntry } from '../../resources';
+import { imageSourceOf } from '../navigation/ImageButton';
 import { styles } from './BrandButton.styles';
 
 export type BrandButtonProps = {
   title?: ReactNode;
-  icon?: ImageSourcePropType;
+  /** An entry of the images map, or a picture. */
+  icon?: ImageEntry | ImageSourcePropType;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
@@ -46,7 +49,7 @@ export function BrandButton({
     <>
       {icon && (
         <Image
-          source={icon}
+          source={imageSourceOf(icon)}
           style={[styles.icon, I18nManager.isRTL && styles.mirrored, iconStyle]}
         />
       )}

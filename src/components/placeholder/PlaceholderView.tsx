@@ -2,11 +2,14 @@ import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ImageEntry } from '../../resources';
 import { BrandButton } from '../buttons/BrandButton';
+import { imageSourceOf } from '../navigation/ImageButton';
 import { styles } from './PlaceholderView.styles';
 
 export type PlaceholderViewProps = {
-  image?: ImageSourcePropType;
+  /** An entry of the images map, or a picture. */
+  image?: ImageEntry | ImageSourcePropType;
   bodyText: string;
   buttonText: string;
   onButtonPress: () => void;
@@ -15,7 +18,7 @@ export type PlaceholderViewProps = {
 function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: PlaceholderViewProps) {
   return (
     <View style={styles.container}>
-      {image && <Image source={image} />}
+      {image && <Image source={imageSourceOf(image)} />}
       <Text style={styles.bodyText}>{bodyText}</Text>
       <BrandButton title={buttonText} onPress={onButtonPress} />
     </View>
