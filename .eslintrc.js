@@ -7,7 +7,16 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['scripts/**', 'playground/server/**', 'bench/**', 'e2e/**', '*.config.js', '*.mjs'],
+      files: [
+        'scripts/**',
+        'playground/server/**',
+        'playground/*.ts',
+        'bench/**',
+        'e2e/**',
+        '*.config.js',
+        '*.config.ts',
+        '*.mjs',
+      ],
       env: { node: true },
     },
     {

@@ -3,6 +3,9 @@
 //   CHROMIUM_PATH=/path/to/chromium   the browser to use instead of the one on PATH
 //   PRESENTS_E2E_REQUIRED=1           a missing browser fails the run (CI sets it)
 //   PRESENTS_E2E_ONLY=text            runs only the tests whose name contains the text
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchPlayground, type Playground } from '../playground/launch';
 import { CHROMIUM_ARGS, findChromium } from './browser';
@@ -25,10 +28,12 @@ async function main(): Promise<number> {
   const only = process.env.PRESENTS_E2E_ONLY;
   const selected = only ? tests.filter(test => test.name.includes(only)) : tests;
   const started = Date.now();
+  const buildDir = mkdtempSync(join(tmpdir(), 'presents-playground-'));
   let playground: Playground | undefined;
   const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
   try {
-    playground = await launchPlayground({ mode: 'built', quiet: true });
+    // A build of its own, so that a run beside another (or beside `npm start --built`) keeps its page.
+    playground = await launchPlayground({ mode: 'built', quiet: true, outDir: buildDir });
     console.log(`Browser tests with ${lookup.path} against ${playground.url}`);
     const { backendUrl } = playground;
     const reset = async () => {
@@ -53,6 +58,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await playground?.stop();
+    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

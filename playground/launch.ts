@@ -12,6 +12,8 @@ export interface LaunchOptions {
   port?: number;
   backendPort?: number;
   stateFile?: string;
+  /** Where the built page goes ("built" mode); playground/dist by default. */
+  outDir?: string;
   quiet?: boolean;
 }
 
@@ -119,10 +121,13 @@ export async function launchPlayground(options: LaunchOptions): Promise<Playgrou
   let child: ChildProcess | undefined;
   try {
     const port = options.port || (await freePort());
-    const portArgs = ['--port', String(port), '--strictPort', '--host', HOST];
+    // Vite allows one server per project unless told otherwise; a test run beside `npm start` is fine.
+    const portArgs = ['--port', String(port), '--strictPort', '--host', HOST, '--bypass-lock'];
     if (options.mode === 'built') {
-      await finished(vite(['build', '--logLevel', quiet ? 'error' : 'info'], env, quiet), 'vite build');
-      child = vite(['preview', ...portArgs], env, quiet);
+      const outDir = ['--outDir', options.outDir ?? resolve(repository, 'playground/dist')];
+      const build = ['build', ...outDir, '--emptyOutDir', '--logLevel', quiet ? 'error' : 'info'];
+      await finished(vite(build, env, quiet), 'vite build');
+      child = vite(['preview', ...outDir, ...portArgs], env, quiet);
     } else {
       child = vite(['serve', ...portArgs], env, quiet);
     }

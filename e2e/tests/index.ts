@@ -1,6 +1,7 @@
 import type { BrowserTest } from '../harness';
+import { deviceTests } from './device';
 import { galleryTests } from './gallery';
 import { startupTests } from './startup';
 import { transportTests } from './transport';
 
-export const tests: BrowserTest[] = [...startupTests, ...transportTests, ...galleryTests];
+export const tests: BrowserTest[] = [...startupTests, ...transportTests, ...deviceTests, ...galleryTests];

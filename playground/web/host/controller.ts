@@ -62,12 +62,15 @@ export interface HostState {
 }
 
 type Listener = () => void;
+type Replay = { tasks: TaskName[]; shown?: ComponentName; props?: Record<string, unknown> };
 const MAX_EVENTS = 60;
 
 export class PlaygroundController {
   private state: HostState;
   private readonly listeners = new Set<Listener>();
   private phoneWindow: Window | undefined;
+  private phoneGeneration = 0;
+  private pendingReplay: Replay | undefined;
   readonly backend: BackendClient;
   readonly host: PlaygroundHost;
 
@@ -144,17 +147,25 @@ export class PlaygroundController {
 
   /** Called by the phone frame's element on every load of its page: a fresh app start. */
   attachPhone(frameWindow: Window | null): void {
+    const generation = ++this.phoneGeneration;
     this.phoneWindow = frameWindow ?? undefined;
-    this.update({ phone: 'loading', shown: undefined });
-    const replay = { tasks: this.state.tasksRun, shown: this.state.shown, props: this.state.shownProps };
-    this.update({ tasksRun: [] });
+    // A restart before the previous one was replayed keeps what the host had done before both.
+    this.pendingReplay ??= { tasks: this.state.tasksRun, shown: this.state.shown, props: this.state.shownProps };
+    this.update({ phone: 'loading', shown: undefined, shownProps: undefined, tasksRun: [], routeStack: [] });
     const wait = () => {
+      if (generation !== this.phoneGeneration) {
+        return;
+      }
       const status = this.phoneWindow?.presentsPhoneStatus;
       if (!status) {
         setTimeout(wait, 50);
       } else if (status.ready) {
+        const replay = this.pendingReplay;
+        this.pendingReplay = undefined;
         this.update({ phone: 'ready' });
-        this.replay(replay).catch(error => this.fail('Replaying the host start', error));
+        if (replay) {
+          this.replay(replay).catch(error => this.fail('Replaying the host start', error));
+        }
       } else {
         this.update({ phone: { error: status.error } });
       }
@@ -163,7 +174,7 @@ export class PlaygroundController {
   }
 
   /** After a restart of the module the host does what it did before: its tasks, then its screen. */
-  private async replay(previous: { tasks: TaskName[]; shown?: ComponentName; props?: Record<string, unknown> }) {
+  private async replay(previous: Replay) {
     for (const task of previous.tasks) {
       await this.runTask(task);
     }

@@ -50,7 +50,12 @@ async function boot(): Promise<void> {
   applyPlatform(settings.platform);
   applyLocale(settings.locale);
   installAppState();
-  const host = findHost();
+  const pageHost = findHost();
+  // The gallery phone is a second app on the same host: its fetches and routes are not the phone's.
+  const host: PlaygroundHost =
+    settings.view === 'gallery'
+      ? { ...pageHost, onRemoteFetch: () => {}, onRouteChange: () => {}, onComponentClosed: () => {} }
+      : pageHost;
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
   setHostModulesForTesting(hostModulesOf(host));
   await installModuleServices(host);
