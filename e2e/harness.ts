@@ -1,5 +1,5 @@
 // A small runner for the browser tests: one browser, a fresh page per test, a screenshot per test.
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 
@@ -34,9 +34,12 @@ export async function runTests(
   urls: { url: string; backendUrl: string },
   reset: () => Promise<void>,
 ): Promise<TestResult[]> {
-  // Screenshots of an earlier run would pass for this one's.
-  rmSync(ARTIFACTS, { recursive: true, force: true });
+  // Screenshots of an earlier run would pass for this one's. Files only: a run beside this one
+  // may be writing into the folder.
   mkdirSync(ARTIFACTS, { recursive: true });
+  for (const file of readdirSync(ARTIFACTS).filter(name => name.endsWith('.png'))) {
+    rmSync(join(ARTIFACTS, file), { force: true });
+  }
   const results: TestResult[] = [];
   for (const test of tests) {
     const started = Date.now();
@@ -48,6 +51,7 @@ export async function runTests(
     page.on('pageerror', error => problems.push(error.message));
     const screenshot: TestContext['screenshot'] = async (name, target) => {
       const path = join(ARTIFACTS, `${slug(test.name)}--${slug(name)}.png`);
+      mkdirSync(ARTIFACTS, { recursive: true });
       await (target ? page.locator(target.locator).screenshot({ path }) : page.screenshot({ path }));
     };
     try {
