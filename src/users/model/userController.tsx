@@ -45,7 +45,7 @@ export const USER_ID_NOT_DEFINED = 'User id is not defined';
 
 const GET = 'generated.user.controller.get';
 const PATCH = 'generated.user.controller.patch';
-// Not among the spec'd props: lets trip edits read the record at call time, so that two edits
+// Beyond the two generated props: lets trip edits read the record at call time, so that two edits
 // in one turn build on each other rather than on the record last drawn.
 const READ = 'generated.user.controller.read';
 
