@@ -29,4 +29,24 @@ export const deviceTests: BrowserTest[] = [
       await screenshot('ios de', { locator: '[data-testid="phone-frame"]' });
     },
   },
+  {
+    name: 'device: coming back to the foreground reloads the remote configuration',
+    run: async ({ page, url, screenshot }) => {
+      await openPlayground(page, url);
+      await press(page, 'task-LoadConfig');
+      const fetches = page.locator('[data-testid="remote-fetches"] li', { hasText: 'fetch answered' });
+      await fetches.first().waitFor();
+      const before = await fetches.count();
+
+      await press(page, 'app-state-background');
+      await press(page, 'app-state-active');
+      await page.waitForFunction(
+        count => document.querySelectorAll('[data-testid="remote-fetches"] li').length > count,
+        before * 2,
+      );
+      await fetches.nth(before).waitFor();
+      assert.equal(await fetches.count(), before + 1);
+      await screenshot('fetch log', { locator: '[data-testid="remote-config"]' });
+    },
+  },
 ];
