@@ -104,7 +104,7 @@ export type OptimisticReducer<D> = (data: D | undefined, payload: never) => D;
  * A store base that keeps the model's data under `state.data` and applies, for each name, the
  * store class's static function of that name, from current data and payload to new data.
  * Overlapping changes stay independent: undoing one replays the others that are still open over
- * the data from before the first of them.
+ * the data from before the first of them, or over data confirmed since (`updateConfirmedData`).
  */
 export function createOptimisticStore<N extends string>(names: readonly N[]) {
   class OptimisticStore<D = unknown> extends BaseStore<{ data?: D }, unknown> {
@@ -135,6 +135,20 @@ export function createOptimisticStore<N extends string>(names: readonly N[]) {
         (data, change) => this.reducer(change.name)(data, change.payload as never),
         this.base,
       );
+    }
+
+    /**
+     * Confirmed data from elsewhere (a load) while changes may be open: `update` gets the data
+     * as confirmed so far. The open changes are replayed over the result, so undoing one of them
+     * later does not bring back what was there before the load.
+     */
+    protected updateConfirmedData(update: (confirmed: D | undefined) => D | undefined): void {
+      if (this.pending.length === 0) {
+        this.setState({ data: update(this.state.data) });
+        return;
+      }
+      this.base = update(this.base);
+      this.setState({ data: this.replay() });
     }
 
     private applyStep(name: string, step: unknown): void {

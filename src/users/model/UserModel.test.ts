@@ -114,5 +114,17 @@ describe('UserModel', () => {
       backend.requests[2].respond({ status: 204 });
       expect(pair.store.getState()).toMatchObject({ name: 'Ann', thumbnail: 't2' });
     });
+
+    it('keeps a record loaded while a change was open when that change is refused', () => {
+      const backend = fakeUsersBackend([ann], { hold: true });
+      const pair = backend.flux.get(UserModel, '1');
+      pair.actions.get();
+      backend.answerAll();
+      pair.actions.patch({ name: 'Zed' });
+      pair.actions.actualize({ id: '1', thumbnail: 'fresh' });
+      expect(pair.store.getState()).toMatchObject({ name: 'Zed', thumbnail: 'fresh' });
+      backend.requests[1].respond({ status: 500 });
+      expect(pair.store.getState()).toMatchObject({ name: 'Ann', thumbnail: 'fresh' });
+    });
   });
 });

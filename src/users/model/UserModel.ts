@@ -119,14 +119,16 @@ function makeUserStore(userId: string) {
       if (isEmptyPayload(payload)) {
         return;
       }
-      this.setState({ data: normalizeUser(payload as UserRecord) });
+      this.updateConfirmedData(() => normalizeUser(payload as UserRecord));
     }
 
     actualize(payload: UserRecord | undefined) {
       if (isEmptyPayload(payload)) {
         return;
       }
-      this.setState({ data: mergeDeep({ ...this.state.data }, normalizeUser(payload as UserRecord)) });
+      this.updateConfirmedData(confirmed =>
+        mergeDeep({ ...confirmed }, normalizeUser(payload as UserRecord)),
+      );
     }
   };
 }
