@@ -30,13 +30,16 @@ export const deviceTests: BrowserTest[] = [
     },
   },
   {
-    name: 'device: coming back to the foreground reloads the remote configuration',
+    name: 'device: coming back to the foreground fetches the remote configuration again',
     run: async ({ page, url, screenshot }) => {
       await openPlayground(page, url);
       await press(page, 'task-LoadConfig');
       const fetches = page.locator('[data-testid="remote-fetches"] li', { hasText: 'fetch answered' });
       await fetches.first().waitFor();
       const before = await fetches.count();
+      const price = 'singular__pricing__presents_delivery_price';
+      await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 49' }).waitFor();
+      await page.locator(`[data-testid="remote-${price}"]`).fill('99');
 
       await press(page, 'app-state-background');
       await press(page, 'app-state-active');
@@ -46,6 +49,7 @@ export const deviceTests: BrowserTest[] = [
       );
       await fetches.nth(before).waitFor();
       assert.equal(await fetches.count(), before + 1);
+      await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 99' }).waitFor();
       await screenshot('fetch log', { locator: '[data-testid="remote-config"]' });
     },
   },

@@ -45,6 +45,8 @@ export interface PlaygroundHost {
   onComponentClosed: () => void;
   /** The focused route names, outermost first, after every navigation. */
   onRouteChange: (stack: string[]) => void;
+  /** The value in effect for a remote parameter's key, each time it changes. */
+  onConfigValue: (key: string, value: unknown) => void;
 }
 
 /** Offered by the phone frame once the module is loaded. */

@@ -8,6 +8,7 @@ export const styles: Record<string, CSSProperties> = {
   label,
   parameter: { display: 'flex', flexDirection: 'column', gap: 2 },
   key: { fontSize: 11, color: colors.muted },
+  effect: { fontSize: 11, color: colors.ink },
   value: { flex: 1, minWidth: 0, fontFamily: 'monospace' },
   number: { width: 80 },
   hint: { margin: 0, fontSize: 11, color: colors.muted },

@@ -39,6 +39,9 @@ export function RemoteConfigPanel({ state, controller }: RemoteConfigPanelProps)
               ×
             </button>
           </span>
+          <span style={styles.effect} data-testid={`in-effect-${key}`}>
+            in effect: {key in state.configInEffect ? JSON.stringify(state.configInEffect[key]) ?? 'nothing' : '—'}
+          </span>
         </label>
       ))}
       <span style={styles.row}>

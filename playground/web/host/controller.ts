@@ -59,6 +59,8 @@ export interface HostState {
   orders: OrderRecord[];
   balance?: number;
   routeStack: string[];
+  /** Remote parameter key to the value the module has in effect. */
+  configInEffect: Record<string, unknown>;
 }
 
 type Listener = () => void;
@@ -93,6 +95,7 @@ export class PlaygroundController {
       fetches: [],
       orders: [],
       routeStack: [],
+      configInEffect: {},
     };
     this.host = this.createHost();
   }
@@ -151,7 +154,14 @@ export class PlaygroundController {
     this.phoneWindow = frameWindow ?? undefined;
     // A restart before the previous one was replayed keeps what the host had done before both.
     this.pendingReplay ??= { tasks: this.state.tasksRun, shown: this.state.shown, props: this.state.shownProps };
-    this.update({ phone: 'loading', shown: undefined, shownProps: undefined, tasksRun: [], routeStack: [] });
+    this.update({
+      phone: 'loading',
+      shown: undefined,
+      shownProps: undefined,
+      tasksRun: [],
+      routeStack: [],
+      configInEffect: {},
+    });
     const wait = () => {
       if (generation !== this.phoneGeneration) {
         return;
@@ -276,6 +286,9 @@ export class PlaygroundController {
     },
     onRouteChange: routeStack => {
       this.update({ routeStack: [...routeStack] });
+    },
+    onConfigValue: (key, value) => {
+      this.update({ configInEffect: { ...this.state.configInEffect, [key]: value } });
     },
   };
   }

@@ -13,7 +13,7 @@ import { onExitApp } from '../runtime/exit';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
 import { hostModulesOf, local } from './realm';
-import { installModuleServices, moduleApiClient } from './services';
+import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
 
 const settings = readPhoneSettings(window.location.search);
 
@@ -35,6 +35,7 @@ function findHost(): PlaygroundHost {
     onRemoteFetch: () => {},
     onComponentClosed: () => {},
     onRouteChange: () => {},
+    onConfigValue: () => {},
   };
 }
 
@@ -54,13 +55,20 @@ async function boot(): Promise<void> {
   // The gallery phone is a second app on the same host: its fetches and routes are not the phone's.
   const host: PlaygroundHost =
     settings.view === 'gallery'
-      ? { ...pageHost, onRemoteFetch: () => {}, onRouteChange: () => {}, onComponentClosed: () => {} }
+      ? {
+          ...pageHost,
+          onRemoteFetch: () => {},
+          onRouteChange: () => {},
+          onComponentClosed: () => {},
+          onConfigValue: () => {},
+        }
       : pageHost;
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
   setHostModulesForTesting(hostModulesOf(host));
   await installModuleServices(host);
   const { NavigationService } = await import('../../../src');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
+  await watchRemoteParameters(host);
 
   const screen = screenElement();
   let shown: ComponentName | undefined;

@@ -39,6 +39,16 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
   apiClient = () => Api.shared();
 }
 
+/** Tells the page the value in effect for each remote parameter it publishes at start. */
+export async function watchRemoteParameters(host: PlaygroundHost): Promise<void> {
+  const { ConfigParameters, pathForFirebaseKey } = await import('../../../src/config');
+  for (const key of Object.keys(local(host.remoteConfig()).values)) {
+    ConfigParameters.shared()
+      .paramWithPath(pathForFirebaseKey(key))
+      .subscribe(value => host.onConfigValue(key, value));
+  }
+}
+
 /** The module's REST client once the module is loaded. */
 export function moduleApiClient(): unknown {
   return apiClient?.();
