@@ -20,6 +20,8 @@ export type NavigatorContainerProps = {
   children: ReactNode;
   /** Told of the mounted navigator and of every state change; the shared service by default. */
   service?: Service;
+  /** Where bars, transitions and back gestures run from. */
+  direction?: 'ltr' | 'rtl';
 };
 
 function libraryParams(request: NavigateRequest): object | undefined {
@@ -60,6 +62,7 @@ function handleFor(ref: NavigationContainerRefWithCurrent<ParamListBase>): Navig
 export function NavigatorContainer({
   children,
   service = NavigationService,
+  direction = 'ltr',
 }: NavigatorContainerProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const handle = useMemo(() => handleFor(ref), [ref]);
@@ -78,6 +81,7 @@ export function NavigatorContainer({
   return (
     <NavigationContainer
       ref={ref}
+      direction={direction}
       documentTitle={{ enabled: false }}
       onReady={() => {
         latestService.current.setNavigator(handle);

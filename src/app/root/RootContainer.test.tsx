@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
@@ -30,11 +30,13 @@ afterEach(() => NavigationService.unlisten(follow));
 function showChoosePresents(
   watchOnboarding?: OnboardingWatcher,
   properties = { ownerId: 'u7', rootTag: 11 },
+  direction?: 'ltr' | 'rtl',
 ) {
   const Component = RootContainer(ChoosePresentsOrdersRoute, {
     context: { flux: Flux.shared() },
     sources: { userId: () => userId, host: () => host },
     watchOnboarding,
+    direction,
   });
   return { Component, view: render(<Component {...properties} />) };
 }
@@ -60,6 +62,14 @@ describe('RootContainer', () => {
     await act(() => userId.next('me'));
     expect(screen.queryByTestId('root-loading')).toBeNull();
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
+  });
+
+  it.each([
+    ['the active locale', undefined, 'ltr'],
+    ['a right-to-left locale', 'rtl', 'rtl'],
+  ] as const)('lays out in the direction of %s', (_name, direction, expected) => {
+    showChoosePresents(undefined, undefined, direction);
+    expect(StyleSheet.flatten(screen.getByTestId('root').props.style).direction).toBe(expected);
   });
 
   it('shows the first screen in its first frame when both are known', () => {

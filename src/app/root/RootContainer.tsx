@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
 
 import { createStackNavigator } from '../../components';
 import { FluxProvider, useObservable } from '../../core';
 import type { Flux } from '../../core';
+import { resources } from '../../resources';
+import type { LayoutDirection } from '../../resources';
 import { NavigatorContainer } from '../navigation';
 import type { NavigationParams } from '../navigation';
 import { rootRouteParams } from '../routes/routes';
@@ -27,6 +30,9 @@ export type RootContainerOptions = {
   sources: RootSources;
   /** Nothing by default: the onboarding is not wired in yet. */
   watchOnboarding?: OnboardingWatcher;
+  /** The active locale's by default. Set per component, not with `I18nManager`, which would
+   * mirror the whole host application. */
+  direction?: LayoutDirection;
 };
 
 /** What the host passes to a shown component. */
@@ -44,7 +50,12 @@ function withoutRootTag({ rootTag: _rootTag, ...properties }: HostProperties): N
  */
 export function RootContainer(
   routeFactory: RouteFactory,
-  { context, sources, watchOnboarding = noOnboarding }: RootContainerOptions,
+  {
+    context,
+    sources,
+    watchOnboarding = noOnboarding,
+    direction = resources.direction,
+  }: RootContainerOptions,
 ): FunctionComponent<HostProperties> {
   function Root(properties: HostProperties) {
     const userId = useObservable(() => sources.userId(), []);
@@ -75,13 +86,17 @@ export function RootContainer(
 
     return (
       <FluxProvider flux={context.flux}>
-        {/* A new container for each build: navigation state is not kept across them. */}
-        <NavigatorContainer key={ready ? 'ready' : 'loading'}>
-          <Navigator />
-        </NavigatorContainer>
+        <View style={[styles.root, { direction }]} testID="root">
+          {/* A new container for each build: navigation state is not kept across them. */}
+          <NavigatorContainer key={ready ? 'ready' : 'loading'} direction={direction}>
+            <Navigator />
+          </NavigatorContainer>
+        </View>
       </FluxProvider>
     );
   }
   Root.displayName = 'app.root-container';
   return Root;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
