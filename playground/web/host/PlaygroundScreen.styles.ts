@@ -6,6 +6,8 @@ export const styles: Record<string, CSSProperties> = {
     display: 'flex',
     gap: 20,
     padding: 20,
+    // On a narrow window the panels go below the phones.
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     background: colors.page,
     minHeight: '100%',
