@@ -22,7 +22,8 @@ async function main(): Promise<number> {
       console.log('PRESENTS_E2E_REQUIRED=1: a missing browser fails this run.');
       return 1;
     }
-    return 0;
+    // `npm test` asks for a code of its own here, so its closing line can say the step was skipped.
+    return Number(process.env.PRESENTS_E2E_SKIPPED_EXIT) || 0;
   }
 
   const only = process.env.PRESENTS_E2E_ONLY;

@@ -12,12 +12,26 @@ if (existsSync('e2e/run.ts')) {
   steps.push(['browser tests', 'npx', ['tsx', 'e2e/run.ts']]);
 }
 
+const SKIPPED = 78;
+const done = [];
+const skipped = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n> ${name}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, PRESENTS_E2E_SKIPPED_EXIT: String(SKIPPED) },
+  });
+  if (result.status === SKIPPED) {
+    skipped.push(name);
+    continue;
+  }
   if (result.status !== 0) {
     console.error(`\n${name} failed (exit ${result.status ?? result.signal}).`);
     process.exit(result.status || 1);
   }
+  done.push(name);
 }
-console.log('\nAll checks passed: typecheck, lint, jest' + (existsSync('e2e/run.ts') ? ', browser tests.' : '.'));
+console.log(`\nPassed: ${done.join(', ')}.`);
+if (skipped.length > 0) {
+  console.log(`NOT RUN: ${skipped.join(', ')} (see above).`);
+}
