@@ -1,5 +1,4 @@
 import {
-  combineLatest,
   distinctUntilChanged,
   filter,
   map,
@@ -18,6 +17,19 @@ export interface AuthorizationDetails {
   readonly action: string | undefined;
 }
 
+function detailsOf(state: IdentityRecord): AuthorizationDetails {
+  return {
+    demo: state.demo,
+    method: state.authorizationMethod,
+    action: state.authorizationAction,
+  };
+}
+
+// A change of the action alone is not reported.
+function sameDetails(a: AuthorizationDetails, b: AuthorizationDetails): boolean {
+  return a.demo === b.demo && a.method === b.method;
+}
+
 // Latest value replayed to late subscribers, and kept for the life of the process.
 function latest<T>(source: Observable<T>): Observable<T> {
   return source.pipe(shareReplay({ bufferSize: 1, refCount: false }));
@@ -32,6 +44,7 @@ export class CurrentIdentity {
   /** Demo flag, method and action; a change of the action alone is not reported. */
   readonly authorizationDetails: Observable<AuthorizationDetails>;
   readonly userIsUsingDemoMode: Observable<boolean | undefined>;
+  private readonly signedIn: Observable<{ details: AuthorizationDetails; userId?: string }>;
 
   constructor(flux: Flux = Flux.shared()) {
     const states = latest(flux.get(IdentityModel).store.rxState() as Observable<IdentityRecord>);
@@ -42,22 +55,23 @@ export class CurrentIdentity {
       ),
     );
     this.authorizationDetails = latest(
-      states.pipe(
-        map((state): AuthorizationDetails => ({
-          demo: state.demo,
-          method: state.authorizationMethod,
-          action: state.authorizationAction,
-        })),
-        distinctUntilChanged((a, b) => a.demo === b.demo && a.method === b.method),
-      ),
+      states.pipe(map(detailsOf), distinctUntilChanged(sameDetails)),
     );
     this.userIsUsingDemoMode = latest(this.authorizationDetails.pipe(map(details => details.demo)));
+    // The latest id and details, taken from one state. Combining the two streams instead would
+    // pair a new id with the previous member's details for a moment when both change at once.
+    this.signedIn = latest(
+      states.pipe(
+        map(state => ({ details: detailsOf(state), userId: state.id })),
+        distinctUntilChanged((a, b) => a.userId === b.userId && sameDetails(a.details, b.details)),
+      ),
+    );
   }
 
   private forUser(userId: string): Observable<AuthorizationDetails> {
-    return combineLatest([this.authorizationDetails, this.userId]).pipe(
-      filter(([, id]) => id === userId),
-      map(([details]) => details),
+    return this.signedIn.pipe(
+      filter(pair => pair.userId === userId),
+      map(pair => pair.details),
     );
   }
 

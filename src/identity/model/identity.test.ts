@@ -246,6 +246,27 @@ describe('CurrentIdentity', () => {
     expect(demo.subscription.closed).toBe(true);
     expect(methods.seen).toEqual(['signin:token', 'signin:password']);
   });
+  it('pairs a new id only with the details of its own state', async () => {
+    const { flux } = setup();
+    const current = new CurrentIdentity(flux);
+    // The root container follows the id before anything asks for the details.
+    const ids = values(current.userId);
+    await actualizeIdentityTask(
+      { id: 'u-1', demo: true, authorizationMethod: 'signin:token' },
+      flux,
+    );
+    const demo = values(current.demoUser('u-2'));
+    const methods = values(current.authorizationMethod('u-2'));
+
+    await actualizeIdentityTask(
+      { id: 'u-2', demo: false, authorizationMethod: 'signin:password' },
+      flux,
+    );
+
+    expect(demo.seen).toEqual([false]);
+    expect(methods.seen).toEqual(['signin:password']);
+    ids.subscription.unsubscribe();
+  });
 });
 
 describe('identity helpers', () => {
