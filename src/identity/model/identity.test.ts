@@ -201,6 +201,102 @@ describe('IdentityActions', () => {
     expect(store.getState()).toMatchObject({ id: 'u-7', authorizationMethod: 'signin:password' });
   });
 
+  it('signs in with a token, telling a demo address of this host by its form', async () => {
+    const demoAddress = composeEmail('//api.velmora.test');
+    const { store, actions, call, requests } = setup(() => ({
+      status: 200,
+      body: { id: 'u-6', email: demoAddress },
+      headers: { 'X-Token': SERVER_TOKEN },
+    }));
+    expect(await call(actions.auth)(MEMBER_TOKEN)).toBeUndefined();
+    expect(requests[0].headers.authorization).toBe(`Token token="${MEMBER_TOKEN}"`);
+    // The given token is the member's, whatever the answer's header says.
+    expect(store.getState()).toEqual({
+      id: 'u-6',
+      email: demoAddress,
+      token: MEMBER_TOKEN,
+      authorizationMethod: 'signin:token',
+      authorizationAction: 'signin',
+      demo: true,
+    });
+  });
+
+  it('signs in through a provider without taking a token', async () => {
+    const { store, actions, call, requests } = setup(() => ({
+      status: 200,
+      body: { id: 'u-8' },
+      headers: { 'X-Token': SERVER_TOKEN },
+    }));
+    expect(await call(actions.signInViaOAuth2)('wechat', 'wx-code')).toBeUndefined();
+    expect(requests[0].headers.authorization).toBe('WeChat token="wx-code"');
+    expect(store.getState()).toEqual({
+      id: 'u-8',
+      authorizationMethod: 'signin:wechat',
+      authorizationAction: 'signin',
+      demo: false,
+    });
+  });
+
+  it('turns a demo account into a real one through a provider, under its own token', async () => {
+    const { flux, store, actions, call, requests } = setup((request): MemoryAnswer =>
+      request.method === 'GET' ? { status: 404, body: {} } : { status: 200, body: {} },
+    );
+    await actualizeIdentityTask({ id: 'u-9', token: MEMBER_TOKEN, demo: true }, flux);
+    expect(
+      await call(actions.signUpViaOAuth2)('google', 'provider-token', ' eve@example.com '),
+    ).toBeUndefined();
+    const [read, change] = requests;
+    expect(read.headers.authorization).toBe('Google token="provider-token"');
+    expect(change.method).toBe('PATCH');
+    expect(change.headers.authorization).toBe(`Token token="${MEMBER_TOKEN}"`);
+    const sent = JSON.parse(change.body ?? '') as { email: string; password: unknown };
+    expect(sent.email).toBe('eve@example.com');
+    expect(sent.password).toMatch(/^\d+$/);
+    expect(store.getState()).toEqual({
+      id: 'u-9',
+      token: MEMBER_TOKEN,
+      email: 'eve@example.com',
+      password: sent.password,
+      authorizationMethod: 'signup:google',
+      authorizationAction: 'signup',
+      demo: false,
+    });
+  });
+
+  it('patches the record with a trimmed address and merges what it sent', async () => {
+    const { flux, store, actions, call, requests } = setup();
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN, name: 'Ann' }, flux);
+    expect(await call(actions.patch)({ email: ' ann@example.com ', city: 'Oslo' })).toBeUndefined();
+    expect(requests[0].method).toBe('PATCH');
+    expect(JSON.parse(requests[0].body ?? '')).toEqual({ email: 'ann@example.com', city: 'Oslo' });
+    expect(store.getState()).toEqual({
+      id: 'u-1',
+      token: MEMBER_TOKEN,
+      name: 'Ann',
+      email: 'ann@example.com',
+      city: 'Oslo',
+    });
+  });
+
+  it('asks for a password reminder without touching the store', async () => {
+    const { flux, store, actions, call, requests } = setup();
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    expect(await call(actions.recover)(' ann@example.com ')).toBeUndefined();
+    expect(requests[0].method).toBe('POST');
+    expect(JSON.parse(requests[0].body ?? '')).toEqual({
+      type: 'password',
+      email: ' ann@example.com ',
+    });
+    expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN });
+  });
+
+  it('refuses an unknown provider without a request', async () => {
+    const { actions, call, requests } = setup();
+    const error = await call(actions.signInViaOAuth2)('myspace' as 'google', 'x');
+    expect(error).toEqual(expect.objectContaining({ message: expect.stringMatching(/myspace/) }));
+    expect(requests).toHaveLength(0);
+  });
+
   it('keeps the state and reports the error of a failed sign-in', async () => {
     const { flux, store, actions, call } = setup(() => ({ status: 401, body: {} }));
     await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
