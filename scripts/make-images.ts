@@ -1,12 +1,13 @@
 // Draws the module's pictures into src/resources/assets, each at 1x, 2x and 3x (Metro picks the
 // variant for the screen; other bundlers take the plain name).
 //
-//   npm run images        (npx tsx scripts/make-images.ts)
+//   npm run images              (npx tsx scripts/make-images.ts)
+//   npm run images -- --check   writes nothing; fails when a committed file differs from the drawing
 //
 // Pictures are scenes of simple shapes in points, rasterised with 4x4 supersampling so edges
 // stay smooth. The back and close icons are plain black shapes on transparency: screens draw
 // them tinted, which keeps only their alpha.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { PNG } from 'pngjs';
@@ -117,6 +118,16 @@ function line(x1: number, y1: number, x2: number, y2: number, width: number, pai
       return ex * ex + ey * ey <= h * h;
     },
   };
+}
+
+/** A round-ended stroke along a circle, angles in degrees clockwise from the right (y grows down). */
+function arc(cx: number, cy: number, r: number, from: number, to: number, width: number, paint: Paint): Shape[] {
+  const steps = 8;
+  const point = (i: number) => {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
+  };
+  return Array.from({ length: steps }, (_, i) => line(...point(i), ...point(i + 1), width, paint));
 }
 
 function verticalGradient(y0: number, y1: number, top: Color, bottom: Color): Paint {
@@ -242,7 +253,7 @@ function courier(cx: number, feetY: number, h: number): Shape[] {
     ellipse(cx, headY - 3 * u, 15 * u, 2.6 * u, shade(palette.yellow, -0.2)),
     circle(cx - 4.5 * u, headY + 2.5 * u, 1.4 * u, palette.ink),
     circle(cx + 4.5 * u, headY + 2.5 * u, 1.4 * u, palette.ink),
-    line(cx - 3 * u, headY + 7 * u, cx + 3 * u, headY + 7 * u, 1.4 * u, hex('#a0524a')),
+    ...arc(cx, headY + 3.5 * u, 4 * u, 30, 150, 1.4 * u, hex('#a0524a')),
     ...giftBox(cx - 15 * u, handsY - 16 * u, 30 * u, 28 * u, palette.coral, palette.yellow),
     line(cx - 12 * u, shoulderY + 2 * u, cx - 16 * u, handsY, 5 * u, palette.blue),
     line(cx + 12 * u, shoulderY + 2 * u, cx + 16 * u, handsY, 5 * u, palette.blue),
@@ -431,11 +442,25 @@ function render(scene: Scene, scale: number): Buffer {
 }
 
 const outDir = resolve(__dirname, '..', 'src', 'resources', 'assets');
+const checkOnly = process.argv.includes('--check');
+const stale: string[] = [];
 mkdirSync(outDir, { recursive: true });
 for (const scene of scenes) {
   for (const scale of SCALES) {
     const name = `${scene.file}${scale === 1 ? '' : `@${scale}x`}.png`;
-    writeFileSync(join(outDir, name), render(scene, scale));
-    console.log(`wrote src/resources/assets/${name}`);
+    const path = join(outDir, name);
+    const png = render(scene, scale);
+    if (checkOnly) {
+      if (!existsSync(path) || !readFileSync(path).equals(png)) {
+        stale.push(name);
+      }
+    } else {
+      writeFileSync(path, png);
+      console.log(`wrote src/resources/assets/${name}`);
+    }
   }
+}
+if (stale.length > 0) {
+  console.error(`Out of date with the drawing (run npm run images): ${stale.join(', ')}`);
+  process.exitCode = 1;
 }

@@ -20,17 +20,29 @@ function prepared(flavor: Flavor, platform = 'ios') {
 }
 
 describe('ApplicationTheme', () => {
-  it.each([
-    { flavor: 'velmora', title: 'white', bar: '#26498a', size: 40 },
-    { flavor: 'kelvo', title: 'white', bar: '#7f0905', size: 40 },
-    { flavor: 'zt', title: 'white', bar: '#c22c02', size: 40 },
-    { flavor: 'dunmere', title: 'black', bar: '#f6f6f6', size: 50 },
-    { flavor: 'wkn', title: 'black', bar: '#f6f6f6', size: 50 },
-  ] as const)('gives $flavor a $title title on $bar', ({ flavor, title, bar, size }) => {
+  const dark = (bar: string) => ({ button: 'transparent', size: 40, bar, secondBar: bar, title: 'white' });
+  const light: { button: string; size: number; bar: string; secondBar: string; title: string } = { button: '#ffffff', size: 50, bar: '#f6f6f6', secondBar: '#ffffff', title: 'black' };
+  it.each<{ flavor: Flavor } & typeof light>([
+    { flavor: 'velmora', ...dark('#26498a') },
+    { flavor: 'kelvo', ...dark('#7f0905') },
+    { flavor: 'zt', ...dark('#c22c02') },
+    ...(['dunmere', 'sorvane', 'brevan', 'pqx', 'olvi', 'rusca', 'wkn'] as const).map(flavor => ({
+      flavor,
+      ...light,
+    })),
+  ])('gives $flavor a $title title on $bar', ({ flavor, button, size, bar, secondBar, title }) => {
     const { builder, header } = prepared(flavor);
     expect(StyleSheet.flatten(header.title).color).toBe(title);
     expect(header._bar.backgroundColor).toBe(bar);
-    expect(builder.value('$navigationHeaderButtonSize')).toBe(size);
+    expect(
+      (
+        [
+          '$navigationHeaderButtonBackgroundColor',
+          '$navigationHeaderButtonSize',
+          '$secondaryNavigationBarBackgroundColor',
+        ] as const
+      ).map(name => builder.value(name)),
+    ).toEqual([button, size, secondBar]);
   });
 
   it('sets the two background colours in every flavor and leaves the theme record alone', () => {
