@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { makeImages } from './images/images';
 import { resources } from './resources';
 import { stringTable } from './strings';
 
@@ -91,13 +92,26 @@ describe('string keys in the sources', () => {
 });
 
 describe('images', () => {
-  it('gives nothing for the entries without a picture, and a picture for the others', () => {
+  it('gives nothing for the entries without a picture', () => {
     const { images } = resources;
     expect([images.logoIcon(), images.userRequestBackground(), images.privatePhotoIcon()]).toEqual([
       null,
       null,
       null,
     ]);
-    expect(images.closeIcon()).toEqual({ testUri: expect.stringMatching(/assets\/close_icon\.png$/) });
+  });
+
+  it.each([
+    ['backIcon', 'back_icon'],
+    ['closeIcon', 'close_icon'],
+    ['defaultAvatar', 'default_avatar_white'],
+    ['presentsOrdersListPlaceholderImage', 'girl_with_presents_empty_background'],
+    ['presentSendingHeaderImage', 'many_presents_background'],
+    ['presentSentImage', 'presents_transparent_background'],
+    ['presentsOnboardingFirstCardImage', 'presents'],
+    ['presentsOnboardingSecondCardImage', 'courier_with_presents'],
+    ['presentsOnboardingThirdCardImage', 'girl_with_presents'],
+  ] as const)('gives %s from %s.png', (entry, file) => {
+    expect(makeImages()[entry]()).toEqual({ testUri: expect.stringMatching(new RegExp(`/assets/${file}\\.png$`)) });
   });
 });
