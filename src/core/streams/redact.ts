@@ -5,22 +5,35 @@
  */
 const REDACTED = '[redacted]';
 
+// A quoted text, with the escaped quotes that JSON writes inside it.
+const QUOTED = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
+
 const PATTERNS: readonly [RegExp, string][] = [
   // Header lines and header records: authorization: ..., "X-Token": "...".
   [
-    /((?:authorization|x-token|x-security-token|cookie|set-cookie)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\n,;}]+)/gi,
+    new RegExp(
+      String.raw`((?:authorization|x-token|x-security-token|cookie|set-cookie)["']?\s*[:=]\s*)(${QUOTED}|[^\n,;}]+)`,
+      'gi',
+    ),
     `$1${REDACTED}`,
   ],
   // Credential texts of every scheme the client speaks.
   [/\b(Basic|Bearer)\s+[A-Za-z0-9+/=._~-]+/g, `$1 ${REDACTED}`],
-  [/\b((?:token|realm)\s*=\s*)"[^"]*"/gi, `$1"${REDACTED}"`],
+  [/\b((?:token|realm)\s*=\s*)\\?"[^"\\]*\\?"/gi, `$1"${REDACTED}"`],
   // Secret members of JSON records and queries.
   [
-    /(["']?(?:token|password|credential|secret|api[-_]?key|access[-_]?token)["']?\s*:\s*)("[^"]*"|'[^']*'|-?\d[\d.e+-]*)/gi,
+    new RegExp(
+      String.raw`(["']?(?:token|password|credential|secret|api[-_]?key|access[-_]?token)["']?\s*:\s*)(${QUOTED}|-?\d[\d.e+-]*)`,
+      'gi',
+    ),
     `$1"${REDACTED}"`,
   ],
   [/\b((?:token|password|credential|api[-_]?key)=)[^&\s"']+/gi, `$1${REDACTED}`],
 ];
+
+// Members of a record whose whole value is a credential, at any depth.
+const SECRET_MEMBER =
+  /^(?:authorization|x-token|x-security-token|cookie|set-cookie|token|password|credential|secret|api[-_]?key|access[-_]?token)$/i;
 
 /** The text with credentials, tokens and passwords replaced by "[redacted]". */
 export function redactSecrets(text: string): string {
@@ -38,7 +51,10 @@ export function describeForLog(error: unknown): string {
     text = String(error);
   } else if (typeof error === 'object' && error !== null) {
     try {
-      text = JSON.stringify(error) ?? String(error);
+      text =
+        JSON.stringify(error, (key, value: unknown) =>
+          SECRET_MEMBER.test(key) ? REDACTED : value,
+        ) ?? String(error);
     } catch {
       text = String(error);
     }

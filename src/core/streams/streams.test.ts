@@ -97,6 +97,15 @@ describe('catchErrorJustLog', () => {
       ),
     },
     { name: 'a JSON body with a password', error: `{"email":"a@b.c","password":"pw-stream-77aa"}` },
+    {
+      name: 'a record holding a credential header',
+      error: { status: 401, request: { headers: { Authorization: `Token token="${TOKEN}"` } } },
+    },
+    { name: 'a record with a credential record', error: { credential: { value: TOKEN } } },
+    {
+      name: 'a text quoting a header record',
+      error: new Error(`sent ${JSON.stringify({ authorization: `Token token="${TOKEN}"` })}`),
+    },
   ])('keeps the credential out of the log for $name', async ({ error }) => {
     await lastValueFrom(throwError(() => error).pipe(catchErrorJustLog(), toArray()));
     const line = String(warn.mock.calls[0][0]);
