@@ -63,6 +63,15 @@ describe('UserModel', () => {
     });
   });
 
+  it('keeps a received member named "__proto__" a member, not the prototype', () => {
+    const { model } = setUp();
+    model('1').actions.get();
+    model('1').actions.actualize(JSON.parse('{"meta":{"__proto__":{"travels":["injected"]}}}'));
+    const meta = model('1').store.getState()?.meta;
+    expect(Object.getPrototypeOf(meta)).toBe(Object.prototype);
+    expect(meta?.travels).toEqual(ann.meta.travels);
+  });
+
   describe('patch', () => {
     it('trims the name, shows the change at once and sends it', () => {
       const backend = fakeUsersBackend([ann], { hold: true });

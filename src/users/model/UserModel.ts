@@ -2,9 +2,9 @@ import {
   createOptimisticActions,
   createOptimisticStore,
   modelFactory,
+  optimisticOperation,
   type Flux,
   type FluxBase,
-  type BaseActions,
   type Model,
   type ModelPair,
   type OptimisticOperation,
@@ -19,9 +19,15 @@ export const getUserDisplayName = (id: string) => `user.${id}`;
 function mergeDeep(current: User, change: User): User {
   const merged: Record<string, unknown> = { ...current };
   for (const [member, value] of Object.entries(change)) {
-    const before = merged[member];
-    merged[member] =
-      isRecord(before) && isRecord(value) ? mergeDeep(before as User, value as User) : value;
+    const before = Object.prototype.hasOwnProperty.call(merged, member) ? merged[member] : undefined;
+    // defineProperty, not assignment: a received member named "__proto__" must stay a member
+    // rather than become the prototype of the record.
+    Object.defineProperty(merged, member, {
+      value: isRecord(before) && isRecord(value) ? mergeDeep(before as User, value as User) : value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return merged as User;
 }
@@ -36,12 +42,6 @@ function isEmptyPayload(payload: unknown): boolean {
 
 const OptimisticActions = createOptimisticActions(['patch']);
 const OptimisticStore = createOptimisticStore(['patch']);
-// `patch` of the base takes the payload and a function; ours takes the changes and supplies the
-// function, so the base operation is called by hand rather than through `super`.
-const { patch: optimisticPatch } = OptimisticActions.prototype as unknown as {
-  patch: OptimisticOperation;
-};
-const UserActionsBase = OptimisticActions as unknown as new (flux: FluxBase) => BaseActions;
 
 /** The actions of one member's model: load, merge a partial record in, change optimistically. */
 export interface UserActionsInstance {
@@ -51,7 +51,7 @@ export interface UserActionsInstance {
 }
 
 function makeUserActions(userId: string) {
-  return class UserActions extends UserActionsBase implements UserActionsInstance {
+  return class UserActions extends OptimisticActions implements UserActionsInstance {
     get() {
       return (dispatch: (payload?: UserRecord, error?: unknown) => void, flux: FluxBase) => {
         const { api } = flux as Flux;
@@ -77,7 +77,9 @@ function makeUserActions(userId: string) {
       if (typeof copy.name === 'string' && copy.name !== '') {
         copy.name = copy.name.trim();
       }
-      return optimisticPatch(copy, function (this, payload) {
+      // The base's `patch` takes the payload and a function; ours supplies the function, so the
+      // body is built with the operation the base installs rather than through `super`.
+      return optimisticOperation(copy, function (this, payload) {
         this.dispatch(payload);
         (this.flux as Flux).api.users.patch(userId, payload, (error?: unknown) => {
           if (error) {
@@ -102,9 +104,7 @@ function makeUserStore(userId: string) {
 
     constructor(flux: FluxBase) {
       const actions = flux.getActions(UserModel.actions, userId);
-      // The base's parameter type does not take actions with fixed argument lists; it only binds
-      // to `patch`.
-      super(flux, actions as unknown as ConstructorParameters<typeof OptimisticStore>[1]);
+      super(flux, actions);
       this.bindAction(actions.get, this.replace);
       this.bindAction(actions.actualize, this.actualize);
     }

@@ -47,7 +47,9 @@ describe('connectToModels', () => {
     </FluxProvider>
   );
 
-  afterEach(() => {
+  // Reset before each test rather than after: after a test its view is still mounted, and the
+  // reset would draw it outside act().
+  beforeEach(() => {
     mapModels.mockClear();
     stores.a.set('A');
     stores.b.set('B');
