@@ -7,6 +7,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--ext', '.ts,.tsx,.js,.mjs', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
 ];
 if (existsSync('e2e/run.ts')) {
   steps.push(['browser tests', 'npx', ['tsx', 'e2e/run.ts']]);
