@@ -1,20 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 
+import { ActionOverridesContext } from './actionOverrides';
+import type { NavigationActions } from './actionOverrides';
 import type { NavigationParams } from './state';
-
-export type NavigationActions = {
-  navigate(routeName: string, params?: NavigationParams): void;
-  /** Leaves the current screen. */
-  pop(): void;
-  /** Leaves the whole stack that holds the current screen, back to the route below it. */
-  popStack(): void;
-};
-
-/** Set in a route's params to replace the navigator's own actions on that screen. */
-export type ActionOverrides = Partial<NavigationActions>;
-
-type ParamsWithOverrides = { actionOverrides?: ActionOverrides } | undefined;
 
 /** The current route's params. */
 export function useNavigationParams<P extends object = NavigationParams>(): Partial<P> {
@@ -22,16 +11,15 @@ export function useNavigationParams<P extends object = NavigationParams>(): Part
   return (route.params ?? {}) as Partial<P>;
 }
 
-function overridesOf(params: object | undefined): ActionOverrides {
-  return (params as ParamsWithOverrides)?.actionOverrides ?? {};
-}
-
 export function useNavigationActions(): NavigationActions {
   const navigation = useNavigation();
   const route = useRoute();
+  // The `actionOverrides` of the route's params, which the module's stacks keep out of the
+  // navigation state.
+  const given = useContext(ActionOverridesContext);
 
   return useMemo(() => {
-    const overrides = overridesOf(route.params);
+    const overrides = given.routes[route.name] ?? {};
     const own: NavigationActions = {
       // Like the stack navigators this module was first written for, navigating to a route
       // already in the stack goes back to it instead of stacking a second copy.
@@ -47,8 +35,7 @@ export function useNavigationActions(): NavigationActions {
         }
         // The stack is the first route of its parent (in "ChoosePresents" it is the whole
         // component): leave the way back does on the stack's first screen.
-        const firstRoute = navigation.getState()?.routes[0];
-        const leave = overridesOf(firstRoute?.params).pop;
+        const leave = given.firstRoute.pop;
         if (leave) {
           leave();
         } else {
@@ -57,7 +44,7 @@ export function useNavigationActions(): NavigationActions {
       },
     };
     return { ...own, ...overrides };
-  }, [navigation, route.params]);
+  }, [navigation, route.name, given]);
 }
 
 /** Changes each time the screen comes into view again; a dependency to reload on every visit. */

@@ -1,3 +1,4 @@
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +7,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
 import {
+  ActionOverridesContext,
   choosePresentFor,
   NavigationBarDefaultsContext,
   NavigationService,
@@ -20,9 +22,14 @@ import {
 } from '.';
 import { firstRouteKeyedByName } from './router';
 import type { NavigationStateChange } from './NavigationService';
+import type { StackActionOverrides } from './actionOverrides';
 
 // A small pair of nested stacks in the shape of the "PresentsOrders" component.
 const Stack = createStackNavigator();
+
+// What the module's stack factory gives the orders stack: its first screen leaves the module.
+const ExitContext = createContext<() => void>(() => {});
+const noOverrides: StackActionOverrides = { routes: {}, firstRoute: {} };
 
 function Probe() {
   const route = useRoute<RouteProp<ParamListBase>>();
@@ -49,33 +56,44 @@ function Probe() {
 }
 
 function Inner({ route }: { route: RouteProp<ParamListBase> }) {
+  const exit = useContext(ExitContext);
   const [first, ...rest] =
     route.name === 'Presents' ? ['_Presents', 'Present', 'PresentsOnboarding'] : ['_Orders'];
+  const overrides = useMemo<StackActionOverrides>(
+    () =>
+      route.name === 'Orders'
+        ? { routes: { _Orders: { pop: exit } }, firstRoute: { pop: exit } }
+        : noOverrides,
+    [exit, route.name],
+  );
   return (
-    <Stack.Navigator UNSTABLE_router={firstRouteKeyedByName} screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name={first} component={Probe} initialParams={route.params} />
-      {rest.map(name => (
-        <Stack.Screen key={name} name={name} component={Probe} />
-      ))}
-    </Stack.Navigator>
+    <ActionOverridesContext.Provider value={overrides}>
+      <Stack.Navigator
+        UNSTABLE_router={firstRouteKeyedByName}
+        screenOptions={{ animation: 'none' }}
+      >
+        <Stack.Screen name={first} component={Probe} initialParams={route.params} />
+        {rest.map(name => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </ActionOverridesContext.Provider>
   );
 }
 
 function App({ exit }: { exit: () => void }) {
   return (
-    <NavigatorContainer>
-      <Stack.Navigator
-        UNSTABLE_router={firstRouteKeyedByName}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen
-          name="Orders"
-          component={Inner}
-          initialParams={{ ownerId: 'me', actionOverrides: { pop: exit } }}
-        />
-        <Stack.Screen name="Presents" component={Inner} />
-      </Stack.Navigator>
-    </NavigatorContainer>
+    <ExitContext.Provider value={exit}>
+      <NavigatorContainer>
+        <Stack.Navigator
+          UNSTABLE_router={firstRouteKeyedByName}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Orders" component={Inner} initialParams={{ ownerId: 'me' }} />
+          <Stack.Screen name="Presents" component={Inner} />
+        </Stack.Navigator>
+      </NavigatorContainer>
+    </ExitContext.Provider>
   );
 }
 
@@ -143,7 +161,7 @@ describe('navigation functions on a mounted navigator', () => {
     });
   });
 
-  it('runs the pop of actionOverrides on the first screen instead of the navigator', async () => {
+  it("runs the overrides of the screen's route instead of the navigator's own", async () => {
     const exit = jest.fn();
     render(<App exit={exit} />);
     await press('pop _Orders');

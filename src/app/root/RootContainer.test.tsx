@@ -79,16 +79,13 @@ describe('RootContainer', () => {
     expect(stacks).toEqual([['Root', 'Presents']]);
   });
 
-  it("copies the host's properties once, without rootTag, with the first screen's overrides", () => {
+  it("copies the host's properties once, without rootTag, into the first route's params", () => {
     userId.next('me');
     host.next('https://api.example.com');
     const { Component, view } = showChoosePresents();
     view.rerender(<Component ownerId="other" rootTag={11} />);
 
-    expect(presentsParams()).toEqual({
-      ownerId: 'u7',
-      actionOverrides: { pop: expect.any(Function) },
-    });
+    expect(presentsParams()).toEqual({ ownerId: 'u7' });
   });
 
   it('closes the host screen from the back button of the first screen', async () => {

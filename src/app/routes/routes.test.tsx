@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { choosePresentFor, NavigationService, NavigatorContainer } from '../navigation';
-import type { NavigationRoute } from '../navigation';
+import type { NavigationRoute, NavigationStateChange } from '../navigation';
 import { ChoosePresentsOrdersRoute, presentOrdersRoute, rootRouteParams } from './routes';
 import type { RouteFactory } from './routes';
 
@@ -23,6 +23,22 @@ function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
 const route = (name: string) => NavigationService.routeInStackWithName(name) as NavigationRoute;
 
 describe('route tables', () => {
+  // Functions in it make the library warn and could not be restored from a saved state.
+  it.each([
+    ['"ChoosePresents"', ChoosePresentsOrdersRoute],
+    ['"PresentsOrders"', presentOrdersRoute(() => 'me')],
+  ])('keep the navigation state of %s plain data', async (_name, factory) => {
+    const states: unknown[] = [];
+    const follow = (change: NavigationStateChange) => states.push(change.state);
+    NavigationService.listen(follow);
+    show(factory, { ownerId: 'u7' });
+    await act(() => choosePresentFor('u8'));
+    NavigationService.unlisten(follow);
+
+    expect(states.length).toBeGreaterThan(1);
+    expect(JSON.parse(JSON.stringify(states))).toEqual(states);
+  });
+
   it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', () => {
     show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
     expect(NavigationService.currentStack()).toEqual(['Presents']);

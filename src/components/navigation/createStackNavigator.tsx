@@ -1,11 +1,16 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import type { ComponentProps, ComponentType, FunctionComponent, ReactElement } from 'react';
 import { createStackNavigator as createLibraryStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { firstRouteKeyedByName, NavigationBarDefaultsContext } from '../../app/navigation';
-import type { NavigationParams } from '../../app/navigation';
+import {
+  ActionOverridesContext,
+  firstRouteKeyedByName,
+  NavigationBarDefaultsContext,
+  splitActionOverrides,
+} from '../../app/navigation';
+import type { ActionOverrides, NavigationParams, StackActionOverrides } from '../../app/navigation';
 import { resources } from '../../resources';
 import { accessibilityProps } from './accessibilityProps';
 import { styles } from './createStackNavigator.styles';
@@ -19,7 +24,10 @@ export type RouteConfig =
   | ScreenComponent
   | {
       screen: ScreenComponent;
-      /** The route's params when it is created without any (its initial params). */
+      /**
+       * The route's params when it is created without any (its initial params). Their
+       * `actionOverrides` reach the screen through `useNavigationActions`, not the navigation state.
+       */
       params?: NavigationParams;
       /** Bar options of this route, over the stack's per-screen defaults. */
       navigationOptions?: StackNavigationOptions;
@@ -120,13 +128,21 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
   const Stack = createLibraryStackNavigator();
   const screens = routeNames.map(name => {
     const route = routes[name]!;
-    return typeof route === 'object' && 'screen' in route
-      ? { name, ...route }
-      : { name, screen: route, params: undefined, navigationOptions: undefined };
+    const {
+      screen,
+      params: given,
+      navigationOptions: options,
+    } = typeof route === 'object' && 'screen' in route
+      ? route
+      : { screen: route, params: undefined, navigationOptions: undefined };
+    const { params, actionOverrides } = splitActionOverrides(given);
+    return { name, screen, params, actionOverrides, navigationOptions: options };
   });
+  const initialRoute = splitActionOverrides(initialRouteParams);
 
-  // Read when a navigator mounts: the style sheets are filled once the theme is prepared.
-  const optionsOf = () => {
+  // Read when a navigator mounts: the style sheets are filled once the theme is prepared, and
+  // the route that holds a nested stack is known.
+  const optionsOf = (inherited: ActionOverrides) => {
     const screenOptions: StackNavigationOptions = {
       ...(headerTitleAlign !== undefined && { headerTitleAlign }),
       ...(headerShown !== undefined && { headerShown }),
@@ -136,35 +152,60 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
     const defaults = Object.fromEntries(
       screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]),
     );
-    return { screenOptions, screenLayout: layoutWithDefaults(defaults, screenOptions) };
+    const routeOverrides = Object.fromEntries(
+      screens.map(s => [
+        s.name,
+        s.name === initialRouteName
+          ? { ...initialRoute.actionOverrides, ...s.actionOverrides, ...inherited }
+          : s.actionOverrides,
+      ]),
+    );
+    const overrides: StackActionOverrides = {
+      routes: routeOverrides,
+      firstRoute: routeOverrides[initialRouteName]!,
+    };
+    return {
+      screenOptions,
+      screenLayout: layoutWithDefaults(defaults, screenOptions),
+      overrides,
+    };
   };
 
   function StackNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
-    const [{ screenOptions, screenLayout }] = useState(optionsOf);
+    // As a screen of another stack, the route that holds this one hands on its params and
+    // its overrides.
+    const holder = useContext(ActionOverridesContext).routes[route?.name ?? ''];
+    const inherited = splitActionOverrides(inheritedParams(route));
+    const [{ screenOptions, screenLayout, overrides }] = useState(() =>
+      optionsOf({ ...holder, ...inherited.actionOverrides }),
+    );
+    // Around the whole navigator, so that the bars, drawn outside the screens, see them too.
     return (
-      <Stack.Navigator
-        {...navigatorProps}
-        initialRouteName={initialRouteName}
-        screenOptions={screenOptions}
-        UNSTABLE_router={firstRouteKeyedByName}
-        screenLayout={screenLayout}
-      >
-        {screens.map(({ name, screen, params, navigationOptions: options }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screen as ComponentType<object>}
-            // Like the first navigators of this module, a nested stack hands the params of
-            // its own route to its first screen.
-            initialParams={
-              name === initialRouteName
-                ? { ...initialRouteParams, ...params, ...inheritedParams(route) }
-                : params
-            }
-            options={options}
-          />
-        ))}
-      </Stack.Navigator>
+      <ActionOverridesContext.Provider value={overrides}>
+        <Stack.Navigator
+          {...navigatorProps}
+          initialRouteName={initialRouteName}
+          screenOptions={screenOptions}
+          UNSTABLE_router={firstRouteKeyedByName}
+          screenLayout={screenLayout}
+        >
+          {screens.map(({ name, screen, params, navigationOptions: options }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen as ComponentType<object>}
+              // Like the first navigators of this module, a nested stack hands the params of
+              // its own route to its first screen.
+              initialParams={
+                name === initialRouteName
+                  ? { ...initialRoute.params, ...params, ...inherited.params }
+                  : params
+              }
+              options={options}
+            />
+          ))}
+        </Stack.Navigator>
+      </ActionOverridesContext.Provider>
     );
   }
   return StackNavigator as StackNavigatorComponent;

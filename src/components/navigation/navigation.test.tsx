@@ -115,6 +115,58 @@ describe('createStackNavigator', () => {
   });
 });
 
+describe('createStackNavigator with action overrides', () => {
+  function Probe() {
+    const { pop, popStack } = useNavigationActions();
+    return (
+      <>
+        <Text onPress={pop}>pop</Text>
+        <Text onPress={popStack}>popStack</Text>
+      </>
+    );
+  }
+
+  // The shape of "ChoosePresents" under the root container's single route.
+  function renderFlow(exit: () => void) {
+    const Routes = createStackNavigator(
+      {
+        First: { screen: Probe, params: { ownerId: 'u7', actionOverrides: { pop: exit } } },
+        Second: Probe,
+      },
+      { headerShown: false },
+    );
+    const Root = createStackNavigator({ Root: Routes }, { headerShown: false });
+    render(
+      <NavigatorContainer>
+        <Root />
+      </NavigatorContainer>,
+    );
+  }
+
+  it('gives them to the screen of their route only, outside the navigation state', async () => {
+    const exit = jest.fn();
+    renderFlow(exit);
+    expect(NavigationService.routeInStackWithName('First')?.params).toEqual({ ownerId: 'u7' });
+
+    await act(() => NavigationService.navigate('Second'));
+    await act(() => fireEvent.press(screen.getByText('pop')));
+    await act(() => jest.runAllTimers());
+    expect(exit).not.toHaveBeenCalled();
+    expect(NavigationService.currentStack()).toEqual(['Root', 'First']);
+
+    await act(() => fireEvent.press(screen.getByText('pop')));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a stack that is the whole component by its first route's pop", async () => {
+    const exit = jest.fn();
+    renderFlow(exit);
+    await act(() => NavigationService.navigate('Second'));
+    await act(() => fireEvent.press(screen.getByText('popStack')));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('accessibilityProps', () => {
   it.each([
     ['ios', { testID: 'Back button' }],
