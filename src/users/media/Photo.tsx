@@ -44,6 +44,10 @@ const toPixels = (points: number) => PixelRatio.getPixelSizeForLayoutSize(points
  * A picture of the service's host: asked for at the size it is laid out in, with the member's
  * credential, from a shard of the host. Falls back to a placeholder while there is nothing to
  * load and after a failed load, until the source changes.
+ *
+ * Drawn by the platform image view on both platforms. A caching image view would add a disk
+ * cache of these authorized requests shared across screens and restarts, load priorities and
+ * prefetching for list rows; the platform view keeps only what its memory cache holds.
  */
 export function Photo({
   path,
