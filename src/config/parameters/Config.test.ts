@@ -16,7 +16,16 @@ setHostModulesForTesting({
 const config = require('..') as typeof import('..');
 const core = require('../../core') as typeof import('../../core');
 const { AppRegistry } = require('react-native') as typeof import('react-native');
+// The stack navigator touches React Native's deprecated InteractionManager as it loads, which
+// prints a notice; only that notice is held back.
+const consoleWarn = console.warn;
+const notice = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('InteractionManager has been deprecated')) {
+    consoleWarn(...args);
+  }
+});
 const { loadModule } = require('../../app') as typeof import('../../app');
+notice.mockRestore();
 
 // The background tasks as the host reaches them: what the module registered under their names.
 type Task = (data: unknown) => Promise<void>;
@@ -73,7 +82,7 @@ describe('LoadConfig and ActualizeIdentity together', () => {
     expect(await firstValueFrom(parameters.userId)).toBe('member-1');
   });
 
-  it('offers every member of the facade as a stream, the constants completing', async () => {
+  it('gives the built-in values of members the remote configuration leaves alone', async () => {
     const facade = config.Config.shared();
     expect(await firstValueFrom(facade.streamingEndpoint)).toBeUndefined();
     expect(await firstValueFrom(facade.defaultProfileBoostTtl)).toBe(86400000);

@@ -1,5 +1,5 @@
 import { Subject, Subscription } from 'rxjs';
-import type { AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Api, Flux, MemoryPreferenceStore, setPreferences, type PreferenceStore } from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
@@ -219,15 +219,26 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     ]);
   });
 
-  it('applies the cache when the fetched parameters cannot be listed', async () => {
+  it.each([
+    {
+      name: 'the service throws instead of rejecting',
+      method: 'fetchAndActivate' as const,
+      warning: 'Remote configuration could not be fetched: broken',
+    },
+    {
+      name: 'the fetched parameters cannot be listed',
+      method: 'keys' as const,
+      warning: 'Remote configuration values could not be read: broken',
+    },
+  ])('applies the cache when $name', async ({ method, warning }) => {
     await cache({ singular__sharding__shards: 20 });
     const remote = new MemoryRemoteConfigService();
-    jest.spyOn(remote, 'keys').mockImplementation(() => {
-      throw new Error('not activated');
+    jest.spyOn(remote, method).mockImplementation(() => {
+      throw new Error('broken');
     });
     await loaderWith(remote).reloadConfig();
     expect(configInEffect().sharding.shards).toBe(20);
-    expect(warnings).toEqual(['Remote configuration values could not be read: not activated']);
+    expect(warnings).toEqual([warning]);
   });
 
   it('applies fetched values when the preference store rejects every call', async () => {
@@ -398,6 +409,26 @@ describe('ConfigLoader.start', () => {
     appState.next('background');
     appState.next('active');
     expect(remote.fetchCount).toBe(2);
+  });
+
+  it('follows the platform\'s app state when no other source is given', () => {
+    const listeners: Array<(state: AppStateStatus) => void> = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') {
+        listeners.push(listener);
+      }
+      return { remove };
+    });
+    const remote = new MemoryRemoteConfigService();
+    const subscription = new Subscription();
+    new ConfigLoader({ clientConfig: remoteConfig, remoteConfig: () => remote }).start(subscription);
+
+    listeners.forEach(listener => listener('background'));
+    listeners.forEach(listener => listener('active'));
+    expect(remote.fetchCount).toBe(2);
+    subscription.unsubscribe();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('reloads once without remote configuration and watches nothing', async () => {

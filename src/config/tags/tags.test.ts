@@ -105,6 +105,15 @@ describe('UserTagsModel', () => {
     expect(pair.store.getState()).toEqual({});
   });
 
+  it('takes an answer that is not a list as no list, so later changes still work', async () => {
+    const pair = await loaded(newUserId(), { tags: ['a'] } as unknown as string[]);
+    expect(pair.store.getState()).toEqual({});
+
+    answer = () => ({ status: 204 });
+    expect(await run(callback => pair.actions.put('presents.available', callback))).toBeUndefined();
+    expect(pair.store.getState()).toEqual({});
+  });
+
   it('keeps the list when a put fails and hands the error to the caller', async () => {
     const pair = await loaded(newUserId(), ['a']);
     answer = () => ({ status: 500, body: { message: 'broken' } });
