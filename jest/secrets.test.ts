@@ -16,7 +16,7 @@ describe('known secrets', () => {
     expect(() => addKnownSecrets(['t'])).toThrow(/at least 6 characters/);
   });
 
-  it('fails exactly the test during which a secret is logged, without printing it', () => {
+  it('fails exactly the tests during which a secret is logged, without printing it', () => {
     const root = path.resolve(__dirname, '..');
     const run = spawnSync(
       process.execPath,
@@ -34,6 +34,7 @@ describe('known secrets', () => {
     const output = `${run.stdout}${run.stderr}`;
     expect(run.status).not.toBe(0);
     expect(output).toMatch(/✕ leaks a secret inside an error object/);
+    expect(output).toMatch(/✕ leaks a secret to a console that the test silenced/);
     expect(output).toMatch(/✓ logs nothing secret/);
     expect(output).toMatch(/A known secret reached a log line/);
     expect(output).not.toContain('fixture-secret-91');
