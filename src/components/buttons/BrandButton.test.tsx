@@ -2,7 +2,7 @@ import { I18nManager, Image, StyleSheet, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { BrandButton } from './BrandButton';
@@ -68,12 +68,15 @@ describe('BrandButton', () => {
   });
 
   it.each([
-    [false, undefined],
-    [true, [{ scaleX: -1 }]],
-  ])('puts the icon at the left, mirrored when right to left is %s', (isRTL, transform) => {
-    const rtl = jest.replaceProperty(I18nManager, 'isRTL', isRTL);
+    ['ltr', undefined],
+    ['rtl', [{ scaleX: -1 }]],
+  ] as const)('puts the icon at the left, mirrored only right to left: %s', (direction, transform) => {
+    const layout = jest.replaceProperty(resources, 'direction', direction);
+    // The host's own direction does not count: the module lays out in its locale's.
+    const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
     render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
-    rtl.restore();
+    layout.restore();
+    host.restore();
     const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     expect(style).toMatchObject({ position: 'absolute', left: 15, top: 15, width: 20, height: 20 });
     expect(style.transform).toEqual(transform);

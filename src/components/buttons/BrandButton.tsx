@@ -1,4 +1,4 @@
-import { I18nManager, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type {
   ImageSourcePropType,
   ImageStyle,
@@ -11,6 +11,7 @@ import type {
 import type { ReactNode } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
 
+import { resources } from '../../resources';
 import type { ImageEntry } from '../../resources';
 import { imageSourceOf } from '../navigation/ImageButton';
 import { styles } from './BrandButton.styles';
@@ -50,7 +51,8 @@ export function BrandButton({
       {icon && (
         <Image
           source={imageSourceOf(icon)}
-          style={[styles.icon, I18nManager.isRTL && styles.mirrored, iconStyle]}
+          // The module lays out in its locale's direction, which need not be the host's.
+          style={[styles.icon, resources.direction === 'rtl' && styles.mirrored, iconStyle]}
         />
       )}
       <Text {...textProps} style={[styles.title, disabled && styles.disabledTitle, titleStyle]}>
