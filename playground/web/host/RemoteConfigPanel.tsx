@@ -72,8 +72,8 @@ export function RemoteConfigPanel({ state, controller }: RemoteConfigPanelProps)
         <span style={styles.label}>Fetches fail</span>
       </label>
       <p style={styles.hint}>
-        Values apply on the next fetch: run LoadConfig, or send the app to the background and back. The first fetch gets 4
-        seconds; after that the cached values are used and the fetched ones follow.
+        Values apply on the next fetch: run LoadConfig, or send the app to the background and back. The first fetch of a
+        start gets 4 seconds; if it is slower or fails, the cached values apply, and a slow fetch&apos;s values follow.
       </p>
       <ol style={styles.list} data-testid="remote-fetches">
         {fetches.map(fetch => (

@@ -17,6 +17,9 @@ afterEach(async () => {
   await new Promise(resolve => server.close(resolve));
 });
 
+/** The seeded answer of 20002 to Maya's order 9003. */
+const ANSWER_LETTER = { recipient: '10001', sender: '20002', id: '501', introductory: false, presentAnswer: true };
+
 async function signInAs(memberId: string) {
   controller.setField({ memberId });
   // No phone in this test: the sign-in itself is what is checked, the task reports the missing phone.
@@ -62,6 +65,35 @@ describe('the simulated host', () => {
 
   it('has no balance to tell before anyone signed in', async () => {
     await expect(controller.host.modules.UserBalance.balanceOf('10001')).resolves.toBeNull();
+  });
+
+  it('opens the answer letter in the host panel with its text from the backend', async () => {
+    await signInAs('10001');
+    await controller.host.modules.LetterReading.readLetter(ANSWER_LETTER);
+    expect(controller.getState().panel).toMatchObject({
+      kind: 'letter',
+      text: expect.stringContaining('The chocolates did not last the evening'),
+    });
+  });
+
+  it('keeps each id of a letter inside its own path segment', async () => {
+    await signInAs('10001');
+    await controller.host.modules.LetterReading.readLetter({
+      ...ANSWER_LETTER,
+      // Unencoded, this would climb to the playground's member list and read that instead.
+      id: '../../../../../_playground/members',
+    });
+    expect(controller.getState().events[0]).toMatchObject({ kind: 'error', text: expect.stringContaining('404') });
+  });
+
+  it.each([
+    ['delivering', () => controller.deliver(424242, true), 'delivered'],
+    ['cancelling', () => controller.cancel(424242), 'canceled'],
+  ])('reports a failure of %s as a failure, not as done', async (_what, act, doneWord) => {
+    await act();
+    const texts = controller.getState().events.map(event => `${event.kind}: ${event.text}`);
+    expect(texts).toContainEqual(expect.stringMatching(/^error: .*424242.*404/));
+    expect(texts.join('\n')).not.toContain(`Order 424242 ${doneWord}`);
   });
 
   it('makes the backend charge the delivery price it publishes', async () => {

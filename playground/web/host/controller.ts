@@ -241,7 +241,9 @@ export class PlaygroundController {
           this.update({ panel: { kind: 'letter', letter } });
           const session = this.state.session;
           if (session) {
-            const path = `/dialogs/letters${letter.presentAnswer ? '/presents' : ''}/${letter.recipient}/${letter.sender}/${letter.id}`;
+            // The ids come from the module: each stays one path segment.
+            const ids = [letter.recipient, letter.sender, letter.id].map(encodeURIComponent).join('/');
+            const path = `/dialogs/letters${letter.presentAnswer ? '/presents' : ''}/${ids}`;
             try {
               const { text } = await this.backend.letter(path, session.token);
               this.update({ panel: { kind: 'letter', letter, text } });
@@ -408,9 +410,14 @@ export class PlaygroundController {
 
   async expireSession(): Promise<void> {
     const session = this.state.session;
-    if (session) {
-      await this.backend.expireSessions(session.member.id).catch(error => this.fail('Expiring', error));
+    if (!session) {
+      return;
+    }
+    try {
+      await this.backend.expireSessions(session.member.id);
       this.log(`Backend forgot every token of ${session.member.name}: the next call is answered 401`);
+    } catch (error) {
+      this.fail('Expiring the session', error);
     }
   }
 
@@ -466,21 +473,35 @@ export class PlaygroundController {
   }
 
   async deliver(orderId: number, withProofAndLetter: boolean): Promise<void> {
-    await this.backend
-      .deliver(orderId, withProofAndLetter ? { proof: true, letter: 'Thank you so much!' } : { proof: false })
-      .catch(error => this.fail('Delivering', error));
-    this.log(`Order ${orderId} delivered${withProofAndLetter ? ' with proof and answer letter' : ''}`);
+    try {
+      await this.backend.deliver(
+        orderId,
+        withProofAndLetter ? { proof: true, letter: 'Thank you so much!' } : { proof: false },
+      );
+      this.log(`Order ${orderId} delivered${withProofAndLetter ? ' with proof and answer letter' : ''}`);
+    } catch (error) {
+      this.fail(`Delivering order ${orderId}`, error);
+    }
     await this.refreshOrders();
   }
 
   async cancel(orderId: number): Promise<void> {
-    await this.backend.cancel(orderId).catch(error => this.fail('Cancelling', error));
-    this.log(`Order ${orderId} canceled`);
+    try {
+      await this.backend.cancel(orderId);
+      this.log(`Order ${orderId} canceled`);
+    } catch (error) {
+      this.fail(`Cancelling order ${orderId}`, error);
+    }
     await this.refreshOrders();
   }
 
   async resetBackend(): Promise<void> {
-    await this.backend.reset().catch(error => this.fail('Reset', error));
+    try {
+      await this.backend.reset();
+    } catch (error) {
+      this.fail('Resetting the backend', error);
+      return;
+    }
     this.update({ session: undefined });
     this.log('Backend reset to the seed; sign in again');
     await this.loadBackend();
