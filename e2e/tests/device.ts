@@ -34,20 +34,21 @@ export const deviceTests: BrowserTest[] = [
     run: async ({ page, url, screenshot }) => {
       await openPlayground(page, url);
       await press(page, 'task-LoadConfig');
-      const fetches = page.locator('[data-testid="remote-fetches"] li', { hasText: 'fetch answered' });
+      const log = '[data-testid="remote-fetches"] li';
+      const started = page.locator(log, { hasText: 'fetch started' });
+      const fetches = page.locator(log, { hasText: 'fetch answered' });
       await fetches.first().waitFor();
       const before = await fetches.count();
+      const startedBefore = await started.count();
       const price = 'singular__pricing__presents_delivery_price';
       await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 49' }).waitFor();
       await page.locator(`[data-testid="remote-${price}"]`).fill('99');
 
       await press(page, 'app-state-background');
       await press(page, 'app-state-active');
-      await page.waitForFunction(
-        count => document.querySelectorAll('[data-testid="remote-fetches"] li').length > count,
-        before * 2,
-      );
+      await started.nth(startedBefore).waitFor();
       await fetches.nth(before).waitFor();
+      assert.equal(await started.count(), startedBefore + 1, 'one reload for one return to the foreground');
       assert.equal(await fetches.count(), before + 1);
       await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 99' }).waitFor();
       await screenshot('fetch log', { locator: '[data-testid="remote-config"]' });

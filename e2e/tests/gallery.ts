@@ -4,6 +4,14 @@ import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
 import { press } from './steps';
 
+/** The gallery's pictures that come from the backend: path and transformation, a size between. */
+const BACKEND_PICTURES: [string, string][] = [
+  ['/presents/goods/images/flowers-rose.', '.gallery'],
+  ['/presents/goods/images/sweets-chocolates.', '.gallery'],
+  ['/users/20001/photos/sofia-1.', '.thumb-fd'],
+  ['/users/20002/photos/omar-1.', '.thumb-fd'],
+];
+
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
   name: `gallery at ${width} points wide`,
   run: async ({ page, url, screenshot }) => {
@@ -14,18 +22,39 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
     // The names come from the backend's public user records.
     await gallery.locator('[data-testid="gallery-user-name-20001"]', { hasText: 'Sofia Marquez' }).waitFor();
     await gallery.locator('[data-testid="gallery-user-name-20003"]', { hasText: 'Lena Vogel' }).waitFor();
-    // Pictures come from the backend; wait until every one has loaded (or failed) before the shot.
-    await gallery.waitForFunction(() => Array.from(document.images).every(image => image.complete));
+    // react-native-web puts a picture's <img> into the page only once it has loaded, so wait for
+    // each one the backend should have drawn; one that failed is named when the wait times out.
+    await gallery
+      .waitForFunction(
+        pictures =>
+          pictures.every(([path, suffix]) =>
+            Array.from(document.images).some(image => {
+              const { pathname } = new URL(image.src);
+              return pathname.startsWith(path) && pathname.endsWith(suffix);
+            }),
+          ),
+        BACKEND_PICTURES,
+        { timeout: 15_000 },
+      )
+      .catch(async () => {
+        const shown = await gallery.evaluate(() =>
+          Array.from(document.images)
+            .map(image => new URL(image.src))
+            .filter(src => src.protocol.startsWith('http'))
+            .map(src => src.pathname),
+        );
+        const missing = BACKEND_PICTURES.filter(
+          ([path, suffix]) => !shown.some(pathname => pathname.startsWith(path) && pathname.endsWith(suffix)),
+        );
+        const names = missing.map(([path, suffix]) => `${path}…${suffix}`).join(', ');
+        throw new Error(`the gallery shows no ${names}; it shows ${shown.join(', ')}`);
+      });
     const layout = await gallery.evaluate(() => ({
       width: window.innerWidth,
       scrollWidth: document.documentElement.scrollWidth,
-      failedImages: Array.from(document.images)
-        .filter(image => image.naturalWidth === 0)
-        .map(image => image.src),
     }));
     assert.equal(layout.width, width);
     assert.ok(layout.scrollWidth <= width, `content is ${layout.scrollWidth} wide on a ${width} screen`);
-    assert.deepEqual(layout.failedImages, []);
     await screenshot(`${width} top`, { locator: '[data-testid="gallery-frame"]' });
     await gallery.locator('[data-testid="gallery-user-name-20003"]').scrollIntoViewIfNeeded();
     await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });
