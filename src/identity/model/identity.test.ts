@@ -374,6 +374,14 @@ describe('identity helpers', () => {
     expect(isUsualUser({ roles })).toBe(usual);
   });
 
+  it('names both classes "domain-identity." and the name, and the container finds the store by it', () => {
+    const { flux, store } = setup();
+    expect(IdentityModel.store().displayName).toBe('domain-identity.default');
+    expect(IdentityModel.actions().displayName).toBe('domain-identity.default');
+    expect(IdentityModel.store.getDisplayName('other')).toBe('domain-identity.other');
+    expect(flux.getStore('domain-identity.default')).toBe(store);
+  });
+
   it('answers isUsualUser as a public method of the store', async () => {
     const { flux, store } = setup();
     await actualizeIdentityTask({ roles: ['stories-operator'] }, flux);
