@@ -29,6 +29,11 @@ describe('Flux', () => {
     );
   });
 
+  it('leaves a missing piece of the user agent empty rather than writing "undefined"', () => {
+    const { flux } = makeFlux({ host: 'https://api.velmora.test', productName: 'Velmora' });
+    expect(flux.api.augment('user-agent')).toBe('Dunmere/1.0.0 Velmora/ () ');
+  });
+
   it('gives additional headers with the local date and the current user agent', () => {
     const { flux } = makeFlux({ host: 'https://api.velmora.test', productName: 'P' });
     flux.api.augment('user-agent', 'changed');
