@@ -195,7 +195,10 @@ describe('IdentityActions', () => {
       headers: { 'X-Token': SERVER_TOKEN },
     }));
     expect(await call(actions.loginUser)(' dee@example.com ', PASSWORD)).toBeUndefined();
-    expect(requests[0].headers.authorization).toMatch(/^Basic /);
+    expect(requests[0].uri).toBe('https://api.velmora.test/identity');
+    expect(requests[0].headers.authorization).toBe(
+      `Basic ${Buffer.from(`dee@example.com:${PASSWORD}`).toString('base64')}`,
+    );
     expect(flux.api.authorize()).toBe(`Token token="${SERVER_TOKEN}"`);
     expect(flux.api.variable('user-id')).toBe('u-7');
     expect(store.getState()).toMatchObject({ id: 'u-7', authorizationMethod: 'signin:password' });
