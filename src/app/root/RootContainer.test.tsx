@@ -1,9 +1,10 @@
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
 
-import { Flux } from '../../core';
+import { createStackNavigator } from '../../components';
+import { Flux, useFlux } from '../../core';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { NavigationService } from '../navigation';
 import type { NavigationStateChange } from '../navigation';
@@ -112,6 +113,22 @@ describe('RootContainer', () => {
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     await act(() => userId.next('me'));
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
+  });
+
+  it("hands the application context's container to the screens", () => {
+    // Not the shared one, which is what a screen would find without the context.
+    const flux = new Flux();
+    function ContainerProbe() {
+      return <Text>{useFlux() === flux ? 'given container' : 'another container'}</Text>;
+    }
+    const Component = RootContainer(() => createStackNavigator({ Probe: ContainerProbe }), {
+      context: { flux },
+      sources: { userId: () => userId, host: () => host },
+    });
+    userId.next('me');
+    host.next('https://api.example.com');
+    render(<Component />);
+    expect(screen.getByText('given container')).toBeTruthy();
   });
 
   it('runs the onboarding watcher per member id and ends it with the component', async () => {
