@@ -203,6 +203,19 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     expect(warnings).toContain(warning);
   });
 
+  it('reports a broken key list once when a late fetch replaces it', async () => {
+    await store.set('firebase-cache.keys', '"singular__mainScreen"');
+    const remote = new MemoryRemoteConfigService({ singular__mainScreen: '"Chats"' }).answerAfter(
+      FIRST_FETCH_TIME_LIMIT + 1,
+    );
+    loaderWith(remote).reloadConfig();
+    await jest.advanceTimersByTimeAsync(FIRST_FETCH_TIME_LIMIT + 1);
+
+    expect(configInEffect().mainScreen).toBe('Chats');
+    expect(await store.get('firebase-cache.keys')).toBe('["singular__mainScreen"]');
+    expect(warnings.filter(warning => warning.includes("'firebase-cache.keys'"))).toHaveLength(1);
+  });
+
   it('runs on the local configuration when the service cannot be created', async () => {
     const loader = new ConfigLoader({
       clientConfig: remoteConfig,

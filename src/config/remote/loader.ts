@@ -102,6 +102,10 @@ async function removePreference(key: string): Promise<void> {
   }
 }
 
+// The key list is read by the cache fall-back and again by a late fetch of the same reload; a
+// broken list is reported once, not on every read.
+let reportedKeyList: string | undefined;
+
 /** The remote keys of the cached fetch; anything but a JSON list of texts counts as none. */
 async function cachedKeys(): Promise<string[]> {
   const text = await readPreference(CACHE_KEYS_KEY);
@@ -116,7 +120,10 @@ async function cachedKeys(): Promise<string[]> {
   } catch {
     // Falls through to the warning below.
   }
-  warn(`Preference '${CACHE_KEYS_KEY}' is not a list of keys; the cache is ignored`);
+  if (text !== reportedKeyList) {
+    reportedKeyList = text;
+    warn(`Preference '${CACHE_KEYS_KEY}' is not a list of keys; the cache is ignored`);
+  }
   return [];
 }
 
