@@ -444,9 +444,13 @@ describe('ConfigLoader.start', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads once without remote configuration and watches nothing', async () => {
+  it.each([
+    { name: 'no Google settings', google: undefined },
+    { name: 'an empty API key', google: { apiKey: '' } },
+  ])('reloads once and watches nothing with $name', async ({ google }) => {
     const appState = new Subject<AppStateStatus>();
-    const loader = loaderWith(new MemoryRemoteConfigService(), clientConfig, appState);
+    const config = { ...clientConfig, google } as ClientConfig;
+    const loader = loaderWith(new MemoryRemoteConfigService(), config, appState);
     expect(loader.remoteConfig).toBeUndefined();
     loader.start(new Subscription());
     await jest.advanceTimersByTimeAsync(0);
