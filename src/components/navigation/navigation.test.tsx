@@ -179,13 +179,12 @@ describe('accessibilityProps', () => {
 });
 
 describe('BackButton', () => {
-  function Screen({ tint }: { tint?: string }) {
-    return <BackButton tint={tint} />;
-  }
-
-  function renderBackButton(tint?: string) {
+  function renderBackButton(tint?: string, onPress?: () => void) {
     const Stack = createStackNavigator(
-      { First: () => <Text>first</Text>, Second: () => <Screen tint={tint} /> },
+      {
+        First: () => <Text>first</Text>,
+        Second: () => <BackButton tint={tint} onPress={onPress} />,
+      },
       { headerShown: false },
     );
     render(
@@ -195,11 +194,13 @@ describe('BackButton', () => {
     );
   }
 
-  it('goes back one screen when pressed', async () => {
-    renderBackButton();
+  it('goes back one screen when pressed, in place of an onPress given to it', async () => {
+    const given = jest.fn();
+    renderBackButton(undefined, given);
     await act(() => NavigationService.navigate('Second'));
     await act(() => fireEvent.press(screen.getByTestId('Back button')));
     await act(() => jest.runAllTimers());
+    expect(given).not.toHaveBeenCalled();
     expect(screen.getByText('first')).toBeTruthy();
     expect(NavigationService.currentStack()).toEqual(['First']);
   });
