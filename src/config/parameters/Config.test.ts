@@ -82,7 +82,7 @@ describe('LoadConfig and ActualizeIdentity together', () => {
     expect(await firstValueFrom(parameters.userId)).toBe('member-1');
   });
 
-  it('gives the built-in values of members the remote configuration leaves alone', async () => {
+  it('gives the built-in values and constants where the remote configuration sets nothing', async () => {
     const facade = config.Config.shared();
     expect(await firstValueFrom(facade.streamingEndpoint)).toBeUndefined();
     expect(await firstValueFrom(facade.defaultProfileBoostTtl)).toBe(86400000);
