@@ -2,6 +2,6 @@ import type { BrowserTest } from '../harness';
 import { deviceTests } from './device';
 import { galleryTests } from './gallery';
 import { startupTests } from './startup';
-import { transportTests } from './transport';
+import { catalogueTests, transportTests } from './transport';
 
-export const tests: BrowserTest[] = [...startupTests, ...transportTests, ...deviceTests, ...galleryTests];
+export const tests: BrowserTest[] = [...startupTests, ...transportTests, ...catalogueTests, ...deviceTests, ...galleryTests];
