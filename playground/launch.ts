@@ -28,17 +28,23 @@ const HOST = '127.0.0.1';
 const repository = resolve(__dirname, '..');
 const viteCli = resolve(repository, 'node_modules/vite/bin/vite.js');
 
-function freePort(): Promise<number> {
+/** The port itself when nothing listens on it (0: a free one); rejects when it is taken. */
+function probePort(port: number): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
+    probe.once('error', error => {
+      fail(new Error(`port ${port} on ${HOST} is taken (${error.message}); give another or 0 for a free one`));
+    });
+    probe.listen(port, HOST, () => {
       const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
+      const bound = typeof address === 'object' && address ? address.port : port;
+      probe.close(() => done(bound));
     });
   });
 }
+
+/** The page's own title: an answer without it comes from some other server. */
+const PAGE_TITLE = '<title>Presents playground</title>';
 
 /**
  * Vite runs in a process of its own: under tsx its helpers would be rewritten with tsx's
@@ -81,12 +87,12 @@ async function waitForPage(url: string, child: ChildProcess, what: string): Prom
       await ended;
     }
     try {
-      const answer = await fetch(url);
-      if (answer.ok) {
+      const answer = await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      if (answer.ok && (await answer.text()).includes(PAGE_TITLE)) {
         return;
       }
     } catch {
-      // not listening yet
+      // not listening yet, or not answering
     }
     await new Promise(next => setTimeout(next, 100));
   }
@@ -120,7 +126,8 @@ export async function launchPlayground(options: LaunchOptions): Promise<Playgrou
   const env = { PLAYGROUND_BACKEND_URL: backendUrl, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   let child: ChildProcess | undefined;
   try {
-    const port = options.port || (await freePort());
+    // Vite's own check comes after our first look at the address, which another server could answer.
+    const port = await probePort(options.port ?? 0);
     // Vite allows one server per project unless told otherwise; a test run beside `npm start` is fine.
     const portArgs = ['--port', String(port), '--strictPort', '--host', HOST, '--bypass-lock'];
     if (options.mode === 'built') {

@@ -35,7 +35,10 @@ launchPlayground({
     console.log('');
     console.log(`  Presents playground:  ${playground.url}`);
     console.log(`  Stand-in backend:     ${playground.backendUrl}${stateFile ? ` (state in ${stateFile})` : ''}`);
-    console.log('  Seeded members sign in with the password "presents". Ctrl-C stops both.');
+    const password = process.env.PLAYGROUND_MEMBER_PASSWORD
+      ? 'set in PLAYGROUND_MEMBER_PASSWORD'
+      : '"presents"';
+    console.log(`  Seeded members sign in with the password ${password}. Ctrl-C stops both.`);
     console.log('');
     const stop = () => {
       playground.stop().then(
