@@ -1,20 +1,10 @@
 import { createServer, type Server } from 'node:http';
-import { createBackend, listen } from './server';
+import { createBackend, listen, stopServer } from './server';
 import { launchPlayground } from './launch';
 
 const servers: Server[] = [];
 
-afterEach(async () => {
-  await Promise.all(
-    servers.splice(0).map(
-      server =>
-        new Promise(resolve => {
-          server.closeAllConnections();
-          server.close(resolve);
-        }),
-    ),
-  );
-});
+afterEach(() => Promise.all(servers.splice(0).map(stopServer)));
 
 /** Another program's server on a port: it answers every address with a page of its own. */
 async function foreignServer(): Promise<number> {

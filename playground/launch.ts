@@ -3,7 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer as createNetServer } from 'node:net';
 import { resolve } from 'node:path';
-import { createBackend, listen } from './server';
+import { createBackend, listen, stopServer } from './server';
 
 export interface LaunchOptions {
   /** "dev": Vite's dev server with reloading; "built": build once into playground/dist and serve that. */
@@ -116,11 +116,7 @@ export async function launchPlayground(options: LaunchOptions): Promise<Playgrou
     memberPassword: process.env.PLAYGROUND_MEMBER_PASSWORD,
   });
   const { url: backendUrl } = await listen(backend.server, options.backendPort ?? 0, HOST);
-  const stopBackend = () =>
-    new Promise<void>(done => {
-      backend.server.closeAllConnections();
-      backend.server.close(() => done());
-    });
+  const stopBackend = () => stopServer(backend.server);
 
   // The dev page finds the backend without a query parameter (vite.config.ts reads this).
   const env = { PLAYGROUND_BACKEND_URL: backendUrl, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };

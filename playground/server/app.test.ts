@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { createBackend, listen, PLAYGROUND_PREFIX } from './app';
+import { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from './app';
 import type { OrderRecord } from './seed';
 
 const MAYA = { id: '10001', email: 'maya@playground.test', password: 'presents' };
@@ -61,17 +61,7 @@ beforeEach(async () => {
   ({ url: base } = await start());
 });
 
-afterEach(async () => {
-  await Promise.all(
-    servers.splice(0).map(
-      server =>
-        new Promise(resolve => {
-          server.closeAllConnections();
-          server.close(resolve);
-        }),
-    ),
-  );
-});
+afterEach(() => Promise.all(servers.splice(0).map(stopServer)));
 
 describe('identity and authorization', () => {
   it('signs in with Basic, answers the identity with an "X-Token" that then authorizes', async () => {

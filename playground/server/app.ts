@@ -558,6 +558,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
   return { server, state };
 }
 
+/** Stops the server, dropping kept-alive connections rather than waiting for them to time out. */
+export function stopServer(server: Server): Promise<void> {
+  return new Promise(done => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
 /** Starts the backend on `port` (0: a free one) of the loopback address; resolves with its address. */
 export function listen(server: Server, port = 0, host = '127.0.0.1'): Promise<{ port: number; url: string }> {
   return new Promise((resolve, reject) => {

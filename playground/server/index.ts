@@ -1,4 +1,4 @@
-export { createBackend, listen, PLAYGROUND_PREFIX } from './app';
+export { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from './app';
 export type { Backend, BackendOptions } from './app';
 export { BackendState } from './state';
 export { createSeed, DEFAULT_MEMBER_PASSWORD } from './seed';

@@ -2,7 +2,7 @@
 // Starts the stand-in backend on the loopback address and prints its address.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createBackend, listen } from './app';
+import { createBackend, listen, stopServer } from './app';
 
 const { values } = parseArgs({
   options: {
@@ -35,7 +35,6 @@ listen(server, port).then(
 );
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    server.closeAllConnections();
-    server.close(() => process.exit(0));
+    stopServer(server).then(() => process.exit(0));
   });
 }

@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { createBackend, listen } from '../../server';
+import { createBackend, listen, stopServer } from '../../server';
 import { PlaygroundController } from './controller';
 
 let server: Server;
@@ -12,10 +12,7 @@ beforeEach(async () => {
   await controller.loadBackend();
 });
 
-afterEach(async () => {
-  server.closeAllConnections();
-  await new Promise(resolve => server.close(resolve));
-});
+afterEach(() => stopServer(server));
 
 /** The seeded answer of 20002 to Maya's order 9003. */
 const ANSWER_LETTER = { recipient: '10001', sender: '20002', id: '501', introductory: false, presentAnswer: true };
