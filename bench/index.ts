@@ -9,8 +9,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import type { ApiResources, Transport } from '../src/api';
+import type { ApiDescription, ApiResources, Transport } from '../src/api';
 import {
+  catalogue,
   createClientFactory,
   createEngine,
   createFetchTransport,
@@ -151,6 +152,16 @@ function tenOperationTree(): ApiResources {
   });
 }
 
+/** A copy that is not frozen, so no client shares its walked nodes: every build starts cold. */
+function unshared(resources: ApiResources): ApiResources {
+  const copy: { [key: string]: ApiResources | string } = {};
+  for (const key of Object.keys(resources)) {
+    const value = resources[key];
+    copy[key] = typeof value === 'string' ? value : unshared(value);
+  }
+  return copy;
+}
+
 function creation(): void {
   const engine = createEngine({ transport: immediateTransport });
   const factory = createClientFactory(engine);
@@ -158,25 +169,34 @@ function creation(): void {
   factory.create('//api.velmora.test');
   const cold = now() - coldStart;
   const small = { base: '//{{HOSTNAME}}', resources: tenOperationTree() };
+  const fullCold = { base: catalogue.base, resources: unshared(catalogue.resources) };
+  const smallCold = { base: small.base, resources: unshared(small.resources) };
   const options = { cookie: true, tokenHeader: 'X-Token' };
   engine.build(small, options);
 
   const count = 20000;
   const full: number[] = [];
   const ten: number[] = [];
+  const fullFirst: number[] = [];
+  const tenFirst: number[] = [];
   const keep: unknown[] = [];
+  const build = (description: ApiDescription) => (i: number) => {
+    const client = engine.build(description, options);
+    client.setBaseHost('//api.velmora.test');
+    keep[i % 64] = client;
+  };
   for (let round = -2; round < ROUNDS; round++) {
     const a = timeSync(count, i => {
       keep[i % 64] = factory.create('//api.velmora.test');
     });
-    const b = timeSync(count, i => {
-      const client = engine.build(small, options);
-      client.setBaseHost('//api.velmora.test');
-      keep[i % 64] = client;
-    });
+    const b = timeSync(count, build(small));
+    const c = timeSync(count / 10, build(fullCold));
+    const d = timeSync(count / 10, build(smallCold));
     if (round >= 0) {
       full.push(a);
       ten.push(b);
+      fullFirst.push(c);
+      tenFirst.push(d);
     }
   }
   report(
@@ -187,8 +207,16 @@ function creation(): void {
     ten,
     '1.5 or less',
   );
+  report(
+    '   the same while no client shares the walked nodes (what the first client pays)',
+    'full catalogue, root walked',
+    fullFirst,
+    'ten-operation tree, root walked',
+    tenFirst,
+    'none; other nodes are walked on first access',
+  );
   console.log(
-    `  first client of the process, building the catalogue's nodes once: ${format(cold)}`,
+    `  first client of the process, with its code not yet optimised by the runtime: ${format(cold)}`,
   );
 }
 

@@ -4,6 +4,7 @@ import { ApiError, ApiUsageError } from './errors';
 import type { MemoryAnswer, MemoryRequest } from './memoryTransport';
 import { createMemoryTransport } from './memoryTransport';
 import type { ApiResources } from './tree';
+import { freezeResources } from './tree';
 
 const resources: ApiResources = {
   things: {
@@ -102,6 +103,24 @@ describe('building the tree', () => {
     ]);
   });
 
+  it('walks a node only when it is first reached, and once for all clients of a frozen tree', () => {
+    let walks = 0;
+    const later = new Proxy(freezeResources({ GET: '', deep: { GET: '' } }), {
+      ownKeys(target) {
+        walks++;
+        return Reflect.ownKeys(target);
+      },
+    });
+    const tree: ApiResources = Object.freeze({ first: freezeResources({ GET: '' }), later });
+    const engine = createEngine({ transport: createMemoryTransport() });
+    const one = engine.build({ base: '//api.test', resources: tree });
+    one.first.get(open);
+    expect(walks).toBe(0);
+    one.later.get(open);
+    engine.build({ base: '//api.test', resources: tree }).later.deep.get(open);
+    expect(walks).toBe(1);
+  });
+
   it('keeps the tree read-only', () => {
     const things = client.things;
     try {
@@ -191,23 +210,23 @@ describe('reading the argument list', () => {
   it.each([
     {
       name: 'one spec, none given',
-      call: (c: DynamicClient) => c.members.get(open),
+      call: (c: DynamicClient, cb: () => void) => c.members.get(cb),
       message: '1 argument (user-id) expected 0 given',
     },
     {
       name: 'two specs, one given',
-      call: (c: DynamicClient) => c.pairs.get('x', open),
+      call: (c: DynamicClient, cb: () => void) => c.pairs.get('x', cb),
       message: '2 arguments (a, b) expected 1 given (x)',
     },
     {
       name: 'a spec named in the query counts as given',
-      call: (c: DynamicClient) => c.pairs.get({ a: 1 }, open),
+      call: (c: DynamicClient, cb: () => void) => c.pairs.get({ a: 1 }, cb),
       message: '2 arguments (a, b) expected 0 given',
     },
   ])('throws the arity error and sends nothing: $name', ({ call, message }) => {
     const { client, requests } = setup();
     const callback = jest.fn();
-    expect(() => call(client)).toThrow(new ApiUsageError(message));
+    expect(() => call(client, callback)).toThrow(new ApiUsageError(message));
     expect(requests).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -428,6 +447,22 @@ describe('coalescing identical reads', () => {
     client.members.get('1', later);
     expect(() => requests[0].respond({ status: 200 })).toThrow('caller bug');
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a later identical read send when the transport threw for the first', () => {
+    let calls = 0;
+    const transport = {
+      request() {
+        calls++;
+        if (calls === 1) {
+          throw new Error('transport down');
+        }
+      },
+    };
+    const client = createEngine({ transport }).build({ base: '//api.test', resources });
+    expect(() => client.members.get('1', open)).toThrow('transport down');
+    client.members.get('1', open);
+    expect(calls).toBe(2);
   });
 
   it('starts afresh after the answer', () => {

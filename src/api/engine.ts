@@ -442,11 +442,11 @@ function makeNode(spec: NodeSpec, state: ClientState): object {
  * Shared per node of the built tree: each entry is a getter that makes the bound operation or
  * child node of this client on first access and keeps it as a read-only own property.
  */
-function nodePrototype(spec: NodeSpec, base: object = Object.prototype): object {
+function nodePrototype(spec: NodeSpec): object {
   if (spec.prototype) {
     return spec.prototype;
   }
-  const prototype = Object.create(base) as object;
+  const prototype = Object.create(Object.prototype) as object;
   for (const [name, entry] of spec.entries) {
     Object.defineProperty(prototype, name, {
       configurable: true,

@@ -37,12 +37,32 @@ export interface OperationSpec {
 
 export type NodeEntry = OperationSpec | NodeSpec | undefined;
 
-/** One node of the built tree: names to operations or child nodes, in order. */
-export interface NodeSpec {
-  readonly kind: 'node';
-  readonly entries: Map<string, NodeEntry>;
+/**
+ * One node of the built tree: names to operations or child nodes, in order. Its map is walked
+ * when its entries are first read, so a client pays only for the nodes its callers reach. A
+ * node's entries depend on its own map and the transparent keys inside it, never on its child
+ * nodes, so walking late gives the same entries as walking at once.
+ */
+export class NodeSpec {
+  readonly kind = 'node';
   /** Filled by the engine: the shared prototype whose getters make the entries on first access. */
   prototype?: object;
+  private built: Map<string, NodeEntry> | undefined;
+
+  constructor(
+    private readonly map: ApiResources,
+    private readonly prefix: string,
+    private readonly synonyms: Synonyms,
+  ) {}
+
+  get entries(): Map<string, NodeEntry> {
+    if (!this.built) {
+      const entries = new Map<string, NodeEntry>();
+      walk(this.map, this.prefix, entries, this.synonyms);
+      this.built = entries;
+    }
+    return this.built;
+  }
 }
 
 export type Synonyms = { readonly [method: string]: readonly string[] };
@@ -92,7 +112,12 @@ export function splitKey(key: string): { name: string; starred: boolean; specs: 
   return { name: starred ? first.slice(0, -1) : first, starred, specs };
 }
 
-function walk(map: ApiResources, prefix: string, node: NodeSpec, synonyms: Synonyms): void {
+function walk(
+  map: ApiResources,
+  prefix: string,
+  entries: Map<string, NodeEntry>,
+  synonyms: Synonyms,
+): void {
   for (const key of Object.keys(map)) {
     if (key === '@') {
       continue;
@@ -104,7 +129,7 @@ function walk(map: ApiResources, prefix: string, node: NodeSpec, synonyms: Synon
         throw new ApiUsageError(`Alias key "${key}" must name a method of its map`);
       }
       // Bound now: a later transparent key may replace the method, not the alias.
-      node.entries.set(name.slice(1), node.entries.get(value.toLowerCase()));
+      entries.set(name.slice(1), entries.get(value.toLowerCase()));
       continue;
     }
     const transparent = isTransparentKey(key);
@@ -127,17 +152,16 @@ function walk(map: ApiResources, prefix: string, node: NodeSpec, synonyms: Synon
       const override = value['@'];
       const segment = typeof override === 'string' ? override : name;
       if (transparent) {
-        walk(value, `${prefix}/${segment}`, node, synonyms);
+        walk(value, `${prefix}/${segment}`, entries, synonyms);
         continue;
       }
-      built = { kind: 'node', entries: new Map() };
-      walk(value, `${prefix}/${segment}`, built, synonyms);
+      built = new NodeSpec(value, `${prefix}/${segment}`, synonyms);
     }
-    node.entries.set(name.toLowerCase(), built);
+    entries.set(name.toLowerCase(), built);
     // Synonyms stay bound to the first operation of their method at this node.
     for (const synonym of synonyms[name] ?? []) {
-      if (!node.entries.has(synonym)) {
-        node.entries.set(synonym, built);
+      if (!entries.has(synonym)) {
+        entries.set(synonym, built);
       }
     }
   }
@@ -146,9 +170,10 @@ function walk(map: ApiResources, prefix: string, node: NodeSpec, synonyms: Synon
 const compiled = new WeakMap<ApiResources, Map<string, NodeSpec>>();
 
 /**
- * Builds the node tree of a resource tree. The result depends only on the tree and the
- * synonyms, so a frozen tree (the catalogue) is built once per process and shared by every
- * client: creating a client then costs the same for 529 operations as for ten.
+ * The node tree of a resource tree; each node is walked on first access, so the tree must not
+ * change after a client is built from it. The result depends only on the tree and the synonyms,
+ * so the nodes of a frozen tree (the catalogue) are walked at most once per process and shared
+ * by every client.
  */
 export function buildTree(resources: ApiResources, synonyms: Synonyms): NodeSpec {
   const cacheable = Object.isFrozen(resources);
@@ -159,8 +184,7 @@ export function buildTree(resources: ApiResources, synonyms: Synonyms): NodeSpec
       return hit;
     }
   }
-  const root: NodeSpec = { kind: 'node', entries: new Map() };
-  walk(resources, '', root, synonyms);
+  const root = new NodeSpec(resources, '', synonyms);
   if (cacheable) {
     let bySynonyms = compiled.get(resources);
     if (!bySynonyms) {
