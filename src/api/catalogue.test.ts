@@ -418,6 +418,18 @@ describe('create', () => {
     expect(requests[0].uri).toBe('https://two.test/texts/a');
   });
 
+  it('forces no protocol for a host with an empty scheme', () => {
+    const { factory: f, requests } = factory();
+    const client = f.create('://api.velmora.test');
+    expect(client.getBaseHost()).toBe('//api.velmora.test');
+    client.texts.get('a', open);
+    f.create('https://api.velmora.test').texts.get('a', open);
+    expect(requests.map(r => r.uri)).toEqual([
+      'http://api.velmora.test/texts/a',
+      'https://api.velmora.test/texts/a',
+    ]);
+  });
+
   it('keeps the placeholder base without a host', () => {
     const { factory: f } = factory();
     expect(f.create().getBaseHost()).toBe('//{{HOSTNAME}}');
