@@ -6,35 +6,19 @@ import type { ApiResources, NodeEntry, NodeSpec, OperationSpec } from './tree';
 import { buildTree, DEFAULT_SYNONYMS, isTransparentKey, splitKey } from './tree';
 
 function figures(resources: ApiResources) {
-  const paths = new Set<string>();
-  let methodKeys = 0;
-  let aliasKeys = 0;
-  const walk = (map: ApiResources, prefix: string) => {
-    for (const key of Object.keys(map)) {
-      const value = map[key];
-      const { name } = splitKey(key);
-      if (key === '@') {
-        continue;
-      }
-      if (name.startsWith(':')) {
-        aliasKeys++;
-      } else if (typeof value === 'string') {
-        if (!isTransparentKey(key)) {
-          methodKeys++;
-          paths.add(prefix || '/');
-        }
-      } else {
-        const override = value['@'];
-        walk(value, `${prefix}/${typeof override === 'string' ? override : name}`);
-      }
-    }
-  };
-  walk(resources, '');
+  const keys = keysWithPaths(resources);
+  const methods = keys.filter(({ kind }) => kind === 'method');
   const topLevel = Object.keys(resources).filter(
     key => typeof resources[key] !== 'string' && !isTransparentKey(key),
   );
   const empty = topLevel.filter(key => Object.keys(resources[key]).length === 0);
-  return { topLevel: topLevel.length, empty, paths: paths.size, methodKeys, aliasKeys };
+  return {
+    topLevel: topLevel.length,
+    empty,
+    paths: new Set(methods.map(({ path }) => path)).size,
+    methodKeys: methods.length,
+    aliasKeys: keys.length - methods.length,
+  };
 }
 
 function entryAt(dotted: string): NodeEntry {
@@ -59,6 +43,82 @@ function specText(op: OperationSpec): string {
     .join('');
 }
 
+/** Every method and alias key of the tree with the path it is read at, in tree order. */
+function keysWithPaths(resources: ApiResources) {
+  const found: { path: string; key: string; kind: 'method' | 'alias' }[] = [];
+  const walk = (map: ApiResources, prefix: string) => {
+    for (const key of Object.keys(map)) {
+      const value = map[key];
+      const { name } = splitKey(key);
+      if (key === '@') {
+        continue;
+      }
+      if (name.startsWith(':')) {
+        found.push({ path: prefix || '/', key, kind: 'alias' });
+      } else if (typeof value === 'string') {
+        if (!isTransparentKey(key)) {
+          found.push({ path: prefix || '/', key, kind: 'method' });
+        }
+      } else {
+        const override = value['@'];
+        walk(value, `${prefix}/${typeof override === 'string' ? override : name}`);
+      }
+    }
+  };
+  walk(resources, '');
+  return found;
+}
+
+// The keys whose argument specs are not simply the placeholders of their path.
+const specsOffTheRule: [string, string[]][] = [
+    ['/agencies/agreements/{user-id}', ['GET*#/user-id', 'HEAD*#/user-id', 'PUT*#/user-id']],
+    ['/analytics/{user-id}/storage/{label}', ['GET*#/{user-id=user-id}#/{label=label}', 'PUT*#/{user-id=user-id}#/{label=label}']],
+    ['/annals/{user-id}/communication/video-chat/initialization', ['POST*#/{user-id=x:user-id}']],
+    ['/annals/{user-id}/communication/video-chat/message', ['POST*#/{user-id=x:user-id}']],
+    ['/annals/{user-id}/communication/video-chat/stream/remote', ['POST*#/{user-id=x:user-id}']],
+    ['/annals/{user-id}/{uri}', ['POST*#/{user-id=x:user-id}#/uri']],
+    ['/credits/accounts/{userid-dst}/transfers/+/{userid-src}', ['POST*#/userid-dst#/{userid-src=user-id}']],
+    ['/credits/commissions/{overlord-id}', ['GET*#/{overlord-id=user-id}', 'POST*#/{overlord-id=user-id}']],
+    ['/credits/commissions/{overlord-id}/personal', ['GET*#/{overlord-id=user-id}']],
+    ['/credits/commissions/shares/{overlord-id}/descendants/{user-id}', ['GET*#/overlord-id#/user-id', 'PUT*#/overlord-id#/user-id']],
+    ['/credits/commissions/shares/{overlord-id}/descendants/', ['PUT*#/overlord-id#children']],
+    ['/events/{recipient}', ['GET*#/{recipient=user-id}', 'POST*#/{recipient=user-id}']],
+    ['/finance/{user-id}/discounts/{type}', ['GET*#/{user-id=user-id}#/type#for']],
+    ['/graphictext', ['GET#params']],
+    ['/identity/exported/{domain}', ['GET*#/{domain=domain}']],
+    ['/notifications/{user-id}/addresses', ['GET*#/{user-id=x:user-id}']],
+    ['/notifications/{user-id}/support/delete-user-request', ['PUT*#/{user-id=x:user-id}']],
+    ['/notifications/{channel}/badges/{user-id}', ['PUT*#/channel#/{user-id=x:user-id}']],
+    ['/paidresources/{user-id}', ['POST*#/{user-id=x:user-id}']],
+    ['/paidresources/{user-id}/groups/{group}', ['GET*#/{user-id=x:user-id}#/group']],
+    ['/presents/goods/{user-id}', ['GET#/user-id']],
+    ['/users/agencies/{agency}', ['GET*#/{agency=user-id}']],
+    ['/users/passports/{user-id}', ['PUT*#/user-id', 'HEAD*#/user-id', 'POST*#/user-id']],
+    ['/users/passports/{user-id}/{ref}', ['GET*#/user-id#/ref', 'HEAD*#/user-id#/ref', 'DELETE*#/user-id#/ref']],
+    ['/users/backdoor/{user-id}', ['PUT*#/user-id']],
+    ['/users/hierarchy/{parent-id}/descendants', ['GET*#/{parent-id=parent-id}']],
+    ['/users/{user-id}/events/{event-id}', ['DELETE*#/{user-id=user-id}#/{event-id=event-id}', 'PUT*#/{user-id=user-id}#/{event-id=event-id}']],
+    ['/users/{user-id}/realms;{realms}', ['POST*#/{user-id=user-id}', 'DELETE*#/{user-id=user-id}']],
+    ['/users/{user-id}/profile/{language-code}', ['GET*#/{user-id=user-id}#/{language-code=language-code}', 'PUT*#/{user-id=user-id}#/{language-code=language-code}']],
+    ['/users/targeted/{holder-id}', ['GET*#/{holder-id=user-id}']],
+    ['/users/targeted/{holder-id}/{user-id}/tags', ['POST*#/{holder-id=user-id}#/user-id', 'GET*#/{holder-id=user-id}#/user-id']],
+    ['/users/targeted/{holder-id}/{user-id}/tags/{tag}', ['DELETE*#/{holder-id=user-id}#/user-id#/tag']],
+    ['/users/targeted/{holder-id}/tagged/favorite', ['GET*#/{holder-id=user-id}']],
+    ['/users/targeted/{holder-id}/tagged/favorite/{user-id}', ['POST*#/{holder-id=user-id}#/user-id', 'PUT*#/{holder-id=user-id}#/user-id']],
+    ['/users/targeted/{holder-id}/tagged/like', ['GET*#/{holder-id=user-id}']],
+    ['/users/targeted/{holder-id}/tagged/match', ['GET*#/{holder-id=user-id}']],
+    ['/mq/{label}', ['POST*#/{label=label}']],
+    ['/dialogs/letters/{user-id}', ['GET*#/user-id']],
+    ['/dialogs/usermedia/{recipient}/{sender}/unlocked/{ref}', ['HEAD*#/recipient#/sender']],
+    ['/dialogs/usermedia/avatars/{recipient}/{sender}/unlocked/{ref}', ['HEAD*#/recipient#/sender']],
+    ['/codes/{parent-id}/promoter', ['POST*#/{parent-id=parent-id}']],
+    ['/experience/{user-id}/points', ['GET#/{user-id=x:user-id}']],
+    ['/aggregation/{user-id}/users.thumbnail.ctr', ['GET*#/user-id']],
+    ['/aggregation/{aggregate-name}/hierarchies/{parent-id}', ['GET*#/aggregate-name#/{parent-id=parent-id}']],
+    ['/objects/orbit//{uri}', ['GET*']],
+    ['/stories/feed/{user-id}/{story-id}', ['PATCH*#/{user-id=user-id}#/{story-id=story-id}']],
+];
+
 describe('catalogue', () => {
   it('has the figures of the backend listing', () => {
     expect(figures(catalogue.resources)).toEqual({
@@ -68,6 +128,20 @@ describe('catalogue', () => {
       methodKeys: 529,
       aliasKeys: 56,
     });
+  });
+
+  it('gives a key the placeholders of its path as specs, except where the listing says', () => {
+    const offTheRule: { [path: string]: string[] } = {};
+    for (const { path, key, kind } of keysWithPaths(catalogue.resources)) {
+      const rule = [...path.matchAll(/\{([^}]+)\}/g)]
+        .map(([, name]) => (name === 'user-id' ? '#/{user-id=user-id}' : `#/${name}`))
+        .join('');
+      const { specs } = splitKey(key);
+      if (kind === 'method' && specs.map(spec => `#${spec}`).join('') !== rule) {
+        (offTheRule[path] ??= []).push(key);
+      }
+    }
+    expect(offTheRule).toEqual(Object.fromEntries(specsOffTheRule));
   });
 
   it('holds no key that JavaScript would move to the front of its map', () => {
