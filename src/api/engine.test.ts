@@ -87,7 +87,7 @@ describe('building the tree', () => {
 
   it('leaves an alias to a method not yet defined empty, and ignores a transparent leaf', () => {
     expect(client.things.before).toBeUndefined();
-    expect(Object.keys(client.things)).not.toContain('{leaf}');
+    expect('{leaf}' in client.things).toBe(false);
   });
 
   it('marks only starred keys and writes as authorized', () => {
