@@ -3,7 +3,8 @@
  * Each figure alternates its two sides for several rounds and compares their medians.
  *   1. one read through a transport that answers at once, against axios with an adapter that
  *      answers at once, for the same request;
- *   2. creating a client from the full catalogue, against one from a ten-operation tree;
+ *   2. creating a client from the full catalogue, against one from a ten-operation tree, both
+ *      once the walked nodes are shared and before (each node is walked on first access);
  *   3. a read that joins an identical read in flight, against the first read that sends.
  */
 import http from 'node:http';
@@ -213,7 +214,7 @@ function creation(): void {
     fullFirst,
     'ten-operation tree, root walked',
     tenFirst,
-    'none; other nodes are walked on first access',
+    'not set: only the root is walked here, other nodes when first reached',
   );
   console.log(
     `  first client of the process, with its code not yet optimised by the runtime: ${format(cold)}`,
