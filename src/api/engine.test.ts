@@ -489,6 +489,24 @@ describe('client state', () => {
     expect(waiter).toHaveBeenCalledWith(undefined);
   });
 
+  it('answers the callers and the other date waiters when one date waiter throws', () => {
+    const { client, requests } = setup(() => undefined);
+    const waiter = jest.fn();
+    const callback = jest.fn();
+    client.getDate(() => {
+      throw new Error('waiter bug');
+    });
+    client.getDate(waiter);
+    client.things.list(callback);
+    expect(() => requests[0].respond({ status: 200, headers: { Date: 'd' } })).toThrow(
+      'waiter bug',
+    );
+    expect(waiter).toHaveBeenCalledWith('d');
+    expect(callback).toHaveBeenCalledTimes(1);
+    client.things.list(open);
+    expect(requests).toHaveLength(2);
+  });
+
   it('answers a date waiter on the next turn once a date is known', async () => {
     const { client } = setup(() => ({ headers: { Date: 'Wed, 23 Dec 2026 09:00:00 GMT' } }));
     client.things.list(open);

@@ -99,27 +99,34 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
-function deliver(
-  callbacks: readonly AnyCallback[],
-  error: ApiError | undefined,
-  body: JsonValue | undefined,
-  response: TransportResponse,
-): void {
-  // One caller's throwing callback must not cost the others their answer.
+/**
+ * Runs every call even when one throws, then throws the first error: one caller's faulty
+ * callback must not cost the others their answer, nor leave an entry waiting for ever.
+ */
+function callEach(calls: readonly (() => void)[]): void {
   let thrown: { error: unknown } | undefined;
-  for (const callback of callbacks) {
+  for (const call of calls) {
     try {
-      if (callback.length >= 3) {
-        callback(error, body, response);
-      } else {
-        (callback as (e: ApiError | undefined, b: JsonValue | undefined) => void)(error, body);
-      }
+      call();
     } catch (caught) {
       thrown ??= { error: caught };
     }
   }
   if (thrown) {
     throw thrown.error;
+  }
+}
+
+function invoke(
+  callback: AnyCallback,
+  error: ApiError | undefined,
+  body: JsonValue | undefined,
+  response: TransportResponse,
+): void {
+  if (callback.length >= 3) {
+    callback(error, body, response);
+  } else {
+    (callback as (e: ApiError | undefined, b: JsonValue | undefined) => void)(error, body);
   }
 }
 
@@ -386,6 +393,7 @@ class ClientState {
     response: TransportResponse,
   ): void {
     this.lastResponse = response;
+    const calls: (() => void)[] = [];
     let error: ApiError | undefined;
     if (transportError) {
       if (transportError.status === 401) {
@@ -407,28 +415,29 @@ class ClientState {
         this.serverDate = date;
       } else {
         this.serverDate = date;
-        this.flushDateWaiters();
+        calls.push(...this.takeDateWaiters());
       }
     }
-    if (!callback) {
-      return;
-    }
-    let callbacks: readonly AnyCallback[] = [callback];
-    if (key !== undefined) {
-      const waiting = this.pending.get(key);
-      if (waiting) {
-        this.pending.delete(key);
-        callbacks = waiting;
+    if (callback) {
+      let callbacks: readonly AnyCallback[] = [callback];
+      if (key !== undefined) {
+        const waiting = this.pending.get(key);
+        if (waiting) {
+          this.pending.delete(key);
+          callbacks = waiting;
+        }
+      }
+      for (const each of callbacks) {
+        calls.push(() => invoke(each, error, body, response));
       }
     }
-    deliver(callbacks, error, body, response);
+    callEach(calls);
   }
 
-  flushDateWaiters(): void {
-    const waiters = this.dateWaiters.splice(0);
-    for (const waiter of waiters) {
-      waiter(this.serverDate);
-    }
+  /** Empties the date waiters; each returned call answers one with the date known now. */
+  takeDateWaiters(): (() => void)[] {
+    const date = this.serverDate;
+    return this.dateWaiters.splice(0).map(waiter => () => waiter(date));
   }
 }
 
@@ -509,7 +518,7 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
           }
           state.dateWaiters.push(callback);
           if (state.serverDate !== undefined) {
-            setTimeout(() => state.flushDateWaiters(), 0);
+            setTimeout(() => callEach(state.takeDateWaiters()), 0);
           }
         },
         getBaseHost: () => state.baseHost,
