@@ -7,7 +7,18 @@ import { defineConfig, type Plugin } from 'vite';
 
 const root = resolve(__dirname, 'playground/web');
 // React Native packages ship platform files; the web ones must win over the native ones.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 /**
  * An image the module imports becomes what React Native's packager gives: a source with the
@@ -61,7 +72,10 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'react-native.ts') },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-      { find: /^react-native-url-polyfill\/auto$/, replacement: resolve(root, 'stubs/url-polyfill-auto.ts') },
+      {
+        find: /^react-native-url-polyfill\/auto$/,
+        replacement: resolve(root, 'stubs/url-polyfill-auto.ts'),
+      },
       // The playground installs its own remote configuration; keep the Firebase SDK out of the page.
       {
         find: /^@react-native-firebase\/remote-config$/,

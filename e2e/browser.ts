@@ -20,7 +20,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): BrowserLooku
   if (configured) {
     return isExecutable(configured)
       ? { found: true, path: configured }
-      : { found: false, reason: `CHROMIUM_PATH is set to ${configured}, which is not an executable file` };
+      : {
+          found: false,
+          reason: `CHROMIUM_PATH is set to ${configured}, which is not an executable file`,
+        };
   }
   for (const folder of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of NAMES) {
@@ -30,7 +33,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): BrowserLooku
       }
     }
   }
-  return { found: false, reason: `none of ${NAMES.join(', ')} is on PATH and CHROMIUM_PATH is not set` };
+  return {
+    found: false,
+    reason: `none of ${NAMES.join(', ')} is on PATH and CHROMIUM_PATH is not set`,
+  };
 }
 
 /** Flags a headless Chromium needs on a machine without a desktop (Playwright adds --no-sandbox as root). */

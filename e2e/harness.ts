@@ -26,7 +26,11 @@ export interface TestResult {
   error?: string;
 }
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 export async function runTests(
   browser: Browser,
@@ -52,7 +56,9 @@ export async function runTests(
     const screenshot: TestContext['screenshot'] = async (name, target) => {
       const path = join(ARTIFACTS, `${slug(test.name)}--${slug(name)}.png`);
       mkdirSync(ARTIFACTS, { recursive: true });
-      await (target ? page.locator(target.locator).screenshot({ path }) : page.screenshot({ path }));
+      await (target
+        ? page.locator(target.locator).screenshot({ path })
+        : page.screenshot({ path }));
     };
     try {
       await test.run({ page, screenshot, ...urls });
@@ -82,10 +88,14 @@ export async function frameOf(page: Page, testId: 'phone-frame' | 'gallery-frame
   if (!frame) {
     throw new Error(`${testId} has no page`);
   }
-  await frame.waitForFunction(() => window.presentsPhoneStatus !== undefined, undefined, { timeout: 20_000 });
+  await frame.waitForFunction(() => window.presentsPhoneStatus !== undefined, undefined, {
+    timeout: 20_000,
+  });
   const status = await frame.evaluate(() => window.presentsPhoneStatus);
   if (!status?.ready) {
-    throw new Error(`the module did not load in ${testId}: ${status && !status.ready ? status.error : ''}`);
+    throw new Error(
+      `the module did not load in ${testId}: ${status && !status.ready ? status.error : ''}`,
+    );
   }
   return frame;
 }

@@ -17,7 +17,9 @@ async function main(): Promise<number> {
   if (!lookup.found) {
     const required = process.env.PRESENTS_E2E_REQUIRED === '1';
     console.log(`\nBrowser tests NOT RUN: no Chromium found (${lookup.reason}).`);
-    console.log('Install one (Debian: apt-get install -y chromium fonts-dejavu-core) or set CHROMIUM_PATH.');
+    console.log(
+      'Install one (Debian: apt-get install -y chromium fonts-dejavu-core) or set CHROMIUM_PATH.',
+    );
     if (required) {
       console.log('PRESENTS_E2E_REQUIRED=1: a missing browser fails this run.');
       return 1;

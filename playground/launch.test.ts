@@ -24,9 +24,9 @@ describe('launching the playground', () => {
     const { port: backendPort } = await listen(server, 0);
     await new Promise(resolve => server.close(resolve));
 
-    await expect(launchPlayground({ mode: 'dev', port: taken, backendPort, quiet: true })).rejects.toThrow(
-      `port ${taken} on 127.0.0.1 is taken`,
-    );
+    await expect(
+      launchPlayground({ mode: 'dev', port: taken, backendPort, quiet: true }),
+    ).rejects.toThrow(`port ${taken} on 127.0.0.1 is taken`);
     const again = createBackend().server;
     servers.push(again);
     await expect(listen(again, backendPort)).resolves.toMatchObject({ port: backendPort });

@@ -33,7 +33,11 @@ function probePort(port: number): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createNetServer();
     probe.once('error', error => {
-      fail(new Error(`port ${port} on ${HOST} is taken (${error.message}); give another or 0 for a free one`));
+      fail(
+        new Error(
+          `port ${port} on ${HOST} is taken (${error.message}); give another or 0 for a free one`,
+        ),
+      );
     });
     probe.listen(port, HOST, () => {
       const address = probe.address();
@@ -51,11 +55,15 @@ const PAGE_TITLE = '<title>Presents playground</title>';
  * `__name` calls, which the bundled page then lacks.
  */
 function vite(args: string[], env: NodeJS.ProcessEnv, quiet: boolean): ChildProcess {
-  return spawn(process.execPath, [viteCli, ...args, '--config', resolve(repository, 'vite.config.ts')], {
-    cwd: repository,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'pipe'],
-  });
+  return spawn(
+    process.execPath,
+    [viteCli, ...args, '--config', resolve(repository, 'vite.config.ts')],
+    {
+      cwd: repository,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'pipe'],
+    },
+  );
 }
 
 function finished(child: ChildProcess, what: string): Promise<void> {
@@ -135,7 +143,11 @@ export async function launchPlayground(options: LaunchOptions): Promise<Playgrou
       child = vite(['serve', ...portArgs], env, quiet);
     }
     const pageUrl = `http://${HOST}:${port}/`;
-    await waitForPage(pageUrl, child, `vite ${options.mode === 'built' ? 'preview' : 'dev server'}`);
+    await waitForPage(
+      pageUrl,
+      child,
+      `vite ${options.mode === 'built' ? 'preview' : 'dev server'}`,
+    );
     const running = child;
     return {
       url: `${pageUrl}?backend=${encodeURIComponent(backendUrl)}`,

@@ -23,7 +23,8 @@ function portOption(name: string, text: string | undefined): number {
   return port;
 }
 
-const stateFile = values['state-file'] ?? (values.persist ? resolve(__dirname, '.state/backend.json') : undefined);
+const stateFile =
+  values['state-file'] ?? (values.persist ? resolve(__dirname, '.state/backend.json') : undefined);
 
 launchPlayground({
   mode: values.built ? 'built' : 'dev',
@@ -34,7 +35,9 @@ launchPlayground({
   playground => {
     console.log('');
     console.log(`  Presents playground:  ${playground.url}`);
-    console.log(`  Stand-in backend:     ${playground.backendUrl}${stateFile ? ` (state in ${stateFile})` : ''}`);
+    console.log(
+      `  Stand-in backend:     ${playground.backendUrl}${stateFile ? ` (state in ${stateFile})` : ''}`,
+    );
     const password = process.env.PLAYGROUND_MEMBER_PASSWORD
       ? 'set in PLAYGROUND_MEMBER_PASSWORD'
       : '"presents"';
@@ -50,7 +53,9 @@ launchPlayground({
     process.once('SIGTERM', stop);
   },
   error => {
-    console.error(`The playground did not start: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `The playground did not start: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(1);
   },
 );

@@ -42,7 +42,9 @@ function mix(a: Color, b: Color, t: number): Color {
 }
 
 function shade(color: Color, amount: number): Color {
-  return amount < 0 ? mix(color, [0, 0, 0, color[3]], -amount) : mix(color, [255, 255, 255, color[3]], amount);
+  return amount < 0
+    ? mix(color, [0, 0, 0, color[3]], -amount)
+    : mix(color, [255, 255, 255, color[3]], amount);
 }
 
 // ---- shapes ---------------------------------------------------------------------------------
@@ -121,7 +123,15 @@ function line(x1: number, y1: number, x2: number, y2: number, width: number, pai
 }
 
 /** A round-ended stroke along a circle, angles in degrees clockwise from the right (y grows down). */
-function arc(cx: number, cy: number, r: number, from: number, to: number, width: number, paint: Paint): Shape[] {
+function arc(
+  cx: number,
+  cy: number,
+  r: number,
+  from: number,
+  to: number,
+  width: number,
+  paint: Paint,
+): Shape[] {
   const steps = 8;
   const point = (i: number) => {
     const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
@@ -201,7 +211,12 @@ function sparkle(cx: number, cy: number, size: number, paint: Paint): Shape {
 }
 
 /** A standing woman of height `h` with her feet at `feetY`, her hands together in front. */
-function girl(cx: number, feetY: number, h: number, dress: Color): { shapes: Shape[]; hands: [number, number] } {
+function girl(
+  cx: number,
+  feetY: number,
+  h: number,
+  dress: Color,
+): { shapes: Shape[]; hands: [number, number] } {
   const u = h / 100;
   const headY = feetY - 86 * u;
   const shoulderY = feetY - 70 * u;
@@ -386,7 +401,14 @@ scenes.push(
         [252, 110, 60, palette.teal, palette.yellow],
         [306, 100, 62, palette.coral, palette.white],
       ].flatMap(([x, y, size, box, ribbon]) =>
-        giftBox(x as number, y as number, size as number, 180 - (y as number) + 4, box as Color, ribbon as Color),
+        giftBox(
+          x as number,
+          y as number,
+          size as number,
+          180 - (y as number) + 4,
+          box as Color,
+          ribbon as Color,
+        ),
       ),
     ],
   },
@@ -411,7 +433,9 @@ function render(scene: Scene, scale: number): Buffer {
         let hits = 0;
         for (let sy = 0; sy < SAMPLES; sy++) {
           for (let sx = 0; sx < SAMPLES; sx++) {
-            if (shape.contains((px + (sx + 0.5) * step) / scale, (py + (sy + 0.5) * step) / scale)) {
+            if (
+              shape.contains((px + (sx + 0.5) * step) / scale, (py + (sy + 0.5) * step) / scale)
+            ) {
               hits++;
             }
           }
@@ -420,7 +444,9 @@ function render(scene: Scene, scale: number): Buffer {
           continue;
         }
         const [r, g, b, a] =
-          typeof shape.paint === 'function' ? shape.paint((px + 0.5) / scale, (py + 0.5) / scale) : shape.paint;
+          typeof shape.paint === 'function'
+            ? shape.paint((px + 0.5) / scale, (py + 0.5) / scale)
+            : shape.paint;
         const alpha = (a * hits) / (SAMPLES * SAMPLES);
         const i = (py * width + px) * 4;
         pixels[i] = (r / 255) * alpha + pixels[i]! * (1 - alpha);

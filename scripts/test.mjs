@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--ext', '.ts,.tsx,.js,.mjs', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs}']],
   ['jest', 'npx', ['jest', '--ci']],
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
 ];

@@ -16,7 +16,9 @@ export const deviceTests: BrowserTest[] = [
       await press(page, 'locale-de');
       await press(page, 'platform-ios');
       // Each switch is a new app start; wait for the one with both settings.
-      await page.locator('[data-testid="phone-frame"][src*="locale=de"][src*="platform=ios"]').waitFor();
+      await page
+        .locator('[data-testid="phone-frame"][src*="locale=de"][src*="platform=ios"]')
+        .waitFor();
       const phone = await frameOf(page, 'phone-frame');
       const device = await phone.evaluate(() => ({
         language: navigator.language,
@@ -25,7 +27,9 @@ export const deviceTests: BrowserTest[] = [
       assert.equal(device.language, 'de');
       assert.equal(device.settings?.platform, 'ios');
       await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
-      await page.locator('[data-testid="tasks-run"]', { hasText: 'ActualizeIdentity, LoadConfig' }).waitFor();
+      await page
+        .locator('[data-testid="tasks-run"]', { hasText: 'ActualizeIdentity, LoadConfig' })
+        .waitFor();
       await screenshot('ios de', { locator: '[data-testid="phone-frame"]' });
     },
   },
@@ -41,16 +45,24 @@ export const deviceTests: BrowserTest[] = [
       const before = await fetches.count();
       const startedBefore = await started.count();
       const price = 'singular__pricing__presents_delivery_price';
-      await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 49' }).waitFor();
+      await page
+        .locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 49' })
+        .waitFor();
       await page.locator(`[data-testid="remote-${price}"]`).fill('99');
 
       await press(page, 'app-state-background');
       await press(page, 'app-state-active');
       await started.nth(startedBefore).waitFor();
       await fetches.nth(before).waitFor();
-      assert.equal(await started.count(), startedBefore + 1, 'one reload for one return to the foreground');
+      assert.equal(
+        await started.count(),
+        startedBefore + 1,
+        'one reload for one return to the foreground',
+      );
       assert.equal(await fetches.count(), before + 1);
-      await page.locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 99' }).waitFor();
+      await page
+        .locator(`[data-testid="in-effect-${price}"]`, { hasText: 'in effect: 99' })
+        .waitFor();
       await screenshot('fetch log', { locator: '[data-testid="remote-config"]' });
     },
   },

@@ -20,8 +20,12 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
     const gallery = await frameOf(page, 'gallery-frame');
     await gallery.locator('[data-testid="gallery-ready"]').waitFor();
     // The names come from the backend's public user records.
-    await gallery.locator('[data-testid="gallery-user-name-20001"]', { hasText: 'Sofia Marquez' }).waitFor();
-    await gallery.locator('[data-testid="gallery-user-name-20003"]', { hasText: 'Lena Vogel' }).waitFor();
+    await gallery
+      .locator('[data-testid="gallery-user-name-20001"]', { hasText: 'Sofia Marquez' })
+      .waitFor();
+    await gallery
+      .locator('[data-testid="gallery-user-name-20003"]', { hasText: 'Lena Vogel' })
+      .waitFor();
     // react-native-web puts a picture's <img> into the page only once it has loaded, so wait for
     // each one the backend should have drawn; one that failed is named when the wait times out.
     await gallery
@@ -44,7 +48,8 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
             .map(src => src.pathname),
         );
         const missing = BACKEND_PICTURES.filter(
-          ([path, suffix]) => !shown.some(pathname => pathname.startsWith(path) && pathname.endsWith(suffix)),
+          ([path, suffix]) =>
+            !shown.some(pathname => pathname.startsWith(path) && pathname.endsWith(suffix)),
         );
         const names = missing.map(([path, suffix]) => `${path}…${suffix}`).join(', ');
         throw new Error(`the gallery shows no ${names}; it shows ${shown.join(', ')}`);
@@ -54,7 +59,10 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
       scrollWidth: document.documentElement.scrollWidth,
     }));
     assert.equal(layout.width, width);
-    assert.ok(layout.scrollWidth <= width, `content is ${layout.scrollWidth} wide on a ${width} screen`);
+    assert.ok(
+      layout.scrollWidth <= width,
+      `content is ${layout.scrollWidth} wide on a ${width} screen`,
+    );
     await screenshot(`${width} top`, { locator: '[data-testid="gallery-frame"]' });
     await gallery.locator('[data-testid="gallery-user-name-20003"]').scrollIntoViewIfNeeded();
     await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });

@@ -4,4 +4,10 @@ import { galleryTests } from './gallery';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
-export const tests: BrowserTest[] = [...startupTests, ...transportTests, ...catalogueTests, ...deviceTests, ...galleryTests];
+export const tests: BrowserTest[] = [
+  ...startupTests,
+  ...transportTests,
+  ...catalogueTests,
+  ...deviceTests,
+  ...galleryTests,
+];

@@ -22,8 +22,13 @@ export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfi
   await press(page, task === 'ActualizeIdentity' ? 'sign-in' : `task-${task}`);
   await page.waitForFunction(
     ([name, count]) => {
-      const items = Array.from(document.querySelectorAll('[data-testid="host-events"] li')).map(item => item.textContent ?? '');
-      return items.length > Number(count) && items.some(text => text.includes(`${name} resolved`) || text.includes(`${name} rejected`));
+      const items = Array.from(document.querySelectorAll('[data-testid="host-events"] li')).map(
+        item => item.textContent ?? '',
+      );
+      return (
+        items.length > Number(count) &&
+        items.some(text => text.includes(`${name} resolved`) || text.includes(`${name} rejected`))
+      );
     },
     [task, before] as const,
   );

@@ -7,12 +7,22 @@ import { openPlayground, press, runTask } from './steps';
 interface ClientSurface {
   authorize(): string | undefined;
   identity: {
-    get(callback: (error: { status: number } | undefined, body: unknown, response: ResponseSurface) => void): void;
+    get(
+      callback: (
+        error: { status: number } | undefined,
+        body: unknown,
+        response: ResponseSurface,
+      ) => void,
+    ): void;
   };
   presents: {
     orders: {
       sent: {
-        get(userId: string, query: object, callback: (error: { status: number } | undefined) => void): void;
+        get(
+          userId: string,
+          query: object,
+          callback: (error: { status: number } | undefined) => void,
+        ): void;
       };
     };
   };
@@ -30,19 +40,29 @@ export const transportTests: BrowserTest[] = [
 
       const refreshed = await phone.evaluate(
         () =>
-          new Promise<{ before?: string; after?: string; header: string | null; status?: number }>(resolve => {
-            const client = window.presentsPhone?.apiClient() as ClientSurface;
-            const before = client.authorize();
-            client.identity.get((error, _body, response) => {
-              resolve({ before, after: client.authorize(), header: response.getResponseHeader('X-Token'), status: error?.status });
-            });
-          }),
+          new Promise<{ before?: string; after?: string; header: string | null; status?: number }>(
+            resolve => {
+              const client = window.presentsPhone?.apiClient() as ClientSurface;
+              const before = client.authorize();
+              client.identity.get((error, _body, response) => {
+                resolve({
+                  before,
+                  after: client.authorize(),
+                  header: response.getResponseHeader('X-Token'),
+                  status: error?.status,
+                });
+              });
+            },
+          ),
       );
       assert.equal(refreshed.status, undefined);
       assert.ok(refreshed.header, 'the backend answered an "X-Token" the page may read (CORS)');
       assert.notEqual(refreshed.after, refreshed.before);
       assert.ok(refreshed.after?.startsWith('Token '), refreshed.after);
-      assert.ok(refreshed.after?.includes(`"${refreshed.header}"`), 'the new token is the credential');
+      assert.ok(
+        refreshed.after?.includes(`"${refreshed.header}"`),
+        'the new token is the credential',
+      );
 
       await press(page, 'expire-session');
       await page.getByText('the next call is answered 401').waitFor();
@@ -77,9 +97,15 @@ const CALLS: Call[] = [
   { operation: ['users', 'tags', 'presents.available', 'delete'], args: [MAYA] },
   { operation: ['users', 'tags', 'presents.available', 'put'], args: [MAYA] },
   { operation: ['users', 'patch'], args: [MAYA, { name: 'Maya L.' }] },
-  { operation: ['presents', 'orders', 'post'], args: [MAYA, { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' }] },
+  {
+    operation: ['presents', 'orders', 'post'],
+    args: [MAYA, { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' }],
+  },
   // 550 for 25 roses plus 49 for delivery, from what is left of 500.
-  { operation: ['presents', 'orders', 'post'], args: [MAYA, { 'recipient-id': '20001', items: [{ id: 103 }], text: '' }] },
+  {
+    operation: ['presents', 'orders', 'post'],
+    args: [MAYA, { 'recipient-id': '20001', items: [{ id: 103 }], text: '' }],
+  },
   { operation: ['presents', 'orders', 'sent', 'get'], args: [MAYA, {}] },
 ];
 
@@ -97,7 +123,9 @@ export const catalogueTests: BrowserTest[] = [
           const node = operation
             .slice(0, -1)
             .reduce<unknown>((parent, name) => (parent as Record<string, unknown>)[name], client);
-          const method = (node as Record<string, (...rest: unknown[]) => void>)[operation[operation.length - 1]];
+          const method = (node as Record<string, (...rest: unknown[]) => void>)[
+            operation[operation.length - 1]
+          ];
           results.push(
             await new Promise<Outcome>(resolve => {
               method.call(node, ...args, (error: { status: number } | undefined, body: unknown) =>
@@ -108,13 +136,18 @@ export const catalogueTests: BrowserTest[] = [
         }
         return results;
       }, CALLS);
-      const [names, goods, user, own, tags, vowels, untag, tag, patch, order, tooDear, sent] = outcomes;
+      const [names, goods, user, own, tags, vowels, untag, tag, patch, order, tooDear, sent] =
+        outcomes;
       assert.equal((names.body as Record<string, string>).rose, 'Red roses');
-      const items = (goods.body as { items: { category: string; group: string; price: number }[] }).items;
+      const items = (goods.body as { items: { category: string; group: string; price: number }[] })
+        .items;
       assert.ok(items.some(item => item.category === 'additional'));
       assert.ok(items.every(item => typeof item.price === 'number' && item.group));
       assert.deepEqual(
-        { name: (user.body as { name: string }).name, birthday: (user.body as { birthday: string }).birthday },
+        {
+          name: (user.body as { name: string }).name,
+          birthday: (user.body as { birthday: string }).birthday,
+        },
         { name: 'Sofia Marquez', birthday: '1997-02-28' },
       );
       assert.equal((own.body as { email: string }).email, 'maya@playground.test');
@@ -124,12 +157,20 @@ export const catalogueTests: BrowserTest[] = [
         assert.equal(outcome.status, undefined, `${what} answered ${outcome.status}`);
       }
       assert.equal(tooDear.status, 402, 'an order the balance does not cover');
-      const latest = (sent.body as { items: { 'recipient-id': string; text: string; items: unknown[] }[] }).items[0];
+      const latest = (
+        sent.body as { items: { 'recipient-id': string; text: string; items: unknown[] }[] }
+      ).items[0];
       assert.deepEqual(
         { recipient: latest['recipient-id'], text: latest.text, items: latest.items },
-        { recipient: '20001', text: 'Hi', items: [{ id: 101, category: 'flowers', group: 'rose' }] },
+        {
+          recipient: '20001',
+          text: 'Hi',
+          items: [{ id: 101, category: 'flowers', group: 'rose' }],
+        },
       );
-      await page.locator('[data-testid="backend-panel"] button', { hasText: 'Refresh orders' }).click();
+      await page
+        .locator('[data-testid="backend-panel"] button', { hasText: 'Refresh orders' })
+        .click();
       await page.locator('[data-testid="order-9100"]').waitFor();
       await screenshot('orders after the posts', { locator: '[data-testid="backend-panel"]' });
     },

@@ -16,9 +16,13 @@ jest.mock('@react-native-firebase/remote-config', () => {
     getRemoteConfig: jest.fn(() => instance),
     fetchAndActivate: jest.fn(async () => true),
     getAll: jest.fn((config: typeof instance) =>
-      Object.fromEntries(Object.entries(config.mockValues).map(([key, text]) => [key, value(text)])),
+      Object.fromEntries(
+        Object.entries(config.mockValues).map(([key, text]) => [key, value(text)]),
+      ),
     ),
-    getValue: jest.fn((config: typeof instance, key: string) => value(config.mockValues[key] ?? '')),
+    getValue: jest.fn((config: typeof instance, key: string) =>
+      value(config.mockValues[key] ?? ''),
+    ),
   };
 });
 

@@ -48,11 +48,19 @@ async function call(method: string, path: string, options: CallOptions = {}) {
     ? await response.text()
     : undefined;
   const binary = text === undefined ? Buffer.from(await response.arrayBuffer()) : undefined;
-  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined, binary };
+  return {
+    status: response.status,
+    headers: response.headers,
+    json: text ? JSON.parse(text) : undefined,
+    binary,
+  };
 }
 
 async function signIn(account: { email: string; password: string }, at?: string) {
-  const answer = await call('GET', '/identity', { auth: basic(account.email, account.password), at });
+  const answer = await call('GET', '/identity', {
+    auth: basic(account.email, account.password),
+    at,
+  });
   expect(answer.status).toBe(200);
   return tokenHeader(answer.headers.get('x-token') as string);
 }
@@ -76,7 +84,9 @@ describe('identity and authorization', () => {
     expect(again.json.id).toBe(MAYA.id);
     // Each identity read hands out a fresh token; the one used stays valid.
     expect(again.headers.get('x-token')).not.toBe(token);
-    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: tokenHeader(token) })).status).toBe(200);
+    expect(
+      (await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: tokenHeader(token) })).status,
+    ).toBe(200);
   });
 
   it.each([
@@ -103,10 +113,15 @@ describe('identity and authorization', () => {
     ['PUT', `/users/${MAYA.id}/tags/presents.available`],
     ['DELETE', `/users/${MAYA.id}/tags/presents.available`],
     ['GET', `/credits/accounts/${MAYA.id}/balance`],
-  ])('refuses %s %s without a credential, and with Basic (only /identity takes it)', async (method, path) => {
-    expect((await call(method, path, { body: {} })).status).toBe(401);
-    expect((await call(method, path, { body: {}, auth: basic(MAYA.email, MAYA.password) })).status).toBe(401);
-  });
+  ])(
+    'refuses %s %s without a credential, and with Basic (only /identity takes it)',
+    async (method, path) => {
+      expect((await call(method, path, { body: {} })).status).toBe(401);
+      expect(
+        (await call(method, path, { body: {}, auth: basic(MAYA.email, MAYA.password) })).status,
+      ).toBe(401);
+    },
+  );
 
   it.each([
     ['GET', `/presents/orders/${MAYA.id}/sent`],
@@ -123,12 +138,19 @@ describe('identity and authorization', () => {
 
   it('answers 401 once the playground expires the sessions of the member', async () => {
     const maya = await signIn(MAYA);
-    expect((await call('POST', `${PLAYGROUND_PREFIX}/sessions/${MAYA.id}/expire`)).json).toEqual({ expired: 1 });
-    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(401);
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/sessions/${MAYA.id}/expire`)).json).toEqual({
+      expired: 1,
+    });
+    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(
+      401,
+    );
   });
 
   it('dates every answer, errors included', async () => {
-    for (const answer of [await call('GET', '/texts/presents/names'), await call('GET', '/identity')]) {
+    for (const answer of [
+      await call('GET', '/texts/presents/names'),
+      await call('GET', '/identity'),
+    ]) {
       expect(Number.isNaN(Date.parse(answer.headers.get('date') as string))).toBe(false);
     }
   });
@@ -141,8 +163,14 @@ describe('bodies it cannot read', () => {
     ['no recipient', { body: { items: [{ id: 101 }], text: '' } }],
     ['no items', { body: { 'recipient-id': '20001', items: [], text: '' } }],
     ['items without ids', { body: { 'recipient-id': '20001', items: [101], text: '' } }],
-    ['a text that is not a text', { body: { 'recipient-id': '20001', items: [{ id: 101 }], text: 5 } }],
-    ['goods that are not offered', { body: { 'recipient-id': '20001', items: [{ id: 999 }], text: '' } }],
+    [
+      'a text that is not a text',
+      { body: { 'recipient-id': '20001', items: [{ id: 101 }], text: 5 } },
+    ],
+    [
+      'goods that are not offered',
+      { body: { 'recipient-id': '20001', items: [{ id: 999 }], text: '' } },
+    ],
   ])('answers an order post with %s with 400 and a JSON error', async (_name, options) => {
     const maya = await signIn(MAYA);
     const answer = await call('POST', `/presents/orders/${MAYA.id}`, { ...options, auth: maya });
@@ -182,7 +210,9 @@ describe('presents', () => {
   });
 
   it('lists sent orders in every status', async () => {
-    const { json } = await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: await signIn(MAYA) });
+    const { json } = await call('GET', `/presents/orders/${MAYA.id}/sent`, {
+      auth: await signIn(MAYA),
+    });
     const orders: OrderRecord[] = json.items;
     expect(orders.every(order => order['sender-id'] === MAYA.id)).toBe(true);
     const sending = orders.filter(order => !order.delivered && !order.canceled);
@@ -203,14 +233,20 @@ describe('presents', () => {
       (await call('GET', `/credits/accounts/${DANIEL.id}/balance`, { auth: daniel })).json.balance;
     expect(await balance()).toBe(40);
 
-    const refused = await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order });
+    const refused = await call('POST', `/presents/orders/${DANIEL.id}`, {
+      auth: daniel,
+      body: order,
+    });
     expect(refused.status).toBe(402);
     expect(refused.json.code).toBe('insufficient-funds');
     expect(await balance()).toBe(40);
 
     // 30 for the rose and 49 for the delivery: 39 short.
     await call('POST', `${PLAYGROUND_PREFIX}/credits/${DANIEL.id}`, { body: { amount: 39 } });
-    const placed = await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order });
+    const placed = await call('POST', `/presents/orders/${DANIEL.id}`, {
+      auth: daniel,
+      body: order,
+    });
     expect(placed.status).toBe(201);
     expect(placed.json).toMatchObject({
       'sender-id': DANIEL.id,
@@ -220,7 +256,8 @@ describe('presents', () => {
     });
     expect(await balance()).toBe(0);
 
-    const sent = (await call('GET', `/presents/orders/${DANIEL.id}/sent`, { auth: daniel })).json.items;
+    const sent = (await call('GET', `/presents/orders/${DANIEL.id}/sent`, { auth: daniel })).json
+      .items;
     expect(sent[0].id).toBe(placed.json.id);
   });
 
@@ -228,7 +265,9 @@ describe('presents', () => {
     await call('PUT', `${PLAYGROUND_PREFIX}/settings`, { body: { deliveryPrice: 10 } });
     const daniel = await signIn(DANIEL);
     const order = { 'recipient-id': '20001', items: [{ id: 101 }], text: '' };
-    expect((await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order })).status).toBe(201);
+    expect(
+      (await call('POST', `/presents/orders/${DANIEL.id}`, { auth: daniel, body: order })).status,
+    ).toBe(201);
   });
 
   it('delivers with a proof and an answer letter that only the two members may read', async () => {
@@ -239,7 +278,9 @@ describe('presents', () => {
     expect(delivered.json).toMatchObject({ id: 9004, proof: '/presents/proofs/9004' });
     const letterId: number = delivered.json['letter-id'];
     const letterPath = `/dialogs/letters/presents/${MAYA.id}/20001/${letterId}`;
-    expect((await call('GET', letterPath, { auth: maya })).json).toMatchObject({ text: 'Thank you!' });
+    expect((await call('GET', letterPath, { auth: maya })).json).toMatchObject({
+      text: 'Thank you!',
+    });
     expect((await call('GET', letterPath, { auth: await signIn(DANIEL) })).status).toBe(403);
 
     const picture = await call('GET', '/presents/proofs/9004.40x40');
@@ -248,12 +289,18 @@ describe('presents', () => {
 
   it('cancels an order and resets to the seed', async () => {
     const maya = await signIn(MAYA);
-    expect((await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`)).json.canceled).toBeTruthy();
+    expect(
+      (await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`)).json.canceled,
+    ).toBeTruthy();
     expect((await call('POST', `${PLAYGROUND_PREFIX}/orders/1/cancel`)).status).toBe(404);
     await call('POST', `${PLAYGROUND_PREFIX}/reset`);
     // A reset forgets the sessions too.
-    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(401);
-    const sent = (await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: await signIn(MAYA) })).json;
+    expect((await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya })).status).toBe(
+      401,
+    );
+    const sent = (
+      await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: await signIn(MAYA) })
+    ).json;
     expect(sent.items.find((order: OrderRecord) => order.id === 9004).canceled).toBeUndefined();
   });
 });
@@ -261,16 +308,25 @@ describe('presents', () => {
 describe('users and tags', () => {
   it('answers the public record to anyone and the private one to the member only', async () => {
     const publicRecord = (await call('GET', '/users/20002')).json;
-    expect(publicRecord).toMatchObject({ id: '20002', name: 'Omar Haddad', birthday: '1991-08-09' });
+    expect(publicRecord).toMatchObject({
+      id: '20002',
+      name: 'Omar Haddad',
+      birthday: '1991-08-09',
+    });
     expect(publicRecord.email).toBeUndefined();
     const maya = await signIn(MAYA);
-    expect((await call('GET', `/users/private/${MAYA.id}`, { auth: maya })).json.email).toBe(MAYA.email);
+    expect((await call('GET', `/users/private/${MAYA.id}`, { auth: maya })).json.email).toBe(
+      MAYA.email,
+    );
     expect((await call('GET', `/users/private/${DANIEL.id}`, { auth: maya })).status).toBe(403);
   });
 
   it('patches the member, keeping the id', async () => {
     const maya = await signIn(MAYA);
-    const answer = await call('PATCH', `/users/${MAYA.id}`, { auth: maya, body: { name: 'Maya L.', id: 'x' } });
+    const answer = await call('PATCH', `/users/${MAYA.id}`, {
+      auth: maya,
+      body: { name: 'Maya L.', id: 'x' },
+    });
     expect(answer.json).toMatchObject({ id: MAYA.id, name: 'Maya L.' });
     expect((await call('GET', `/users/${MAYA.id}`)).json.name).toBe('Maya L.');
   });
@@ -279,12 +335,19 @@ describe('users and tags', () => {
     const maya = await signIn(MAYA);
     const tags = async () => (await call('GET', `/users/${MAYA.id}/tags`, { auth: maya })).json;
     expect(await tags()).toEqual(['presents.available', 'credits.accounts.vip']);
-    expect((await call('DELETE', `/users/${MAYA.id}/tags/presents.available`, { auth: maya })).status).toBe(204);
+    expect(
+      (await call('DELETE', `/users/${MAYA.id}/tags/presents.available`, { auth: maya })).status,
+    ).toBe(204);
     expect((await call('PUT', `/users/${MAYA.id}/tags/test`, { auth: maya })).status).toBe(204);
     expect(await tags()).toEqual(['credits.accounts.vip', 'test']);
     // Only tags with a node of their own can be set.
-    expect((await call('PUT', `/users/${MAYA.id}/tags/credits.accounts.vip`, { auth: maya })).status).toBe(405);
-    expect((await call('GET', `/users/${MAYA.id}/tags/vowels`, { auth: maya })).json).toEqual(['a', 'o']);
+    expect(
+      (await call('PUT', `/users/${MAYA.id}/tags/credits.accounts.vip`, { auth: maya })).status,
+    ).toBe(405);
+    expect((await call('GET', `/users/${MAYA.id}/tags/vowels`, { auth: maya })).json).toEqual([
+      'a',
+      'o',
+    ]);
   });
 });
 
@@ -330,7 +393,9 @@ describe('CORS', () => {
   });
 
   it('gives a remote page no CORS answer', async () => {
-    const answer = await call('GET', '/texts/presents/names', { headers: { Origin: 'https://evil.example' } });
+    const answer = await call('GET', '/texts/presents/names', {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
@@ -347,10 +412,17 @@ describe('state file', () => {
     const first = await start({ stateFile });
     const maya = await signIn(MAYA, first.url);
     const body = { 'recipient-id': '20002', items: [{ id: 131 }], text: 'kept' };
-    const placed = await call('POST', `/presents/orders/${MAYA.id}`, { auth: maya, body, at: first.url });
+    const placed = await call('POST', `/presents/orders/${MAYA.id}`, {
+      auth: maya,
+      body,
+      at: first.url,
+    });
 
     const second = await start({ stateFile });
-    const sent = await call('GET', `/presents/orders/${MAYA.id}/sent`, { auth: maya, at: second.url });
+    const sent = await call('GET', `/presents/orders/${MAYA.id}/sent`, {
+      auth: maya,
+      at: second.url,
+    });
     expect(sent.json.items[0]).toMatchObject({ id: placed.json.id, text: 'kept' });
     expect(second.state.account(MAYA.id)?.balance).toBe(500 - 120 - 49);
   });

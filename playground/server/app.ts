@@ -100,7 +100,11 @@ const PUTTABLE_TAGS = new Set([
   'streams',
 ]);
 
-function pictureRoute(kind: PictureKind, template: string, exists: (params: string[]) => boolean): Route {
+function pictureRoute(
+  kind: PictureKind,
+  template: string,
+  exists: (params: string[]) => boolean,
+): Route {
   return {
     method: 'GET',
     pattern: path(template),
@@ -124,7 +128,8 @@ function pictureRoute(kind: PictureKind, template: string, exists: (params: stri
 
 function routes(state: BackendState): Route[] {
   const stripSuffix = (ref: string) => parsePicturePath(ref)?.path ?? ref;
-  const publicUser = (userId: UserId) => state.user(userId) ?? fail(404, 'not-found', `No member ${userId}`);
+  const publicUser = (userId: UserId) =>
+    state.user(userId) ?? fail(404, 'not-found', `No member ${userId}`);
 
   return [
     {
@@ -132,7 +137,9 @@ function routes(state: BackendState): Route[] {
       pattern: path('/identity'),
       access: 'identity',
       handle: (_request, caller) => {
-        const account = state.account(caller as UserId) as NonNullable<ReturnType<typeof state.account>>;
+        const account = state.account(caller as UserId) as NonNullable<
+          ReturnType<typeof state.account>
+        >;
         const token = state.issueToken(account.id);
         const user = publicUser(account.id);
         return {
@@ -176,7 +183,11 @@ function routes(state: BackendState): Route[] {
         if (typeof recipientId !== 'string' && typeof recipientId !== 'number') {
           return fail(400, 'bad-request', '"recipient-id" must be a user id');
         }
-        if (!Array.isArray(items) || items.length === 0 || !items.every(item => isRecord(item) && 'id' in item)) {
+        if (
+          !Array.isArray(items) ||
+          items.length === 0 ||
+          !items.every(item => isRecord(item) && 'id' in item)
+        ) {
           return fail(400, 'bad-request', '"items" must be a non-empty list of {id}');
         }
         if (typeof text !== 'string') {
@@ -200,7 +211,11 @@ function routes(state: BackendState): Route[] {
           case 'unknown-recipient':
             return fail(404, 'not-found', `No member ${String(recipientId)}`);
           case 'unknown-goods':
-            return fail(400, 'bad-request', `Goods item ${JSON.stringify(outcome.id)} is not offered to this member`);
+            return fail(
+              400,
+              'bad-request',
+              `Goods item ${JSON.stringify(outcome.id)} is not offered to this member`,
+            );
         }
       },
     },
@@ -238,7 +253,11 @@ function routes(state: BackendState): Route[] {
         return ok({ ...publicUser(userId), email: account?.email, roles: account?.roles ?? [] });
       },
     },
-    pictureRoute('member', '/users/{user-id}/photos/{ref}', ([userId]) => state.user(userId) !== undefined),
+    pictureRoute(
+      'member',
+      '/users/{user-id}/photos/{ref}',
+      ([userId]) => state.user(userId) !== undefined,
+    ),
     {
       method: 'GET',
       pattern: path('/users/{user-id}/tags'),
@@ -324,7 +343,8 @@ function playgroundRoutes(state: BackendState): Route[] {
     const id = toId(orderId);
     return state.order(id) ? id : fail(404, 'not-found', `No order ${orderId}`);
   };
-  const requireAccount = (userId: string) => state.account(userId) ?? fail(404, 'not-found', `No account ${userId}`);
+  const requireAccount = (userId: string) =>
+    state.account(userId) ?? fail(404, 'not-found', `No account ${userId}`);
 
   return [
     route('GET', '/members', () =>
@@ -361,7 +381,9 @@ function playgroundRoutes(state: BackendState): Route[] {
       }
       return ok(state.deliver(requireOrder(orderId), { proof: options.proof !== false, letter }));
     }),
-    route('POST', '/orders/{order-id}/cancel', ({ params: [orderId] }) => ok(state.cancel(requireOrder(orderId)))),
+    route('POST', '/orders/{order-id}/cancel', ({ params: [orderId] }) =>
+      ok(state.cancel(requireOrder(orderId))),
+    ),
     route('POST', '/sessions/{user-id}/expire', ({ params: [userId] }) => {
       requireAccount(userId);
       return ok({ expired: state.expireSessions(userId) });
@@ -383,7 +405,11 @@ function playgroundRoutes(state: BackendState): Route[] {
 }
 
 /** The member the credential names, or a 401. */
-function authenticate(state: BackendState, credential: Credential | undefined, access: Access): UserId | undefined {
+function authenticate(
+  state: BackendState,
+  credential: Credential | undefined,
+  access: Access,
+): UserId | undefined {
   if (access === 'public') {
     return undefined;
   }
@@ -399,7 +425,11 @@ function authenticate(state: BackendState, credential: Credential | undefined, a
       return account.id;
     }
   }
-  return fail(401, 'unauthorized', credential ? 'The credential is not valid' : 'A credential is needed');
+  return fail(
+    401,
+    'unauthorized',
+    credential ? 'The credential is not valid' : 'A credential is needed',
+  );
 }
 
 function isLocalOrigin(origin: string): boolean {
@@ -414,7 +444,10 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
-function corsHeaders(request: IncomingMessage, allowed: (origin: string) => boolean): Record<string, string> {
+function corsHeaders(
+  request: IncomingMessage,
+  allowed: (origin: string) => boolean,
+): Record<string, string> {
   const origin = request.headers.origin;
   if (!origin || !allowed(origin)) {
     return {};
@@ -466,7 +499,10 @@ function send(response: ServerResponse, reply: Reply, extraHeaders: Record<strin
     response.end();
     return;
   }
-  response.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+  response.writeHead(reply.status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+  });
   response.end(JSON.stringify(reply.body));
 }
 
@@ -495,7 +531,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
               ? {
                   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
                   'Access-Control-Allow-Headers':
-                    request.headers['access-control-request-headers'] ?? 'authorization, content-type, accept',
+                    request.headers['access-control-request-headers'] ??
+                    'authorization, content-type, accept',
                   'Access-Control-Max-Age': '600',
                 }
               : {},
@@ -522,13 +559,28 @@ export function createBackend(options: BackendOptions = {}): Backend {
             return fail(400, 'bad-request', `Bad path segment ${segment}`);
           }
         });
-        const caller = authenticate(state, parseAuthorization(request.headers.authorization), route.access);
+        const caller = authenticate(
+          state,
+          parseAuthorization(request.headers.authorization),
+          route.access,
+        );
         const body = await readBody(request);
         const reply = route.handle(
-          { method, path: url.pathname, params, query: url.searchParams, headers: request.headers, body },
+          {
+            method,
+            path: url.pathname,
+            params,
+            query: url.searchParams,
+            headers: request.headers,
+            body,
+          },
           caller,
         );
-        send(response, method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply, cors);
+        send(
+          response,
+          method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply,
+          cors,
+        );
         return;
       }
       if (matchedPath) {
@@ -538,14 +590,27 @@ export function createBackend(options: BackendOptions = {}): Backend {
     } catch (error) {
       if (error instanceof HttpError) {
         const headers: Record<string, string> =
-          error.status === 401 ? { ...cors, 'WWW-Authenticate': 'Token realm="presents-playground"' } : cors;
-        send(response, { status: error.status, body: { status: error.status, code: error.code, message: error.message } }, headers);
+          error.status === 401
+            ? { ...cors, 'WWW-Authenticate': 'Token realm="presents-playground"' }
+            : cors;
+        send(
+          response,
+          {
+            status: error.status,
+            body: { status: error.status, code: error.code, message: error.message },
+          },
+          headers,
+        );
         // Drain what the caller still sends, so that the connection can be kept.
         request.resume();
         return;
       }
       console.error('playground backend: unexpected failure', error);
-      send(response, { status: 500, body: { status: 500, code: 'internal', message: 'Unexpected failure' } }, cors);
+      send(
+        response,
+        { status: 500, body: { status: 500, code: 'internal', message: 'Unexpected failure' } },
+        cors,
+      );
     }
   };
 
@@ -567,7 +632,11 @@ export function stopServer(server: Server): Promise<void> {
 }
 
 /** Starts the backend on `port` (0: a free one) of the loopback address; resolves with its address. */
-export function listen(server: Server, port = 0, host = '127.0.0.1'): Promise<{ port: number; url: string }> {
+export function listen(
+  server: Server,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<{ port: number; url: string }> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -28,7 +28,9 @@ export function parseAuthorization(header: string | undefined): Credential | und
       return { scheme: 'basic', user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
     }
     case 'token': {
-      const params = Object.fromEntries(Array.from(rest.matchAll(PAIR), pair => [pair[1], pair[2]]));
+      const params = Object.fromEntries(
+        Array.from(rest.matchAll(PAIR), pair => [pair[1], pair[2]]),
+      );
       const token = typeof params.token === 'string' ? params.token : rest.trim();
       return token ? { scheme: 'token', token } : undefined;
     }

@@ -18,7 +18,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const stateFile =
-  values['state-file'] ?? (values.persist ? resolve(__dirname, '../.state/backend.json') : undefined);
+  values['state-file'] ??
+  (values.persist ? resolve(__dirname, '../.state/backend.json') : undefined);
 
 const { server } = createBackend({
   stateFile,

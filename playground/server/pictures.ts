@@ -120,7 +120,9 @@ export function renderPicture(kind: PictureKind, request: PictureRequest): Buffe
   const data = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y += 1) {
     const t = height > 1 ? y / (height - 1) : 0;
-    const background = top.map((channel, index) => Math.round(channel + (bottom[index] - channel) * t));
+    const background = top.map((channel, index) =>
+      Math.round(channel + (bottom[index] - channel) * t),
+    );
     for (let x = 0; x < width; x += 1) {
       const inside = figure((x + 0.5 - left) / side, (y + 0.5 - upper) / side);
       const colour = inside ? ink : background;

@@ -107,7 +107,10 @@ function goodsRef(id: number): OrderRecord['items'][number] {
   return { id: item.id, category: item.category, group: item.group };
 }
 
-export function createSeed(now: number = Date.now(), password = DEFAULT_MEMBER_PASSWORD): BackendData {
+export function createSeed(
+  now: number = Date.now(),
+  password = DEFAULT_MEMBER_PASSWORD,
+): BackendData {
   const at = (offset: number) => new Date(now - offset).toISOString();
   const users: Record<UserId, UserRecord> = {
     '10001': {
@@ -125,7 +128,13 @@ export function createSeed(now: number = Date.now(), password = DEFAULT_MEMBER_P
       tags: ['presents.available'],
       thumbnail: 'daniel-1',
     },
-    '20001': { id: '20001', name: 'Sofia Marquez', birthday: '1997-02-28', tags: [], thumbnail: 'sofia-1' },
+    '20001': {
+      id: '20001',
+      name: 'Sofia Marquez',
+      birthday: '1997-02-28',
+      tags: [],
+      thumbnail: 'sofia-1',
+    },
     '20002': {
       id: '20002',
       name: 'Omar Haddad',
@@ -135,7 +144,13 @@ export function createSeed(now: number = Date.now(), password = DEFAULT_MEMBER_P
     },
     // No thumbnail: views fall back to the default avatar.
     '20003': { id: '20003', name: 'Lena Vogel', birthday: '2000-12-24', tags: [] },
-    '20004': { id: '20004', name: 'Hiro Tanaka', birthday: '1986-03-30', tags: [], thumbnail: 'hiro-1' },
+    '20004': {
+      id: '20004',
+      name: 'Hiro Tanaka',
+      birthday: '1986-03-30',
+      tags: [],
+      thumbnail: 'hiro-1',
+    },
   };
   const accounts: Record<UserId, AccountRecord> = {
     '10001': {

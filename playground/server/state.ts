@@ -57,7 +57,13 @@ export class BackendState {
     }
     try {
       const parsed = JSON.parse(readFileSync(file, 'utf8')) as BackendData;
-      if (parsed && typeof parsed === 'object' && parsed.users && parsed.accounts && Array.isArray(parsed.orders)) {
+      if (
+        parsed &&
+        typeof parsed === 'object' &&
+        parsed.users &&
+        parsed.accounts &&
+        Array.isArray(parsed.orders)
+      ) {
         return parsed;
       }
     } catch {
@@ -88,7 +94,9 @@ export class BackendState {
 
   accountByEmail(email: string): AccountRecord | undefined {
     const wanted = email.trim().toLowerCase();
-    return Object.values(this.data.accounts).find(account => account.email.toLowerCase() === wanted);
+    return Object.values(this.data.accounts).find(
+      account => account.email.toLowerCase() === wanted,
+    );
   }
 
   account(userId: UserId): AccountRecord | undefined {
@@ -96,7 +104,9 @@ export class BackendState {
   }
 
   userIdForToken(token: string): UserId | undefined {
-    return Object.prototype.hasOwnProperty.call(this.data.tokens, token) ? this.data.tokens[token] : undefined;
+    return Object.prototype.hasOwnProperty.call(this.data.tokens, token)
+      ? this.data.tokens[token]
+      : undefined;
   }
 
   /** A fresh token for the member. Earlier tokens stay valid until the session is expired. */
@@ -109,7 +119,9 @@ export class BackendState {
 
   /** Drops every token of the member: their next authorized request is answered 401. */
   expireSessions(userId: UserId): number {
-    const tokens = Object.keys(this.data.tokens).filter(token => this.data.tokens[token] === userId);
+    const tokens = Object.keys(this.data.tokens).filter(
+      token => this.data.tokens[token] === userId,
+    );
     tokens.forEach(token => delete this.data.tokens[token]);
     this.save();
     return tokens.length;
@@ -118,7 +130,9 @@ export class BackendState {
   // Users
 
   user(userId: UserId) {
-    return Object.prototype.hasOwnProperty.call(this.data.users, userId) ? this.data.users[userId] : undefined;
+    return Object.prototype.hasOwnProperty.call(this.data.users, userId)
+      ? this.data.users[userId]
+      : undefined;
   }
 
   patchUser(userId: UserId, changes: Record<string, unknown>) {
@@ -159,7 +173,12 @@ export class BackendState {
     return this.data.orders.filter(order => order['sender-id'] === senderId);
   }
 
-  placeOrder(senderId: UserId, recipientId: UserId, itemIds: unknown[], text: string): OrderOutcome {
+  placeOrder(
+    senderId: UserId,
+    recipientId: UserId,
+    itemIds: unknown[],
+    text: string,
+  ): OrderOutcome {
     if (!this.user(recipientId)) {
       return { kind: 'unknown-recipient' };
     }

@@ -32,8 +32,7 @@ export interface RemoteConfigSettings {
 }
 
 export type RemoteFetchEvent =
-  | { kind: 'fetch-started'; at: number }
-  | { kind: 'fetch-settled'; at: number; ok: boolean };
+  { kind: 'fetch-started'; at: number } | { kind: 'fetch-settled'; at: number; ok: boolean };
 
 /** Offered by the playground page to the phone frame. */
 export interface PlaygroundHost {
@@ -81,7 +80,9 @@ export function readPhoneSettings(search: string): PhoneSettings {
   };
   return {
     // The constant exists only in pages Vite built; tests give the address in the query.
-    backend: query.get('backend') || (typeof __PLAYGROUND_BACKEND_URL__ === 'string' ? __PLAYGROUND_BACKEND_URL__ : ''),
+    backend:
+      query.get('backend') ||
+      (typeof __PLAYGROUND_BACKEND_URL__ === 'string' ? __PLAYGROUND_BACKEND_URL__ : ''),
     platform: pick('platform', PLATFORMS, 'android'),
     locale: pick('locale', LOCALES, 'en-US'),
     developerMode: query.get('developer') === '1',

@@ -29,7 +29,9 @@ export const TurboModuleRegistry: TurboModuleLookup = {
 export const AppRegistry: typeof AppRegistryType = Object.assign(Object.create(web.AppRegistry), {
   registerHeadlessTask,
   startHeadlessTask: (_taskId: number, name: string, data: unknown) => {
-    runHeadlessTask(name, data).catch(error => console.warn(`Background task ${name} failed`, error));
+    runHeadlessTask(name, data).catch(error =>
+      console.warn(`Background task ${name} failed`, error),
+    );
   },
 });
 

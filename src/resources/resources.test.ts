@@ -47,7 +47,11 @@ function sourceFiles(dir: string): string[] {
 // Everything on the strings object that is not a text: methods, attached wordings, state.
 function memberNames(): Set<string> {
   const names = new Set<string>();
-  for (let o: object | null = resources.strings; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
+  for (
+    let o: object | null = resources.strings;
+    o && o !== Object.prototype;
+    o = Object.getPrototypeOf(o)
+  ) {
     Object.getOwnPropertyNames(o).forEach(name => names.add(name));
   }
   Object.keys(stringTable['en-US']).forEach(key => names.delete(key));
@@ -112,6 +116,8 @@ describe('images', () => {
     ['presentsOnboardingSecondCardImage', 'courier_with_presents'],
     ['presentsOnboardingThirdCardImage', 'girl_with_presents'],
   ] as const)('gives %s from %s.png', (entry, file) => {
-    expect(makeImages()[entry]()).toEqual({ testUri: expect.stringMatching(new RegExp(`/assets/${file}\\.png$`)) });
+    expect(makeImages()[entry]()).toEqual({
+      testUri: expect.stringMatching(new RegExp(`/assets/${file}\\.png$`)),
+    });
   });
 });

@@ -20,7 +20,11 @@ export function Gallery() {
       </GallerySection>
       <GallerySection title="Brand button">
         <BrandButton title={strings['present-screen-button']} testID="gallery-brand-button" />
-        <BrandButton title={strings['present-screen-button']} disabled testID="gallery-brand-button-disabled" />
+        <BrandButton
+          title={strings['present-screen-button']}
+          disabled
+          testID="gallery-brand-button-disabled"
+        />
       </GallerySection>
       <GallerySection title="List placeholder">
         <View style={styles.placeholder}>
@@ -58,7 +62,12 @@ export function Gallery() {
               transformation={PhotoTransformation.DetectFace}
               style={styles.thumbnail}
             />
-            <UserName userId={userId} showAge style={styles.name} testID={`gallery-user-name-${userId}`} />
+            <UserName
+              userId={userId}
+              showAge
+              style={styles.name}
+              testID={`gallery-user-name-${userId}`}
+            />
           </View>
         ))}
       </GallerySection>

@@ -21,7 +21,12 @@ export function BackendPanel({ state, controller }: BackendPanelProps) {
         <button type="button" style={button} onClick={() => controller.refreshOrders()}>
           Refresh orders
         </button>
-        <button type="button" style={button} onClick={() => controller.resetBackend()} data-testid="backend-reset">
+        <button
+          type="button"
+          style={button}
+          onClick={() => controller.resetBackend()}
+          data-testid="backend-reset"
+        >
           Reset seed
         </button>
       </div>
@@ -35,13 +40,25 @@ export function BackendPanel({ state, controller }: BackendPanelProps) {
               </td>
               <td>{status(order)}</td>
               <td style={styles.actions}>
-                <button type="button" style={styles.small} onClick={() => controller.deliver(order.id, true)}>
+                <button
+                  type="button"
+                  style={styles.small}
+                  onClick={() => controller.deliver(order.id, true)}
+                >
                   deliver + letter
                 </button>
-                <button type="button" style={styles.small} onClick={() => controller.deliver(order.id, false)}>
+                <button
+                  type="button"
+                  style={styles.small}
+                  onClick={() => controller.deliver(order.id, false)}
+                >
                   deliver
                 </button>
-                <button type="button" style={styles.small} onClick={() => controller.cancel(order.id)}>
+                <button
+                  type="button"
+                  style={styles.small}
+                  onClick={() => controller.cancel(order.id)}
+                >
                   cancel
                 </button>
               </td>

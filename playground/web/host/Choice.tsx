@@ -10,7 +10,13 @@ export interface ChoiceProps<T extends string | number> {
 }
 
 /** A row of buttons, one per option, the chosen one marked. */
-export function Choice<T extends string | number>({ label, options, value, onChange, testID }: ChoiceProps<T>) {
+export function Choice<T extends string | number>({
+  label,
+  options,
+  value,
+  onChange,
+  testID,
+}: ChoiceProps<T>) {
   return (
     <div style={styles.choice} role="radiogroup" aria-label={label} data-testid={testID}>
       <span style={styles.label}>{label}</span>
@@ -22,7 +28,8 @@ export function Choice<T extends string | number>({ label, options, value, onCha
           aria-checked={option === value}
           style={option === value ? selectedButton : button}
           onClick={() => onChange(option)}
-          data-testid={`${testID}-${option}`}>
+          data-testid={`${testID}-${option}`}
+        >
           {String(option)}
         </button>
       ))}

@@ -21,7 +21,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
           style={primaryButton}
           disabled={!ready}
           onClick={() => controller.quickStart()}
-          data-testid="quick-start">
+          data-testid="quick-start"
+        >
           Quick start: sign in, both tasks, ChoosePresents
         </button>
         <label style={styles.field}>
@@ -29,7 +30,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
           <select
             value={state.memberId}
             onChange={event => controller.setField({ memberId: event.target.value })}
-            data-testid="member">
+            data-testid="member"
+          >
             {state.members.map(member => (
               <option key={member.id} value={member.id}>
                 {member.name} ({member.id})
@@ -46,7 +48,13 @@ export function HostControls({ state, controller }: HostControlsProps) {
           />
         </label>
         <div style={styles.row}>
-          <button type="button" style={button} disabled={!ready} onClick={() => controller.signIn()} data-testid="sign-in">
+          <button
+            type="button"
+            style={button}
+            disabled={!ready}
+            onClick={() => controller.signIn()}
+            data-testid="sign-in"
+          >
             Sign in + ActualizeIdentity
           </button>
           <button
@@ -54,7 +62,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
             style={button}
             disabled={!state.session}
             onClick={() => controller.expireSession()}
-            data-testid="expire-session">
+            data-testid="expire-session"
+          >
             Expire session
           </button>
         </div>
@@ -70,7 +79,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
               style={button}
               disabled={!ready}
               onClick={() => controller.runTask(task)}
-              data-testid={`task-${task}`}>
+              data-testid={`task-${task}`}
+            >
               Run {task}
             </button>
           ))}
@@ -87,7 +97,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
           <select
             value={state.recipientId}
             onChange={event => controller.setField({ recipientId: event.target.value })}
-            data-testid="recipient">
+            data-testid="recipient"
+          >
             {state.recipients.map(recipient => (
               <option key={recipient.id} value={recipient.id}>
                 {recipient.name} ({recipient.id})
@@ -103,7 +114,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
               style={button}
               disabled={!ready}
               onClick={() => controller.show(component)}
-              data-testid={`show-${component}`}>
+              data-testid={`show-${component}`}
+            >
               Show {component}
             </button>
           ))}
@@ -112,7 +124,8 @@ export function HostControls({ state, controller }: HostControlsProps) {
             style={button}
             disabled={!state.shown}
             onClick={() => controller.close()}
-            data-testid="close-component">
+            data-testid="close-component"
+          >
             Close (pop)
           </button>
         </div>
@@ -133,8 +146,20 @@ export function HostControls({ state, controller }: HostControlsProps) {
           onChange={value => controller.setAppState(value)}
           testID="app-state"
         />
-        <Choice label="Platform" options={PLATFORMS} value={state.settings.platform} onChange={controller.setPlatform} testID="platform" />
-        <Choice label="Locale" options={LOCALES} value={state.settings.locale} onChange={controller.setLocale} testID="locale" />
+        <Choice
+          label="Platform"
+          options={PLATFORMS}
+          value={state.settings.platform}
+          onChange={controller.setPlatform}
+          testID="platform"
+        />
+        <Choice
+          label="Locale"
+          options={LOCALES}
+          value={state.settings.locale}
+          onChange={controller.setLocale}
+          testID="locale"
+        />
         <Choice
           label="Developer"
           options={['off', 'on'] as const}
@@ -149,7 +174,10 @@ export function HostControls({ state, controller }: HostControlsProps) {
           onChange={value => controller.setWidth(value)}
           testID="width"
         />
-        <p style={styles.hint}>Platform, locale and developer mode restart the module; the host then runs its tasks again.</p>
+        <p style={styles.hint}>
+          Platform, locale and developer mode restart the module; the host then runs its tasks
+          again.
+        </p>
         <button type="button" style={button} onClick={() => controller.clearDeviceStorage()}>
           Clear device storage
         </button>

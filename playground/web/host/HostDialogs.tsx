@@ -16,7 +16,12 @@ export function HostDialogs({ state, controller }: HostDialogsProps) {
     <section style={styles.card} data-testid="host-panel">
       <h2 style={styles.heading}>Host screens</h2>
       {refill ? (
-        <div style={styles.dialog} role="dialog" aria-label="Refill balance" data-testid="refill-dialog">
+        <div
+          style={styles.dialog}
+          role="dialog"
+          aria-label="Refill balance"
+          data-testid="refill-dialog"
+        >
           <strong>Refill your balance</strong>
           <span>Reason: {refill.reason}</span>
           <span data-testid="refill-amount">
@@ -34,10 +39,16 @@ export function HostDialogs({ state, controller }: HostDialogsProps) {
               type="button"
               style={primaryButton}
               onClick={() => controller.buyRefill(refill.amount ?? fallbackAmount)}
-              data-testid="refill-buy">
+              data-testid="refill-buy"
+            >
               Buy {Math.max(0, refill.amount ?? fallbackAmount)} credits
             </button>
-            <button type="button" style={button} onClick={() => controller.cancelRefill()} data-testid="refill-cancel">
+            <button
+              type="button"
+              style={button}
+              onClick={() => controller.cancelRefill()}
+              data-testid="refill-cancel"
+            >
               Cancel
             </button>
           </div>

@@ -35,7 +35,13 @@ export function PhoneFrames({ state, controller }: PhoneFramesProps) {
       </figure>
       <figure style={styles.figure}>
         <div style={{ ...styles.bezel, ...size }}>
-          <iframe key={galleryUrl} title="gallery" src={galleryUrl} style={{ ...styles.screen, ...size }} data-testid="gallery-frame" />
+          <iframe
+            key={galleryUrl}
+            title="gallery"
+            src={galleryUrl}
+            style={{ ...styles.screen, ...size }}
+            data-testid="gallery-frame"
+          />
         </div>
         <figcaption style={styles.caption}>Component gallery</figcaption>
       </figure>

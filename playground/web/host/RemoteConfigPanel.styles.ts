@@ -12,5 +12,12 @@ export const styles: Record<string, CSSProperties> = {
   value: { flex: 1, minWidth: 0, fontFamily: 'monospace' },
   number: { width: 80 },
   hint: { margin: 0, fontSize: 11, color: colors.muted },
-  list: { margin: 0, paddingLeft: 18, fontSize: 11, maxHeight: 120, overflow: 'auto', wordBreak: 'break-all' },
+  list: {
+    margin: 0,
+    paddingLeft: 18,
+    fontSize: 11,
+    maxHeight: 120,
+    overflow: 'auto',
+    wordBreak: 'break-all',
+  },
 };

@@ -35,18 +35,34 @@ export function RemoteConfigPanel({ state, controller }: RemoteConfigPanelProps)
               onChange={event => setValue(key, event.target.value)}
               data-testid={`remote-${key}`}
             />
-            <button type="button" style={button} onClick={() => setValue(key, undefined)} aria-label={`Remove ${key}`}>
+            <button
+              type="button"
+              style={button}
+              onClick={() => setValue(key, undefined)}
+              aria-label={`Remove ${key}`}
+            >
               ×
             </button>
           </span>
           <span style={styles.effect} data-testid={`in-effect-${key}`}>
-            in effect: {key in state.configInEffect ? JSON.stringify(state.configInEffect[key]) ?? 'nothing' : '—'}
+            in effect:{' '}
+            {key in state.configInEffect
+              ? (JSON.stringify(state.configInEffect[key]) ?? 'nothing')
+              : '—'}
           </span>
         </label>
       ))}
       <span style={styles.row}>
-        <input style={styles.value} value={newKey} onChange={event => setNewKey(event.target.value)} />
-        <button type="button" style={button} onClick={() => newKey.startsWith('singular__') && setValue(newKey, 'null')}>
+        <input
+          style={styles.value}
+          value={newKey}
+          onChange={event => setNewKey(event.target.value)}
+        />
+        <button
+          type="button"
+          style={button}
+          onClick={() => newKey.startsWith('singular__') && setValue(newKey, 'null')}
+        >
           Add
         </button>
       </span>
@@ -58,7 +74,9 @@ export function RemoteConfigPanel({ state, controller }: RemoteConfigPanelProps)
           step={500}
           style={styles.number}
           value={remote.latency}
-          onChange={event => controller.setRemote({ latency: Math.max(0, Number(event.target.value)) })}
+          onChange={event =>
+            controller.setRemote({ latency: Math.max(0, Number(event.target.value)) })
+          }
           data-testid="remote-latency"
         />
       </label>
@@ -72,14 +90,19 @@ export function RemoteConfigPanel({ state, controller }: RemoteConfigPanelProps)
         <span style={styles.label}>Fetches fail</span>
       </label>
       <p style={styles.hint}>
-        Values apply on the next fetch: run LoadConfig, or send the app to the background and back. The first fetch of a
-        start gets 4 seconds; if it is slower or fails, the cached values apply, and a slow fetch&apos;s values follow.
+        Values apply on the next fetch: run LoadConfig, or send the app to the background and back.
+        The first fetch of a start gets 4 seconds; if it is slower or fails, the cached values
+        apply, and a slow fetch&apos;s values follow.
       </p>
       <ol style={styles.list} data-testid="remote-fetches">
         {fetches.map(fetch => (
           <li key={`${fetch.kind}-${fetch.at}`}>
             {new Date(fetch.at).toLocaleTimeString()}{' '}
-            {fetch.kind === 'fetch-started' ? 'fetch started' : fetch.ok ? 'fetch answered' : 'fetch failed'}
+            {fetch.kind === 'fetch-started'
+              ? 'fetch started'
+              : fetch.ok
+                ? 'fetch answered'
+                : 'fetch failed'}
           </li>
         ))}
       </ol>

@@ -38,7 +38,10 @@ function basic(user: string, password: string): string {
 export class BackendClient {
   constructor(readonly url: string) {}
 
-  private async request<T>(path: string, init: RequestInit = {}): Promise<{ body: T; response: Response }> {
+  private async request<T>(
+    path: string,
+    init: RequestInit = {},
+  ): Promise<{ body: T; response: Response }> {
     const headers = new Headers(init.headers);
     if (init.body !== undefined) {
       headers.set('Content-Type', 'application/json');
@@ -82,12 +85,17 @@ export class BackendClient {
   }
 
   async letter(path: string, token: string): Promise<{ text: string }> {
-    return (await this.request<{ text: string }>(path, { headers: { Authorization: `Token token="${token}"` } }))
-      .body;
+    return (
+      await this.request<{ text: string }>(path, {
+        headers: { Authorization: `Token token="${token}"` },
+      })
+    ).body;
   }
 
   async user(userId: string): Promise<{ id: string; name: string }> {
-    return (await this.request<{ id: string; name: string }>(`/users/${encodeURIComponent(userId)}`)).body;
+    return (
+      await this.request<{ id: string; name: string }>(`/users/${encodeURIComponent(userId)}`)
+    ).body;
   }
 
   async refill(userId: string, amount: number): Promise<number> {
@@ -104,7 +112,10 @@ export class BackendClient {
   }
 
   async deliver(orderId: number, options: { proof: boolean; letter?: string }): Promise<void> {
-    await this.request(`${PREFIX}/orders/${orderId}/deliver`, { method: 'POST', body: JSON.stringify(options) });
+    await this.request(`${PREFIX}/orders/${orderId}/deliver`, {
+      method: 'POST',
+      body: JSON.stringify(options),
+    });
   }
 
   async cancel(orderId: number): Promise<void> {
@@ -112,11 +123,16 @@ export class BackendClient {
   }
 
   async expireSessions(userId: string): Promise<void> {
-    await this.request(`${PREFIX}/sessions/${encodeURIComponent(userId)}/expire`, { method: 'POST' });
+    await this.request(`${PREFIX}/sessions/${encodeURIComponent(userId)}/expire`, {
+      method: 'POST',
+    });
   }
 
   async setDeliveryPrice(deliveryPrice: number): Promise<void> {
-    await this.request(`${PREFIX}/settings`, { method: 'PUT', body: JSON.stringify({ deliveryPrice }) });
+    await this.request(`${PREFIX}/settings`, {
+      method: 'PUT',
+      body: JSON.stringify({ deliveryPrice }),
+    });
   }
 
   async reset(): Promise<void> {

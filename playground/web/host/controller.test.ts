@@ -15,7 +15,13 @@ beforeEach(async () => {
 afterEach(() => stopServer(server));
 
 /** The seeded answer of 20002 to Maya's order 9003. */
-const ANSWER_LETTER = { recipient: '10001', sender: '20002', id: '501', introductory: false, presentAnswer: true };
+const ANSWER_LETTER = {
+  recipient: '10001',
+  sender: '20002',
+  id: '501',
+  introductory: false,
+  presentAnswer: true,
+};
 
 async function signInAs(memberId: string) {
   controller.setField({ memberId });
@@ -26,7 +32,10 @@ async function signInAs(memberId: string) {
 describe('the simulated host', () => {
   it('signs in against the backend and passes the identity with its token to ActualizeIdentity', async () => {
     const runTask = jest.fn(async () => {});
-    const phoneWindow = { presentsPhoneStatus: { ready: true }, presentsPhone: { runTask } } as unknown as Window;
+    const phoneWindow = {
+      presentsPhoneStatus: { ready: true },
+      presentsPhone: { runTask },
+    } as unknown as Window;
     controller.attachPhone(phoneWindow);
     await signInAs('10002');
     const session = controller.getState().session;
@@ -80,7 +89,10 @@ describe('the simulated host', () => {
       // Unencoded, this would climb to the playground's member list and read that instead.
       id: '../../../../../_playground/members',
     });
-    expect(controller.getState().events[0]).toMatchObject({ kind: 'error', text: expect.stringContaining('404') });
+    expect(controller.getState().events[0]).toMatchObject({
+      kind: 'error',
+      text: expect.stringContaining('404'),
+    });
   });
 
   it.each([
@@ -95,7 +107,9 @@ describe('the simulated host', () => {
 
   it('makes the backend charge the delivery price it publishes', async () => {
     await controller.setRemote({ values: { singular__pricing__presents_delivery_price: '10' } });
-    const settings = await fetch(`${controller.backend.url}/_playground/settings`).then(answer => answer.json());
+    const settings = await fetch(`${controller.backend.url}/_playground/settings`).then(answer =>
+      answer.json(),
+    );
     expect(settings).toEqual({ deliveryPrice: 10 });
   });
 });

@@ -127,11 +127,16 @@ export class PlaygroundController {
 
   async loadBackend(): Promise<void> {
     if (!this.backend.url) {
-      this.update({ phone: { error: 'No backend address: start with `npm start` or add ?backend=…' } });
+      this.update({
+        phone: { error: 'No backend address: start with `npm start` or add ?backend=…' },
+      });
       return;
     }
     try {
-      const [members, recipients] = await Promise.all([this.backend.members(), this.backend.recipients()]);
+      const [members, recipients] = await Promise.all([
+        this.backend.members(),
+        this.backend.recipients(),
+      ]);
       this.update({
         members,
         recipients,
@@ -153,7 +158,11 @@ export class PlaygroundController {
     const generation = ++this.phoneGeneration;
     this.phoneWindow = frameWindow ?? undefined;
     // A restart before the previous one was replayed keeps what the host had done before both.
-    this.pendingReplay ??= { tasks: this.state.tasksRun, shown: this.state.shown, props: this.state.shownProps };
+    this.pendingReplay ??= {
+      tasks: this.state.tasksRun,
+      shown: this.state.shown,
+      props: this.state.shownProps,
+    };
     this.update({
       phone: 'loading',
       shown: undefined,
@@ -201,98 +210,109 @@ export class PlaygroundController {
   private createHost(): PlaygroundHost {
     const appConfig = () => playgroundAppConfig(this.state.settings);
     return {
-    get appConfig() {
-      return appConfig();
-    },
-    modules: {
-      BalanceRefilling: {
-        refillBalance: (reason, amount) =>
-          new Promise<boolean>(resolve => {
-            this.log(`BalanceRefilling.refillBalance("${reason}", ${String(amount)})`, 'call');
-            this.update({
-              refill: {
-                reason,
-                amount,
-                answer: bought => {
-                  this.update({ refill: undefined });
-                  this.log(`Refill ${bought ? 'bought' : 'cancelled'}: answered ${String(bought)}`, 'call');
-                  resolve(bought);
+      get appConfig() {
+        return appConfig();
+      },
+      modules: {
+        BalanceRefilling: {
+          refillBalance: (reason, amount) =>
+            new Promise<boolean>(resolve => {
+              this.log(`BalanceRefilling.refillBalance("${reason}", ${String(amount)})`, 'call');
+              this.update({
+                refill: {
+                  reason,
+                  amount,
+                  answer: bought => {
+                    this.update({ refill: undefined });
+                    this.log(
+                      `Refill ${bought ? 'bought' : 'cancelled'}: answered ${String(bought)}`,
+                      'call',
+                    );
+                    resolve(bought);
+                  },
                 },
+              });
+            }),
+        },
+        UserBalance: {
+          balanceOf: async userId => {
+            this.log(`UserBalance.balanceOf("${userId}")`, 'call');
+            const session = this.state.session;
+            if (!session) {
+              this.log('No member signed in: the balance is unknown', 'error');
+              return null;
+            }
+            const balance = await this.backend.balance(userId, session.token);
+            this.update({ balance });
+            return balance;
+          },
+        },
+        LetterReading: {
+          readLetter: async letter => {
+            this.log(`LetterReading.readLetter(${JSON.stringify(letter)})`, 'call');
+            this.update({ panel: { kind: 'letter', letter } });
+            const session = this.state.session;
+            if (session) {
+              // The ids come from the module: each stays one path segment.
+              const ids = [letter.recipient, letter.sender, letter.id]
+                .map(encodeURIComponent)
+                .join('/');
+              const path = `/dialogs/letters${letter.presentAnswer ? '/presents' : ''}/${ids}`;
+              try {
+                const { text } = await this.backend.letter(path, session.token);
+                this.update({ panel: { kind: 'letter', letter, text } });
+              } catch (error) {
+                this.fail('Reading the letter', error);
+              }
+            }
+          },
+        },
+        PhotoViewing: {
+          viewPhoto: async photo => {
+            this.log(`PhotoViewing.viewPhoto(${JSON.stringify(photo)})`, 'call');
+            this.update({
+              panel: {
+                kind: 'photo',
+                photo,
+                url: `${this.backend.url}${photo.path}.640x640.gallery`,
               },
             });
-          }),
-      },
-      UserBalance: {
-        balanceOf: async userId => {
-          this.log(`UserBalance.balanceOf("${userId}")`, 'call');
-          const session = this.state.session;
-          if (!session) {
-            this.log('No member signed in: the balance is unknown', 'error');
-            return null;
-          }
-          const balance = await this.backend.balance(userId, session.token);
-          this.update({ balance });
-          return balance;
+          },
         },
-      },
-      LetterReading: {
-        readLetter: async letter => {
-          this.log(`LetterReading.readLetter(${JSON.stringify(letter)})`, 'call');
-          this.update({ panel: { kind: 'letter', letter } });
-          const session = this.state.session;
-          if (session) {
-            // The ids come from the module: each stays one path segment.
-            const ids = [letter.recipient, letter.sender, letter.id].map(encodeURIComponent).join('/');
-            const path = `/dialogs/letters${letter.presentAnswer ? '/presents' : ''}/${ids}`;
+        ProfileViewing: {
+          viewProfile: async userId => {
+            this.log(`ProfileViewing.viewProfile("${userId}")`, 'call');
+            this.update({ panel: { kind: 'profile', userId } });
             try {
-              const { text } = await this.backend.letter(path, session.token);
-              this.update({ panel: { kind: 'letter', letter, text } });
+              const { name } = await this.backend.user(userId);
+              this.update({ panel: { kind: 'profile', userId, name } });
             } catch (error) {
-              this.fail('Reading the letter', error);
+              this.fail('Reading the profile', error);
             }
-          }
+          },
+        },
+        PeopleSearching: {
+          searchPeople: async () => {
+            this.log('PeopleSearching.searchPeople()', 'call');
+            this.update({ panel: { kind: 'people-search' } });
+          },
         },
       },
-      PhotoViewing: {
-        viewPhoto: async photo => {
-          this.log(`PhotoViewing.viewPhoto(${JSON.stringify(photo)})`, 'call');
-          this.update({ panel: { kind: 'photo', photo, url: `${this.backend.url}${photo.path}.640x640.gallery` } });
-        },
+      remoteConfig: () => this.state.remote,
+      onRemoteFetch: event => {
+        this.update({ fetches: [event, ...this.state.fetches].slice(0, 20) });
       },
-      ProfileViewing: {
-        viewProfile: async userId => {
-          this.log(`ProfileViewing.viewProfile("${userId}")`, 'call');
-          this.update({ panel: { kind: 'profile', userId } });
-          try {
-            const { name } = await this.backend.user(userId);
-            this.update({ panel: { kind: 'profile', userId, name } });
-          } catch (error) {
-            this.fail('Reading the profile', error);
-          }
-        },
+      onComponentClosed: () => {
+        this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
+        this.update({ shown: undefined, shownProps: undefined, routeStack: [] });
       },
-      PeopleSearching: {
-        searchPeople: async () => {
-          this.log('PeopleSearching.searchPeople()', 'call');
-          this.update({ panel: { kind: 'people-search' } });
-        },
+      onRouteChange: routeStack => {
+        this.update({ routeStack: [...routeStack] });
       },
-    },
-    remoteConfig: () => this.state.remote,
-    onRemoteFetch: event => {
-      this.update({ fetches: [event, ...this.state.fetches].slice(0, 20) });
-    },
-    onComponentClosed: () => {
-      this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
-      this.update({ shown: undefined, shownProps: undefined, routeStack: [] });
-    },
-    onRouteChange: routeStack => {
-      this.update({ routeStack: [...routeStack] });
-    },
-    onConfigValue: (key, value) => {
-      this.update({ configInEffect: { ...this.state.configInEffect, [key]: value } });
-    },
-  };
+      onConfigValue: (key, value) => {
+        this.update({ configInEffect: { ...this.state.configInEffect, [key]: value } });
+      },
+    };
   }
 
   async buyRefill(amount: number): Promise<void> {
@@ -397,7 +417,9 @@ export class PlaygroundController {
   restartWith(change: Partial<Pick<PhoneSettings, 'platform' | 'locale' | 'developerMode'>>): void {
     const settings = { ...this.state.settings, ...change };
     this.update({ settings });
-    this.log(`Restarting the module: ${settings.platform}, ${settings.locale}${settings.developerMode ? ', developer mode' : ''}`);
+    this.log(
+      `Restarting the module: ${settings.platform}, ${settings.locale}${settings.developerMode ? ', developer mode' : ''}`,
+    );
   }
 
   setPlatform = (platform: PhonePlatform) => this.restartWith({ platform });
@@ -415,7 +437,9 @@ export class PlaygroundController {
     }
     try {
       await this.backend.expireSessions(session.member.id);
-      this.log(`Backend forgot every token of ${session.member.name}: the next call is answered 401`);
+      this.log(
+        `Backend forgot every token of ${session.member.name}: the next call is answered 401`,
+      );
     } catch (error) {
       this.fail('Expiring the session', error);
     }
@@ -478,7 +502,9 @@ export class PlaygroundController {
         orderId,
         withProofAndLetter ? { proof: true, letter: 'Thank you so much!' } : { proof: false },
       );
-      this.log(`Order ${orderId} delivered${withProofAndLetter ? ' with proof and answer letter' : ''}`);
+      this.log(
+        `Order ${orderId} delivered${withProofAndLetter ? ' with proof and answer letter' : ''}`,
+      );
     } catch (error) {
       this.fail(`Delivering order ${orderId}`, error);
     }

@@ -15,6 +15,8 @@ const controller = new PlaygroundController(window.location.search);
 window.presentsPlaygroundHost = controller.host;
 window.presentsPlayground = controller;
 
-AppRegistry.registerComponent('Playground', () => () => <PlaygroundScreen controller={controller} />);
+AppRegistry.registerComponent('Playground', () => () => (
+  <PlaygroundScreen controller={controller} />
+));
 AppRegistry.runApplication('Playground', { rootTag: document.getElementById('root') });
 controller.loadBackend();

@@ -21,9 +21,19 @@ export const card: CSSProperties = {
   gap: 8,
 };
 
-export const heading: CSSProperties = { margin: 0, fontSize: 14, fontWeight: 700, color: colors.ink };
+export const heading: CSSProperties = {
+  margin: 0,
+  fontSize: 14,
+  fontWeight: 700,
+  color: colors.ink,
+};
 
-export const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'center' };
+export const row: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 6,
+  alignItems: 'center',
+};
 
 export const button: CSSProperties = {
   font: 'inherit',
@@ -36,7 +46,11 @@ export const button: CSSProperties = {
   cursor: 'pointer',
 };
 
-export const primaryButton: CSSProperties = { ...button, background: colors.accent, color: '#ffffff' };
+export const primaryButton: CSSProperties = {
+  ...button,
+  background: colors.accent,
+  color: '#ffffff',
+};
 
 export const selectedButton: CSSProperties = { ...button, background: '#dfe6ff' };
 

@@ -29,7 +29,10 @@ export function installAppState(): void {
     configurable: true,
     get: () => (appState === 'active' ? 'visible' : 'hidden'),
   });
-  Object.defineProperty(document, 'hidden', { configurable: true, get: () => appState !== 'active' });
+  Object.defineProperty(document, 'hidden', {
+    configurable: true,
+    get: () => appState !== 'active',
+  });
 }
 
 export function setAppState(state: AppStateName): void {

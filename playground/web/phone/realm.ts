@@ -6,7 +6,9 @@ import type { PlaygroundHost } from '../bridge';
 
 /** A copy made in this window. */
 export function local<T>(value: T): T {
-  return value === undefined || value === null || typeof value !== 'object' ? value : structuredClone(value);
+  return value === undefined || value === null || typeof value !== 'object'
+    ? value
+    : structuredClone(value);
 }
 
 type AnyFunction = (...args: never[]) => unknown;
@@ -16,7 +18,8 @@ function wrapModule<M extends object>(module: M): M {
   for (const [name, member] of Object.entries(module)) {
     wrapped[name] =
       typeof member === 'function'
-        ? async (...args: unknown[]) => local(await (member as AnyFunction).apply(module, local(args) as never[]))
+        ? async (...args: unknown[]) =>
+            local(await (member as AnyFunction).apply(module, local(args) as never[]))
         : local(member);
   }
   return wrapped as M;

@@ -70,15 +70,24 @@ describe('BrandButton', () => {
   it.each([
     ['ltr', undefined],
     ['rtl', [{ scaleX: -1 }]],
-  ] as const)('puts the icon at the left, mirrored only right to left: %s', (direction, transform) => {
-    const layout = jest.replaceProperty(resources, 'direction', direction);
-    // The host's own direction does not count: the module lays out in its locale's.
-    const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
-    render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
-    layout.restore();
-    host.restore();
-    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-    expect(style).toMatchObject({ position: 'absolute', left: 15, top: 15, width: 20, height: 20 });
-    expect(style.transform).toEqual(transform);
-  });
+  ] as const)(
+    'puts the icon at the left, mirrored only right to left: %s',
+    (direction, transform) => {
+      const layout = jest.replaceProperty(resources, 'direction', direction);
+      // The host's own direction does not count: the module lays out in its locale's.
+      const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
+      render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
+      layout.restore();
+      host.restore();
+      const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      expect(style).toMatchObject({
+        position: 'absolute',
+        left: 15,
+        top: 15,
+        width: 20,
+        height: 20,
+      });
+      expect(style.transform).toEqual(transform);
+    },
+  );
 });

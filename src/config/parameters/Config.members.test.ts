@@ -23,7 +23,10 @@ const members: Array<{ member: string; path: string[] }> = [
     path: ['features', 'blur-chat-last-text-message-in-chats-enabled'],
   },
   { member: 'hiddenPaymentMethods', path: ['features', 'hidden-payment-methods'] },
-  { member: 'chatMotivationInChatsEnabled', path: ['features', 'chat-motivation-in-chats-enabled'] },
+  {
+    member: 'chatMotivationInChatsEnabled',
+    path: ['features', 'chat-motivation-in-chats-enabled'],
+  },
   { member: 'videoCallEnabled', path: ['features', 'video-chat-enabled'] },
   { member: 'videoCallSettings', path: ['videoCall'] },
   { member: 'boostMessagesEnabled', path: ['features', 'boost-message-enabled'] },
@@ -116,7 +119,9 @@ describe('Config facade', () => {
   it('gives each constant once, then completes', async () => {
     const facade = Config.shared();
     expect(
-      await firstValueFrom(facade.invitesAmountMissedInARowToDecreaseInvitesIntensity.pipe(toArray())),
+      await firstValueFrom(
+        facade.invitesAmountMissedInARowToDecreaseInvitesIntensity.pipe(toArray()),
+      ),
     ).toEqual([2 ** 53 - 1]);
     expect(await firstValueFrom(facade.userThumbnailCtrMax.pipe(toArray()))).toEqual([1]);
   });

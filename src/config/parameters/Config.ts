@@ -50,7 +50,8 @@ export interface ConfigFacade {
 function makeConfig(): ConfigFacade {
   const parameters = ConfigParameters.shared();
   const param = <T>(...path: string[]): Stream<T> => parameters.paramWithPath<T>(path);
-  const positive = (...path: string[]) => param<unknown>(...path).pipe(map(value => Number(value) > 0));
+  const positive = (...path: string[]) =>
+    param<unknown>(...path).pipe(map(value => Number(value) > 0));
   return {
     streamingEndpoint: param('endpoints', 'streaming'),
     boostingProfileProducts: param('boost-profile', 'products'),

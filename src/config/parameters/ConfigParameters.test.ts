@@ -119,7 +119,9 @@ describe('ConfigParameters.paramWithPath', () => {
     const { config, values } = setup();
     const enabled = values('features.video-chat-enabled');
     config.next({
-      features: { 'video-chat-enabled': { '@platform(ios)': 'ios', '@platform(android)': 'android' } },
+      features: {
+        'video-chat-enabled': { '@platform(ios)': 'ios', '@platform(android)': 'android' },
+      },
     });
     expect(enabled).toEqual(['android']);
   });

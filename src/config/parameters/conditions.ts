@@ -61,7 +61,10 @@ export function keyMatches(key: string, subject: ConditionSubject): boolean {
 }
 
 /** The alternative of the first key that matches, in stored order, else the "@default" one. */
-export function resolveConditionalValue(value: ConditionalValue, subject: ConditionSubject): unknown {
+export function resolveConditionalValue(
+  value: ConditionalValue,
+  subject: ConditionSubject,
+): unknown {
   for (const key of Object.keys(value)) {
     if (key !== DEFAULT_ALTERNATIVE && keyMatches(key, subject)) {
       return value[key];

@@ -18,7 +18,10 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
 
   setMinimumFetchInterval(milliseconds: number): void {
     // The modular API takes settings through this setter, which forwards them to the native SDK.
-    this.instance.settings = { ...this.instance.settings, minimumFetchIntervalMillis: milliseconds };
+    this.instance.settings = {
+      ...this.instance.settings,
+      minimumFetchIntervalMillis: milliseconds,
+    };
   }
 
   fetchAndActivate(): Promise<boolean> {

@@ -424,7 +424,7 @@ describe('ConfigLoader.start', () => {
     expect(remote.fetchCount).toBe(2);
   });
 
-  it('follows the platform\'s app state when no other source is given', () => {
+  it("follows the platform's app state when no other source is given", () => {
     const listeners: Array<(state: AppStateStatus) => void> = [];
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
@@ -435,7 +435,9 @@ describe('ConfigLoader.start', () => {
     });
     const remote = new MemoryRemoteConfigService();
     const subscription = new Subscription();
-    new ConfigLoader({ clientConfig: remoteConfig, remoteConfig: () => remote }).start(subscription);
+    new ConfigLoader({ clientConfig: remoteConfig, remoteConfig: () => remote }).start(
+      subscription,
+    );
 
     listeners.forEach(listener => listener('background'));
     listeners.forEach(listener => listener('active'));

@@ -1,11 +1,4 @@
-import {
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  take,
-  type Observable,
-} from 'rxjs';
+import { distinctUntilChanged, filter, map, shareReplay, take, type Observable } from 'rxjs';
 
 import { Flux, singleton } from '../../core';
 import { IdentityModel, type IdentityRecord } from './IdentityModel';

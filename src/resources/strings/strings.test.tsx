@@ -62,9 +62,9 @@ describe('locales', () => {
     expect(german.ok).toBe(stringTable.de.ok);
     expect(german.man).toBe('Mann');
     expect(german.formatPrice('coins', 1)).toBe('1 Münze');
-    expect(german.formatString(german['presents-orders-screen-order-item-title-format'], 'Anna')).toBe(
-      'Presents for Anna',
-    );
+    expect(
+      german.formatString(german['presents-orders-screen-order-item-title-format'], 'Anna'),
+    ).toBe('Presents for Anna');
   });
 
   it.each([

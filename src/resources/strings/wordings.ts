@@ -18,7 +18,10 @@ export interface Wordings {
    * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no or zero
    * amount). Amounts within 0.01 of one read as one; the amount is written as given, unrounded.
    */
-  formatPrice(currency: string | null | undefined, amount: number | null | undefined): string | null;
+  formatPrice(
+    currency: string | null | undefined,
+    amount: number | null | undefined,
+  ): string | null;
 }
 
 /** The wording functions over one strings object; they read its active locale at each call. */
@@ -44,7 +47,13 @@ export function makeWordings(strings: Strings): Wordings {
     },
     formatPrice(currency, amount) {
       // NaN counts as no amount: "NaN Credits" is never a price.
-      if (!currency || amount === null || amount === undefined || amount === 0 || Number.isNaN(amount)) {
+      if (
+        !currency ||
+        amount === null ||
+        amount === undefined ||
+        amount === 0 ||
+        Number.isNaN(amount)
+      ) {
         return null;
       }
       const isOne = amount > 0.99 && amount < 1.01;

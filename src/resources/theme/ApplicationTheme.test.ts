@@ -20,8 +20,20 @@ function prepared(flavor: Flavor, platform = 'ios') {
 }
 
 describe('ApplicationTheme', () => {
-  const dark = (bar: string) => ({ button: 'transparent', size: 40, bar, secondBar: bar, title: 'white' });
-  const light: { button: string; size: number; bar: string; secondBar: string; title: string } = { button: '#ffffff', size: 50, bar: '#f6f6f6', secondBar: '#ffffff', title: 'black' };
+  const dark = (bar: string) => ({
+    button: 'transparent',
+    size: 40,
+    bar,
+    secondBar: bar,
+    title: 'white',
+  });
+  const light: { button: string; size: number; bar: string; secondBar: string; title: string } = {
+    button: '#ffffff',
+    size: 50,
+    bar: '#f6f6f6',
+    secondBar: '#ffffff',
+    title: 'black',
+  };
   it.each<{ flavor: Flavor } & typeof light>([
     { flavor: 'velmora', ...dark('#26498a') },
     { flavor: 'kelvo', ...dark('#7f0905') },
@@ -71,6 +83,8 @@ describe('ApplicationTheme', () => {
     expect(ApplicationTheme.shared()).toBe(ApplicationTheme.shared());
     ApplicationTheme.shared().prepare();
     expect(early._title.color).toBe('white');
-    expect(resources.images.backIcon()).toEqual({ testUri: expect.stringMatching(/back_icon\.png$/) });
+    expect(resources.images.backIcon()).toEqual({
+      testUri: expect.stringMatching(/back_icon\.png$/),
+    });
   });
 });

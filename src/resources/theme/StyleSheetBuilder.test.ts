@@ -86,15 +86,33 @@ describe('StyleSheetBuilder', () => {
   });
 
   it.each<{ name: string; definition: SheetDefinition; error: RegExp }>([
-    { name: 'an unknown variable', definition: { a: { color: '$noSuchColor' } }, error: /\$noSuchColor .*not defined/ },
-    { name: 'a misspelt flavor', definition: { a: { '@flavor velmora, kelv': {} } }, error: /"kelv" is not a flavor/ },
-    { name: 'an unknown block', definition: { a: { '@media(min-width: 10)': {} } }, error: /not a flavor or media block/ },
-    { name: 'a media block at the top', definition: { '@media(max-width: 320)': {} }, error: /top level/ },
+    {
+      name: 'an unknown variable',
+      definition: { a: { color: '$noSuchColor' } },
+      error: /\$noSuchColor .*not defined/,
+    },
+    {
+      name: 'a misspelt flavor',
+      definition: { a: { '@flavor velmora, kelv': {} } },
+      error: /"kelv" is not a flavor/,
+    },
+    {
+      name: 'an unknown block',
+      definition: { a: { '@media(min-width: 10)': {} } },
+      error: /not a flavor or media block/,
+    },
+    {
+      name: 'a media block at the top',
+      definition: { '@media(max-width: 320)': {} },
+      error: /top level/,
+    },
   ])('refuses $name by name', ({ definition, error }) => {
     expect(() => builtFor('velmora').create(definition)).toThrow(error);
   });
 
   it('refuses to read a variable before build', () => {
-    expect(() => new StyleSheetBuilder().value('$accentColor')).toThrow(/before the style sheets were built/);
+    expect(() => new StyleSheetBuilder().value('$accentColor')).toThrow(
+      /before the style sheets were built/,
+    );
   });
 });

@@ -25,7 +25,9 @@ function setUp(host: string | null = 'https://media.example.com') {
 }
 
 const layOut = (width: number, height = width) =>
-  fireEvent(screen.getByTestId('photo'), 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('photo'), 'layout', {
+    nativeEvent: { layout: { width, height, x: 0, y: 0 } },
+  });
 
 const sourceOf = () => screen.getByTestId('photo').props.source;
 
@@ -38,7 +40,12 @@ describe('Photo', () => {
   it('asks for a round 56-point icon at pixel ratio 2 with the credential and user agent', () => {
     const { flux, draw } = setUp();
     render(
-      draw({ path: ICON, round: true, forceRetina: true, transformation: PhotoTransformation.KeepAspectRatio }),
+      draw({
+        path: ICON,
+        round: true,
+        forceRetina: true,
+        transformation: PhotoTransformation.KeepAspectRatio,
+      }),
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     layOut(56);
@@ -72,7 +79,14 @@ describe('Photo', () => {
 
   it('asks at once, before any layout, when a size is given', () => {
     const { draw } = setUp();
-    render(draw({ userId: '42', basename: 'a1', size: '.80x80', transformation: PhotoTransformation.DetectFace }));
+    render(
+      draw({
+        userId: '42',
+        basename: 'a1',
+        size: '.80x80',
+        transformation: PhotoTransformation.DetectFace,
+      }),
+    );
     expect(sourceOf().uri).toBe('https://media.example.com/users/42/photos/a1.80x80.thumb-fd');
   });
 
@@ -99,7 +113,9 @@ describe('Photo', () => {
     render(draw({ path: '/a', size: '.1x1', placeholder: 'avatar' }));
     expect(sourceOf()).toBe(resources.images.defaultAvatar());
 
-    act(() => flux.get(ConfigModel).actions.set({ ...clientConfig, host: 'https://api.example.com' }));
+    act(() =>
+      flux.get(ConfigModel).actions.set({ ...clientConfig, host: 'https://api.example.com' }),
+    );
     expect(sourceOf().uri).toMatch(/^https:\/\/api\d\.example\.com\/a\.1x1$/);
 
     act(() => flux.get(ConfigModel).actions.setHost('https://other.example.com'));

@@ -99,7 +99,9 @@ export function Photo({
 
   const handleError = (event: ImageErrorEvent) => {
     // An answer for a source that has since been replaced says nothing about the new one.
-    setTracked(current => (sameSource(current.source, source) ? { source, failed: true } : current));
+    setTracked(current =>
+      sameSource(current.source, source) ? { source, failed: true } : current,
+    );
     onError?.(event);
   };
 
@@ -128,7 +130,8 @@ export function Photo({
   }
   const shape = round ? [{ borderRadius: Math.floor(layout.width / 2) }, style] : style;
   const fallbackImage =
-    defaultSource ?? (placeholder === 'avatar' ? resources.images.defaultAvatar() ?? undefined : undefined);
+    defaultSource ??
+    (placeholder === 'avatar' ? (resources.images.defaultAvatar() ?? undefined) : undefined);
 
   if (source === undefined || failed) {
     return (

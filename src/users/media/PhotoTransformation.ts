@@ -19,5 +19,5 @@ const SUFFIXES: Readonly<Record<PhotoTransformation, string>> = {
 
 /** The URL suffix the server reads the transformation from; nothing without one. */
 export function transformationSuffix(transformation?: PhotoTransformation): string {
-  return transformation === undefined ? '' : SUFFIXES[transformation] ?? '';
+  return transformation === undefined ? '' : (SUFFIXES[transformation] ?? '');
 }

@@ -44,14 +44,23 @@ describe('photoSource', () => {
       uri: 'https://media.example.com/users/42/photos/a1.1x1',
     },
     { name: 'nothing before layout', input: { path: '/p', width: 56 }, uri: undefined },
-    { name: 'nothing without a host', input: { path: '/p', size: '.1x1', host: '' }, uri: undefined },
+    {
+      name: 'nothing without a host',
+      input: { path: '/p', size: '.1x1', host: '' },
+      uri: undefined,
+    },
     { name: 'nothing without a path', input: { userId: '42', size: '.1x1' }, uri: undefined },
   ])('$name', ({ input, uri }) => {
     expect(photoSource({ ...base, ...input })?.uri).toBe(uri);
   });
 
   it('moves a host with a shard prefix to its shard', () => {
-    const source = photoSource({ ...base, host: 'https://api.example.com', path: '/p', size: '.1x1' });
+    const source = photoSource({
+      ...base,
+      host: 'https://api.example.com',
+      path: '/p',
+      size: '.1x1',
+    });
     expect(source?.uri).toMatch(/^https:\/\/api\d\.example\.com\/p\.1x1$/);
   });
 

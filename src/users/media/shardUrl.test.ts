@@ -34,7 +34,9 @@ describe('shardUrl', () => {
 
   it('takes the first matching prefix: "api" before "ap"', () => {
     expect(shardUrl(url, 10, ['api', 'ap'])).toMatch(SHARDED);
-    expect(shardUrl('https://apx.example.com/a', 1, ['api', 'ap'])).toBe('https://ap0x.example.com/a');
+    expect(shardUrl('https://apx.example.com/a', 1, ['api', 'ap'])).toBe(
+      'https://ap0x.example.com/a',
+    );
   });
 
   it('matches prefixes against name and port, and keeps user info, query and fragment', () => {

@@ -33,7 +33,9 @@ function shardingOf(state: ConfigState | undefined): Sharding {
 }
 
 function sameSharding(a: Sharding, b: Sharding): boolean {
-  return a.host === b.host && a.shards === b.shards && a.prefixes?.join('\n') === b.prefixes?.join('\n');
+  return (
+    a.host === b.host && a.shards === b.shards && a.prefixes?.join('\n') === b.prefixes?.join('\n')
+  );
 }
 
 /**

@@ -19,7 +19,9 @@ export const getUserDisplayName = (id: string) => `user.${id}`;
 function mergeDeep(current: User, change: User): User {
   const merged: Record<string, unknown> = { ...current };
   for (const [member, value] of Object.entries(change)) {
-    const before = Object.prototype.hasOwnProperty.call(merged, member) ? merged[member] : undefined;
+    const before = Object.prototype.hasOwnProperty.call(merged, member)
+      ? merged[member]
+      : undefined;
     // defineProperty, not assignment: a received member named "__proto__" must stay a member
     // rather than become the prototype of the record.
     Object.defineProperty(merged, member, {

@@ -96,13 +96,10 @@ describe('connectToModels', () => {
   });
 
   it('sees a change made between drawing and listening', () => {
-    const Connected = connectToModels(
-      (_flux: Flux, props: Props) => {
-        const model = pairs[props.which as 'a' | 'b'];
-        return { model };
-      },
-      mapState,
-    )(function ChangesOnMount(props: Props) {
+    const Connected = connectToModels((_flux: Flux, props: Props) => {
+      const model = pairs[props.which as 'a' | 'b'];
+      return { model };
+    }, mapState)(function ChangesOnMount(props: Props) {
       // Effects of children run before the connector's own: this change comes before it listens.
       useEffect(() => stores.a.set('changed early'), []);
       return <View {...props} />;

@@ -51,7 +51,10 @@ describe('normalizeUser', () => {
 
   it.each([
     { name: 'an empty birthday', record: { birthday: '' } },
-    { name: 'an already normalised one', record: { birthday: { age: 3, 'birth-date': '2020-01-01' } } },
+    {
+      name: 'an already normalised one',
+      record: { birthday: { age: 3, 'birth-date': '2020-01-01' } },
+    },
   ])('keeps $name as it is', ({ record }) => {
     expect(normalizeUser(record)).toEqual(record);
   });

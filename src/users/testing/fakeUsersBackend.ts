@@ -74,9 +74,7 @@ export function fakeUsersBackend(
     return { status: 404, body: { message: 'Not found' } };
   };
 
-  const transport = createMemoryTransport(request =>
-    options.hold ? undefined : answer(request),
-  );
+  const transport = createMemoryTransport(request => (options.hold ? undefined : answer(request)));
   const factory = createClientFactory(createEngine({ transport }));
   const flux = new Flux({
     config: { ...clientConfig, host: FAKE_HOST },

@@ -16,7 +16,12 @@ describe('UserNameView', () => {
       showAge: true,
       text: 'Ann',
     },
-    { name: 'caller format without showAge', user: ann, format: 'To {0} ({1})', text: 'To Ann (25)' },
+    {
+      name: 'caller format without showAge',
+      user: ann,
+      format: 'To {0} ({1})',
+      text: 'To Ann (25)',
+    },
     {
       name: 'caller format with showAge and no age',
       user: { name: 'Ann' },
@@ -26,7 +31,12 @@ describe('UserNameView', () => {
     },
     { name: 'no record yet', text: '' },
     { name: 'no record yet, caller format', format: 'For {0}: {1}', text: 'For : 0' },
-    { name: 'a birthday that came as null', user: { name: 'Ann', birthday: null } as unknown as User, showAge: true, text: 'Ann' },
+    {
+      name: 'a birthday that came as null',
+      user: { name: 'Ann', birthday: null } as unknown as User,
+      showAge: true,
+      text: 'Ann',
+    },
   ])('$name', ({ user, format, showAge, text }) => {
     render(<UserNameView testID="name" user={user} format={format} showAge={showAge} />);
     expect(screen.getByTestId('name')).toHaveTextContent(text, { exact: true });

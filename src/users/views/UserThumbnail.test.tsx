@@ -56,7 +56,9 @@ describe('UserThumbnailView', () => {
       basename: 'other',
       transformation: PhotoTransformation.KeepAspectRatio,
     } as object;
-    render(draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />));
+    render(
+      draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />),
+    );
     expect(sourceOf('thumb').uri).toBe(`${FAKE_HOST}/users/7/photos/pending.40x40.gallery`);
   });
 });
