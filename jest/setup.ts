@@ -3,5 +3,6 @@ import './mocks/default-preference';
 import './mocks/firebase';
 import './mocks/locale';
 import './mocks/navigation';
+import './mocks/platform-version';
 
 export {};
