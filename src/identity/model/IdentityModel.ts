@@ -104,6 +104,25 @@ function unknownProvider(provider: string): Error {
   );
 }
 
+/**
+ * The start of both provider sign-ins: refuse an unknown provider, else make the provider's
+ * token the credential and read the identity with it.
+ */
+function readIdentityWithProvider(
+  provider: OAuth2Provider,
+  providerToken: string,
+  dispatch: Dispatch<IdentityRecord>,
+  flux: Flux,
+  callback: ApiCallback,
+): void {
+  if (!checkProvider(provider)) {
+    dispatch(undefined, unknownProvider(provider));
+    return;
+  }
+  flux.api.authorize[provider](providerToken);
+  flux.api.identity.get(callback);
+}
+
 /** Gives the demo account a real address and password; it keeps its id and token. */
 function upgradeDemoAccount(
   api: Flux['api'],
@@ -256,38 +275,39 @@ const actions = modelFactory(getDisplayName, name => {
       email: string,
     ): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
-        if (!checkProvider(provider)) {
-          dispatch(undefined, unknownProvider(provider));
-          return;
-        }
         const api = flux.api;
-        api.authorize[provider](providerToken);
-        api.identity.get((error, body, response) => {
-          if (!error) {
-            dispatch(
-              {
-                ...recordOf(body),
-                token: tokenOf(response),
-                authorizationMethod: `signin:${provider}`,
-                authorizationAction: 'signin',
-                demo: false,
-              },
-              new Error(AUTHORIZED_MESSAGE),
-            );
-            return;
-          }
-          const trimmed = email.trim();
-          const password = String(generateNumericPassword());
-          const state = currentState(flux);
-          if (isOnDemoAccount(state)) {
-            if (typeof state.token === 'string') {
-              api.authorize.token(state.token);
+        readIdentityWithProvider(
+          provider,
+          providerToken,
+          dispatch,
+          flux,
+          (error, body, response) => {
+            if (!error) {
+              dispatch(
+                {
+                  ...recordOf(body),
+                  token: tokenOf(response),
+                  authorizationMethod: `signin:${provider}`,
+                  authorizationAction: 'signin',
+                  demo: false,
+                },
+                new Error(AUTHORIZED_MESSAGE),
+              );
+              return;
             }
-            upgradeDemoAccount(api, dispatch, trimmed, password, `signup:${provider}`);
-          } else {
-            registerAccount(api, dispatch, trimmed, password, `signup:${provider}`);
-          }
-        });
+            const trimmed = email.trim();
+            const password = String(generateNumericPassword());
+            const state = currentState(flux);
+            if (isOnDemoAccount(state)) {
+              if (typeof state.token === 'string') {
+                api.authorize.token(state.token);
+              }
+              upgradeDemoAccount(api, dispatch, trimmed, password, `signup:${provider}`);
+            } else {
+              registerAccount(api, dispatch, trimmed, password, `signup:${provider}`);
+            }
+          },
+        );
       };
     }
 
@@ -297,13 +317,11 @@ const actions = modelFactory(getDisplayName, name => {
       providerToken: string,
     ): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
-        if (!checkProvider(provider)) {
-          dispatch(undefined, unknownProvider(provider));
-          return;
-        }
-        const api = flux.api;
-        api.authorize[provider](providerToken);
-        api.identity.get(
+        readIdentityWithProvider(
+          provider,
+          providerToken,
+          dispatch,
+          flux,
           answer(dispatch, body =>
             dispatch({
               ...body,
