@@ -1,4 +1,5 @@
 import type { ApiCallback, JsonValue } from '../../api';
+import { isPlainRecord } from '../../config/client';
 import {
   BaseActions,
   BaseStore,
@@ -52,17 +53,7 @@ const TOKEN_HEADER = 'X-Token';
 
 /** Members of a data record for the identity: anything but a record counts as none. */
 function recordOf(body: JsonValue | undefined): IdentityRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? { ...(body as IdentityRecord) }
-    : {};
-}
-
-function isRecord(value: unknown): value is { [field: string]: unknown } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return false;
-  }
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  return isPlainRecord(body) ? { ...body } : {};
 }
 
 function tokenOf(response: { getResponseHeader(name: string): string | null }): string | undefined {
@@ -364,7 +355,7 @@ const actions = modelFactory(getDisplayName, name => {
      */
     actualize(identity: IdentityRecord): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
-        if (!isRecord(identity)) {
+        if (!isPlainRecord(identity)) {
           dispatch(
             undefined,
             new TypeError(
