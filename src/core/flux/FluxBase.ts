@@ -6,7 +6,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ModelFactory } from './model';
-import { rxState } from './rxState';
+import { rxState, shallowCopy } from './rxState';
 import type {
   ActionBody,
   ActionCallback,
@@ -56,16 +56,6 @@ export interface ModelPair<
 > {
   readonly store: StoreHandle<St>;
   readonly actions: Actions<A>;
-}
-
-function shallowCopy<T>(value: T): T {
-  if (Array.isArray(value)) {
-    return [...value] as T;
-  }
-  if (typeof value === 'object' && value !== null) {
-    return { ...value };
-  }
-  return value;
 }
 
 function callAll<T>(functions: readonly ((value: T) => void)[], value: T): void {

@@ -2,7 +2,8 @@ import { Observable } from 'rxjs';
 
 import type { StoreHandleBase } from './types';
 
-function copyOf<S>(state: S): S {
+/** A new record or list with the same members; other values as they are. */
+export function shallowCopy<S>(state: S): S {
   if (Array.isArray(state)) {
     return [...state] as S;
   }
@@ -22,9 +23,9 @@ export function rxState<S>(
 ): Observable<S> {
   return new Observable<S>(subscriber => {
     // Listen before the first value, so a change made by that value's subscriber is not missed.
-    const remove = store.listen(state => subscriber.next(copyOf(state)));
+    const remove = store.listen(state => subscriber.next(shallowCopy(state)));
     if (!store.isFilled || store.isFilled()) {
-      subscriber.next(copyOf(store.getState()));
+      subscriber.next(shallowCopy(store.getState()));
     }
     return remove;
   });
