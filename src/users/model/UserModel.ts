@@ -9,9 +9,8 @@ import {
   type ModelPair,
   type OptimisticOperation,
 } from '../../core';
+import { isPlainRecord } from '../../config/client';
 import { normalizeUser, type User, type UserRecord } from './user';
-
-type Callback = (error?: unknown) => void;
 
 export const getUserDisplayName = (id: string) => `user.${id}`;
 
@@ -25,7 +24,7 @@ function mergeDeep(current: User, change: User): User {
     // defineProperty, not assignment: a received member named "__proto__" must stay a member
     // rather than become the prototype of the record.
     Object.defineProperty(merged, member, {
-      value: isRecord(before) && isRecord(value) ? mergeDeep(before as User, value as User) : value,
+      value: isPlainRecord(before) && isPlainRecord(value) ? mergeDeep(before, value) : value,
       enumerable: true,
       writable: true,
       configurable: true,
@@ -34,19 +33,15 @@ function mergeDeep(current: User, change: User): User {
   return merged as User;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isEmptyPayload(payload: unknown): boolean {
-  return !isRecord(payload) || Object.keys(payload).length === 0;
+  return !isPlainRecord(payload) || Object.keys(payload).length === 0;
 }
 
 const OptimisticActions = createOptimisticActions(['patch']);
 const OptimisticStore = createOptimisticStore(['patch']);
 
 /** The actions of one member's model: load, merge a partial record in, change optimistically. */
-export interface UserActionsInstance {
+interface UserActionsInstance {
   get(): (dispatch: (payload?: UserRecord, error?: unknown) => void, flux: FluxBase) => void;
   actualize(record: UserRecord): (dispatch: (payload?: UserRecord) => void) => void;
   patch(changes: Partial<UserRecord>): ReturnType<OptimisticOperation>;
@@ -129,7 +124,7 @@ function makeUserStore(userId: string) {
         return;
       }
       this.updateConfirmedData(confirmed =>
-        mergeDeep({ ...confirmed }, normalizeUser(payload as UserRecord)),
+        mergeDeep(confirmed ?? {}, normalizeUser(payload as UserRecord)),
       );
     }
   };
@@ -144,4 +139,3 @@ export const UserModel: Model<UserStore, UserActions> = {
 };
 
 export type UserModelPair = ModelPair<UserStore, UserActions>;
-export type { Callback as UserActionCallback };
