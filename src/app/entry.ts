@@ -12,14 +12,6 @@ import { RootContainer } from './root/RootContainer';
 import type { OnboardingWatcher, RootContainerOptions } from './root/RootContainer';
 import { ChoosePresentsOrdersRoute, presentOrdersRoute } from './routes/routes';
 
-/** The names the host knows the module by, in the order they are registered. */
-export const ENTRY_POINTS = [
-  'PresentsOrders',
-  'ChoosePresents',
-  'ActualizeIdentity',
-  'LoadConfig',
-] as const;
-
 export type LoadOptions = {
   /** Started for each signed-in member while a component is shown; nothing by default. */
   watchOnboarding?: OnboardingWatcher;

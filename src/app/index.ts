@@ -1,6 +1,6 @@
 // The module's front door: entry points, root container, route tables. Navigation and the host
 // bridge have doors of their own (`./navigation`, `./host`) for the folders below this one.
-export { ENTRY_POINTS, loadModule, PresentOrdersRoute } from './entry';
+export { loadModule, PresentOrdersRoute } from './entry';
 export type { LoadOptions } from './entry';
 export { LoadingView } from './root/LoadingView';
 export { RootContainer } from './root/RootContainer';

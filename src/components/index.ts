@@ -1,4 +1,3 @@
 export * from './buttons';
 export * from './navigation';
 export * from './placeholder';
-export { searchPeople } from '../app/host';

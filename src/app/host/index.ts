@@ -1,5 +1,4 @@
 export {
-  findHostModule,
   hostAppConfig,
   hostModule,
   HostModuleUnavailableError,

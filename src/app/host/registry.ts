@@ -81,7 +81,7 @@ export function setHostModulesForTesting(modules: Partial<HostModules> | null): 
   appConfig = undefined;
 }
 
-export function findHostModule<K extends HostModuleName>(name: K): HostModules[K] | undefined {
+function findHostModule<K extends HostModuleName>(name: K): HostModules[K] | undefined {
   const found = installed ? installed[name] : nativeModules[name];
   return found ?? undefined;
 }

@@ -6,7 +6,7 @@ export type {
   NavigationStateListener,
   VideoDialog,
 } from './NavigationService';
-export { focusedRoutes, fromNavigationLibraryState, routeStack } from './state';
+export { routeStack } from './state';
 export type {
   LibraryNavigationState,
   NavigateRequest,
@@ -19,7 +19,7 @@ export type {
 export { NavigatorContainer } from './NavigatorContainer';
 export type { NavigatorContainerProps } from './NavigatorContainer';
 export { firstRouteKeyedByName } from './router';
-export { NavigationBarDefaultsContext, screenOptionsOf } from './navigationBar';
+export { NavigationBarDefaultsContext } from './navigationBar';
 export type { NavigationBarOptions } from './navigationBar';
 export { OverrideNavigationBar } from './OverrideNavigationBar';
 export { overrideNavigationBar } from './withNavigationBar';
