@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isPlainRecord } from '../../config/client';
 import { isFlavor, type ThemeValue, type ThemeVariables } from '../variables';
 
 /** Global style variables as the builder receives them: `$`-names to values. */
@@ -64,10 +65,6 @@ export type Sheet<D> = { readonly [K in StyleKeys<D>]: ResolvedStyle } & {
 const REFERENCE = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
 const FLAVOR_BLOCK = /^@flavor\s+(.+)$/;
 const MEDIA_BLOCK = /^@media\s*\(\s*max-width\s*:\s*(\d+(?:\.\d+)?)\s*\)$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The flavors a block key names, or null when the key is not a flavor block. */
 function flavorBlockNames(key: string): string[] | null {
@@ -158,7 +155,7 @@ export class StyleSheetBuilder {
     for (const [key, value] of Object.entries(definition)) {
       if (key.startsWith('@')) {
         const applies = this.appliesHere(key);
-        if (applies === null || !isRecord(value) || MEDIA_BLOCK.test(key)) {
+        if (applies === null || !isPlainRecord(value) || MEDIA_BLOCK.test(key)) {
           throw new Error(`"${key}" is not a block a sheet can hold at its top level`);
         }
         if (applies) {
@@ -182,7 +179,7 @@ export class StyleSheetBuilder {
       if (key.startsWith('$')) {
         continue;
       }
-      if (!isRecord(value)) {
+      if (!isPlainRecord(value)) {
         throw new Error(`Style "${key}" must be a record of style properties`);
       }
       styles[key] = this.resolveStyle(value, locals, key);
@@ -212,7 +209,7 @@ export class StyleSheetBuilder {
         continue;
       }
       const applies = this.appliesHere(key);
-      if (applies === null || !isRecord(value)) {
+      if (applies === null || !isPlainRecord(value)) {
         throw new Error(`"${key}" in style "${name}" is not a flavor or media block`);
       }
       if (applies) {
