@@ -100,10 +100,6 @@ export class StyleSheetBuilder {
 
   constructor(private readonly windowWidth: () => number = () => Dimensions.get('window').width) {}
 
-  get isBuilt(): boolean {
-    return this.variables !== undefined;
-  }
-
   build(variables: StyleVariables): void {
     this.variables = { ...variables };
     for (const sheet of this.sheets) {
@@ -136,14 +132,15 @@ export class StyleSheetBuilder {
     return value;
   }
 
-  private appliesHere(key: string): boolean | null {
+  /** What kind of block an "@" key opens and whether it applies here; null for neither kind. */
+  private block(key: string): { kind: 'flavor' | 'media'; applies: boolean } | null {
     const flavors = flavorBlockNames(key);
     if (flavors) {
-      return flavors.includes(String(this.variables?.$flavor));
+      return { kind: 'flavor', applies: flavors.includes(String(this.variables?.$flavor)) };
     }
     const media = MEDIA_BLOCK.exec(key);
     if (media) {
-      return this.windowWidth() <= Number(media[1]);
+      return { kind: 'media', applies: this.windowWidth() <= Number(media[1]) };
     }
     return null;
   }
@@ -154,11 +151,11 @@ export class StyleSheetBuilder {
     const blocks: Array<Record<string, unknown>> = [];
     for (const [key, value] of Object.entries(definition)) {
       if (key.startsWith('@')) {
-        const applies = this.appliesHere(key);
-        if (applies === null || !isPlainRecord(value) || MEDIA_BLOCK.test(key)) {
+        const block = this.block(key);
+        if (block?.kind !== 'flavor' || !isPlainRecord(value)) {
           throw new Error(`"${key}" is not a block a sheet can hold at its top level`);
         }
-        if (applies) {
+        if (block.applies) {
           blocks.push(value);
         }
       } else {
@@ -208,12 +205,12 @@ export class StyleSheetBuilder {
         resolved[key] = this.resolve(value, locals, `style ${name}`);
         continue;
       }
-      const applies = this.appliesHere(key);
-      if (applies === null || !isPlainRecord(value)) {
+      const block = this.block(key);
+      if (!block || !isPlainRecord(value)) {
         throw new Error(`"${key}" in style "${name}" is not a flavor or media block`);
       }
-      if (applies) {
-        (MEDIA_BLOCK.test(key) ? mediaBlocks : flavorBlocks).push(
+      if (block.applies) {
+        (block.kind === 'media' ? mediaBlocks : flavorBlocks).push(
           this.resolveStyle(value, locals, name),
         );
       }
