@@ -84,8 +84,8 @@ export function Photo({
       host: media.host,
       shards: media.shards,
       prefixes: media.prefixes,
-      authorization: media.authorization(),
-      userAgent: media.userAgent(),
+      authorization: media.authorization,
+      userAgent: media.userAgent,
       toPixels,
     });
 

@@ -3,20 +3,17 @@ import { useEffect, useState } from 'react';
 import { ConfigModel, type ConfigState } from '../../config';
 import { useFlux } from '../../core';
 
-/** Where pictures come from and what they are sent with. */
-export interface MediaHost {
-  host?: string;
-  shards?: number;
-  prefixes?: readonly string[];
-  /** The API client's current credential header text; read at each request. */
-  authorization(): string | undefined;
-  userAgent(): string | undefined;
-}
-
 interface Sharding {
   host?: string;
   shards?: number;
   prefixes?: readonly string[];
+}
+
+/** Where pictures come from and what they are sent with. */
+export interface MediaHost extends Sharding {
+  /** The API client's current credential header text, read at each drawing. */
+  authorization?: string;
+  userAgent?: string;
 }
 
 function shardingOf(state: ConfigState | undefined): Sharding {
@@ -59,12 +56,10 @@ export function useMediaHost(): MediaHost {
     return remove;
   }, [store]);
 
+  const agent = flux.api.augment('user-agent');
   return {
     ...sharding,
-    authorization: () => flux.api.authorize(),
-    userAgent: () => {
-      const agent = flux.api.augment('user-agent');
-      return agent === null || agent === undefined ? undefined : String(agent);
-    },
+    authorization: flux.api.authorize(),
+    userAgent: agent === null || agent === undefined ? undefined : String(agent),
   };
 }
