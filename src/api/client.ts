@@ -55,8 +55,10 @@ export function create(host?: string): ApiClient {
  */
 export function userTagOperations(client: ApiClient, tag: string): UserTagNode | undefined {
   const tags = client.users.tags as { readonly [name: string]: unknown };
-  const node = tag in tags ? tags[tag] : undefined;
-  if (typeof node !== 'object' || node === null || node === Object.prototype) {
+  // A name every object inherits is no tag; "__proto__" would give the node's shared prototype,
+  // whose getters fail without a client behind them.
+  const node = tag in Object.prototype ? undefined : tags[tag];
+  if (typeof node !== 'object' || node === null) {
     return undefined;
   }
   const pick = (name: 'get' | 'put' | 'delete') => {

@@ -82,6 +82,8 @@ describe('typed operations of this module', () => {
     const { client } = setup();
     expect(userTagOperations(client, 'not-a-tag')).toBeUndefined();
     expect(userTagOperations(client, 'get')).toBeUndefined();
+    expect(userTagOperations(client, '__proto__')).toBeUndefined();
+    expect(userTagOperations(client, 'constructor')).toBeUndefined();
     expect(userTagOperations(client, 'membership')?.put).toBeUndefined();
   });
 
