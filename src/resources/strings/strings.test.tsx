@@ -106,8 +106,10 @@ describe('locales', () => {
   });
 
   it('refuses a key that would hide a member of the strings object', () => {
-    const table = { ...stringTable, 'en-US': { ...stringTable['en-US'], getString: 'x' } };
-    expect(() => new LocalizedStrings(table as StringTable)).toThrow(/"getString" hides a member/);
+    const table = { ...stringTable, 'en-US': { ...stringTable['en-US'], formatString: 'x' } };
+    expect(() => new LocalizedStrings(table as StringTable, 'en-US')).toThrow(
+      /"formatString" hides a member/,
+    );
   });
 });
 
