@@ -229,10 +229,6 @@ export class FluxBase {
   }
 
   private createStore(storeClass: StoreClass): StoreEntry {
-    const existing = this.storesByClass.get(storeClass);
-    if (existing) {
-      return existing;
-    }
     const displayName = (storeClass as { displayName?: unknown }).displayName;
     if (typeof displayName !== 'string') {
       throw new TypeError('A store class needs a static displayName; make it with a model factory');
