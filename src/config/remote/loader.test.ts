@@ -152,9 +152,20 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     await reloaded;
 
     expect(configInEffect().sharding.shards).toBe(shards);
-    expect(warnings).toEqual(['Remote configuration could not be fetched: offline']);
+    expect(warnings).toEqual(['Remote configuration could not be fetched: Error: offline']);
     await jest.advanceTimersByTimeAsync(FIRST_FETCH_TIME_LIMIT);
     expect(warnings).toHaveLength(1);
+  });
+
+  it('logs a failure that quotes a credential without the credential', async () => {
+    const remote = new MemoryRemoteConfigService().failAfter(
+      0,
+      new Error('401 for Authorization: Bearer member-token'),
+    );
+    await loaderWith(remote).reloadConfig();
+    expect(warnings).toEqual([
+      'Remote configuration could not be fetched: Error: 401 for Authorization: [redacted]',
+    ]);
   });
 
   it('skips a remote value that is not JSON with a warning naming its key', async () => {
@@ -228,7 +239,7 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     await loader.reloadConfig();
     expect(configInEffect()).toEqual(remoteConfig);
     expect(warnings).toEqual([
-      'Remote configuration is not available: No Firebase App has been created',
+      'Remote configuration is not available: Error: No Firebase App has been created',
     ]);
   });
 
@@ -236,12 +247,12 @@ describe('ConfigLoader.reloadConfig, failures', () => {
     {
       name: 'the service throws instead of rejecting',
       method: 'fetchAndActivate' as const,
-      warning: 'Remote configuration could not be fetched: broken',
+      warning: 'Remote configuration could not be fetched: Error: broken',
     },
     {
       name: 'the fetched parameters cannot be listed',
       method: 'keys' as const,
-      warning: 'Remote configuration values could not be read: broken',
+      warning: 'Remote configuration values could not be read: Error: broken',
     },
   ])('applies the cache when $name', async ({ method, warning }) => {
     await cache({ singular__sharding__shards: 20 });

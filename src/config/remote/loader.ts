@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { URL } from 'react-native-url-polyfill';
 import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
 
-import { Api, Flux, preferences, singleton, TimeInterval } from '../../core';
+import { Api, describeForLog, Flux, preferences, singleton, TimeInterval } from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
 import { ConfigModel } from '../model';
 import { FirebaseRemoteConfigService } from './firebase';
@@ -63,10 +63,6 @@ function warn(message: string): void {
   console.warn(message);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function invalidFormat(key: string): void {
   warn(`Firebase value for key '${key}' has invalid format`);
 }
@@ -79,7 +75,7 @@ async function readPreference(key: string): Promise<string | undefined> {
   try {
     return await preferences().get(key);
   } catch (error) {
-    warn(`Preference '${key}' could not be read: ${messageOf(error)}`);
+    warn(`Preference '${key}' could not be read: ${describeForLog(error)}`);
     return undefined;
   }
 }
@@ -89,7 +85,7 @@ async function writePreference(key: string, value: string): Promise<boolean> {
     await preferences().set(key, value);
     return true;
   } catch (error) {
-    warn(`Preference '${key}' could not be written: ${messageOf(error)}`);
+    warn(`Preference '${key}' could not be written: ${describeForLog(error)}`);
     return false;
   }
 }
@@ -98,7 +94,7 @@ async function removePreference(key: string): Promise<void> {
   try {
     await preferences().remove(key);
   } catch (error) {
-    warn(`Preference '${key}' could not be removed: ${messageOf(error)}`);
+    warn(`Preference '${key}' could not be removed: ${describeForLog(error)}`);
   }
 }
 
@@ -149,7 +145,7 @@ async function fetchedValues(remote: RemoteConfigService): Promise<ConfigFragmen
   try {
     return await ConfigLoader.loadFetchedValues(remote);
   } catch (error) {
-    warn(`Remote configuration values could not be read: ${messageOf(error)}`);
+    warn(`Remote configuration values could not be read: ${describeForLog(error)}`);
     return undefined;
   }
 }
@@ -194,7 +190,7 @@ export class ConfigLoader {
       return remote;
     } catch (error) {
       // A Firebase app missing from the native project: run on the local configuration.
-      warn(`Remote configuration is not available: ${messageOf(error)}`);
+      warn(`Remote configuration is not available: ${describeForLog(error)}`);
       return undefined;
     }
   }
@@ -233,7 +229,9 @@ export class ConfigLoader {
 
   /** Resolves once the configuration (or the cache fall-back) has been set; never rejects. */
   reloadConfig(): Promise<void> {
-    return this.reload().catch(error => warn(`Configuration reload failed: ${messageOf(error)}`));
+    return this.reload().catch(error =>
+      warn(`Configuration reload failed: ${describeForLog(error)}`),
+    );
   }
 
   private async reload(): Promise<void> {
@@ -273,7 +271,7 @@ export class ConfigLoader {
     });
     if (outcome.kind === 'failed') {
       if (outcome.error !== undefined) {
-        warn(`Remote configuration could not be fetched: ${messageOf(outcome.error)}`);
+        warn(`Remote configuration could not be fetched: ${describeForLog(outcome.error)}`);
       }
     } else {
       warn(
@@ -296,9 +294,11 @@ export class ConfigLoader {
               apply();
             }
           },
-          error => warn(`Remote configuration could not be fetched: ${messageOf(error)}`),
+          error => warn(`Remote configuration could not be fetched: ${describeForLog(error)}`),
         )
-        .catch(error => warn(`Late remote configuration failed to apply: ${messageOf(error)}`));
+        .catch(error =>
+          warn(`Late remote configuration failed to apply: ${describeForLog(error)}`),
+        );
     }
     await cacheApplied;
     this.initialized = true;
