@@ -102,11 +102,10 @@ export function useObservableAction<A extends unknown[]>(
 
   if (!current.callback || !sameDependencies(current.dependencies, dependencies)) {
     current.dependencies = dependencies;
-    const make = factory;
     current.callback = (...args: A) => {
       current.subscription?.unsubscribe();
       current.subscription = undefined;
-      const subscription = make(...args)
+      const subscription = factory(...args)
         .pipe(catchErrorJustLog())
         .subscribe();
       if (!subscription.closed) {
