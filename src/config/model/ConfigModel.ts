@@ -47,8 +47,8 @@ const store = modelFactory(getDisplayName, id => {
       switch (change.kind) {
         case 'set':
           // The record replaces the state as a whole: keys missing from it must not linger.
-          this.state = { ...change.config };
-          this.setState(this.state);
+          this.state = {};
+          this.setState(change.config);
           return;
         case 'host':
           this.setState({ host: change.host });
