@@ -46,14 +46,8 @@ export function makeWordings(strings: Strings): Wordings {
       }
     },
     formatPrice(currency, amount) {
-      // NaN counts as no amount: "NaN Credits" is never a price.
-      if (
-        !currency ||
-        amount === null ||
-        amount === undefined ||
-        amount === 0 ||
-        Number.isNaN(amount)
-      ) {
+      // Falsy covers no amount, 0 and NaN: "NaN Credits" is never a price.
+      if (!currency || !amount) {
         return null;
       }
       const isOne = amount > 0.99 && amount < 1.01;
