@@ -40,5 +40,4 @@ export function makeResources(
 export const resources: Resources = makeResources();
 
 /** `formatPrice` of the module's strings, under the name other modules of the family use. */
-export const getPricePlural: Wordings['formatPrice'] = (currency, amount) =>
-  resources.strings.formatPrice(currency, amount);
+export const getPricePlural: Wordings['formatPrice'] = resources.strings.formatPrice;
