@@ -76,6 +76,7 @@ export type DynamicClient = ApiClientBase & { readonly [name: string]: DynamicEn
 export interface EngineComponents {
   transport: Transport;
   authorization: AuthorizationFactory;
+  /** Leaves out undefined values: a spec that got no value stays in the record as undefined. */
   encodeQuery: (record: QueryRecord) => string;
   errorType: ApiErrorType;
 }
@@ -336,11 +337,6 @@ class ClientState {
           path = fillPath(path, spec.name, value);
         }
         delete query[spec.name];
-      }
-    }
-    for (const name of Object.keys(query)) {
-      if (query[name] === undefined) {
-        delete query[name];
       }
     }
     return { path, queryText: this.components.encodeQuery(query as QueryRecord) };
