@@ -8,6 +8,16 @@ import {
 } from './navigationBar';
 import type { NavigationBarOptions } from './navigationBar';
 
+/** The navigator's values of these options, absent ones included, to set them back. */
+function defaultsOf(
+  keys: readonly string[],
+  defaults: Partial<StackNavigationOptions>,
+): Partial<StackNavigationOptions> {
+  return Object.fromEntries(
+    keys.map(key => [key, defaults[key as keyof StackNavigationOptions]]),
+  ) as Partial<StackNavigationOptions>;
+}
+
 /**
  * Lays its properties over the navigator's bar defaults for the screen that renders it, for
  * as long as it is rendered. The screen must be wrapped with `overrideNavigationBar`.
@@ -36,24 +46,15 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
       return;
     }
     // Keys dropped since the last render go back to the navigator's defaults.
-    const restored: Partial<StackNavigationOptions> = {};
-    for (const key of Object.keys(previous) as (keyof StackNavigationOptions)[]) {
-      if (!(key in options)) {
-        (restored as Record<string, unknown>)[key] = defaults[key];
-      }
-    }
+    const dropped = Object.keys(previous).filter(key => !(key in options));
     applied.current = options;
-    target.setOptions({ ...restored, ...options });
+    target.setOptions({ ...defaultsOf(dropped, defaults), ...options });
   });
 
   useLayoutEffect(
     () => () => {
       const { target: lastTarget, defaults: lastDefaults } = latest.current;
-      const restored: Record<string, unknown> = {};
-      for (const key of Object.keys(applied.current) as (keyof StackNavigationOptions)[]) {
-        restored[key] = lastDefaults[key];
-      }
-      lastTarget.setOptions(restored as Partial<StackNavigationOptions>);
+      lastTarget.setOptions(defaultsOf(Object.keys(applied.current), lastDefaults));
     },
     [],
   );

@@ -196,7 +196,9 @@ describe('navigation functions on a mounted navigator', () => {
 
 describe('OverrideNavigationBar', () => {
   function TitledScreen({ title, shown }: { title?: string | null; shown: boolean }) {
-    return <View>{shown && <OverrideNavigationBar headerTitle={title} />}</View>;
+    // Without a title the element is given no `headerTitle` key at all.
+    const options = title === undefined ? {} : { headerTitle: title };
+    return <View>{shown && <OverrideNavigationBar {...options} />}</View>;
   }
   const Screen = overrideNavigationBar(TitledScreen);
   // The navigator tells its screens their defaults, as the module's stack factory does.
@@ -228,6 +230,13 @@ describe('OverrideNavigationBar', () => {
   it("goes back to the navigator's defaults once it is no longer rendered", async () => {
     const view = render(<Bar title="Presents" shown />);
     await act(() => view.rerender(<Bar title="Presents" shown={false} />));
+    expect(screen.queryByText('Presents')).toBeNull();
+    expect(screen.getByText('Default title')).toBeTruthy();
+  });
+
+  it("gives a key it is no longer given back to the navigator's default", async () => {
+    const view = render(<Bar title="Presents" shown />);
+    await act(() => view.rerender(<Bar shown />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.getByText('Default title')).toBeTruthy();
   });
