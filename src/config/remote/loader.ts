@@ -2,7 +2,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { URL } from 'react-native-url-polyfill';
 import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
 
-import { Api, describeForLog, Flux, preferences, singleton, TimeInterval } from '../../core';
+import {
+  Api,
+  describeForLog,
+  Flux,
+  preferences,
+  singleton,
+  TimeInterval,
+  type PreferenceStore,
+} from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
 import { ConfigModel } from '../model';
 import { FirebaseRemoteConfigService } from './firebase';
@@ -71,32 +79,24 @@ function copyOf(config: ClientConfig): ClientConfig {
   return deepMerge({}, config) as ClientConfig;
 }
 
-async function readPreference(key: string): Promise<string | undefined> {
+/** A preference call whose failure is logged with its key (never its value) and gives `undefined`. */
+async function guarded<T>(
+  key: string,
+  verb: 'read' | 'written' | 'removed',
+  call: (store: PreferenceStore) => Promise<T>,
+): Promise<T | undefined> {
   try {
-    return await preferences().get(key);
+    return await call(preferences());
   } catch (error) {
-    warn(`Preference '${key}' could not be read: ${describeForLog(error)}`);
+    warn(`Preference '${key}' could not be ${verb}: ${describeForLog(error)}`);
     return undefined;
   }
 }
 
-async function writePreference(key: string, value: string): Promise<boolean> {
-  try {
-    await preferences().set(key, value);
-    return true;
-  } catch (error) {
-    warn(`Preference '${key}' could not be written: ${describeForLog(error)}`);
-    return false;
-  }
-}
-
-async function removePreference(key: string): Promise<void> {
-  try {
-    await preferences().remove(key);
-  } catch (error) {
-    warn(`Preference '${key}' could not be removed: ${describeForLog(error)}`);
-  }
-}
+const readPreference = (key: string) => guarded(key, 'read', store => store.get(key));
+const writePreference = (key: string, value: string) =>
+  guarded(key, 'written', store => store.set(key, value));
+const removePreference = (key: string) => guarded(key, 'removed', store => store.remove(key));
 
 // The key list is read by the cache fall-back and again by a late fetch of the same reload; a
 // broken list is reported once, not on every read.
