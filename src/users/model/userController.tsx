@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 
 import { connectToModels } from './connectToModels';
 import { keyedCall } from './keyedCall';
-import type { Trip, User, UserMeta } from './user';
+import type { Trip, User } from './user';
 import { UserModel, type UserModelPair } from './UserModel';
 
 /** A change of the member's record: members set to null (or left undefined) are not sent. */
@@ -67,11 +67,12 @@ function withoutEmpty(changes: UserChanges): UserChanges {
   return kept;
 }
 
-const sameTrip = (a: Trip) => (b: Trip) => a.country === b.country && a.city === b.city;
-
-function travelsOf(user: User | undefined): Trip[] {
-  const travels = (user?.meta as UserMeta | undefined)?.travels;
-  return Array.isArray(travels) ? travels : [];
+/** The member's trips other than `trip`: a trip is known by its country and city alone. */
+function otherTrips(user: User | undefined, trip: Trip): Trip[] {
+  const travels = user?.meta?.travels;
+  return (Array.isArray(travels) ? travels : []).filter(
+    listed => listed.country !== trip.country || listed.city !== trip.city,
+  );
 }
 
 /**
@@ -128,13 +129,8 @@ export function userController<
       };
       updates.current = {
         updateUser,
-        addTrip: trip => {
-          const travels = travelsOf(readRef.current?.()).filter(t => !sameTrip(trip)(t));
-          setTravels([...travels, trip]);
-        },
-        deleteTrip: trip => {
-          setTravels(travelsOf(readRef.current?.()).filter(t => !sameTrip(trip)(t)));
-        },
+        addTrip: trip => setTravels([...otherTrips(readRef.current?.(), trip), trip]),
+        deleteTrip: trip => setTravels(otherTrips(readRef.current?.(), trip)),
       };
     }
 
