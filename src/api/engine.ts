@@ -92,7 +92,7 @@ const ENGINE = Symbol('api.engine');
 type NodeObject = { [ENGINE]: ClientState };
 
 function isRecord(value: unknown): value is object | null {
-  return value === null || (typeof value === 'object' && value !== undefined);
+  return typeof value === 'object';
 }
 
 // Null, false, zero and the empty text count as "nothing there" for a spec's value.
@@ -406,11 +406,10 @@ class ClientState {
           this.authorize.token(token, this.authorize.realm());
         }
       }
-      const date = response.getResponseHeader('Date') ?? undefined;
-      if (this.serverDate !== undefined) {
-        this.serverDate = date;
-      } else {
-        this.serverDate = date;
+      // Once a date is known, getDate answers its waiters itself.
+      const waitersPending = this.serverDate === undefined;
+      this.serverDate = response.getResponseHeader('Date') ?? undefined;
+      if (waitersPending) {
         calls.push(...this.takeDateWaiters());
       }
     }
