@@ -8,7 +8,7 @@
 const REGISTRY = Symbol.for('presents.jest.known-secrets');
 
 /** Shorter texts would match ordinary words and numbers in log lines. */
-export const MIN_SECRET_LENGTH = 6;
+const MIN_SECRET_LENGTH = 6;
 
 const BUILT_IN = ['member-token', 't0k3n'];
 
@@ -29,19 +29,15 @@ export function addKnownSecrets(secrets: readonly string[]): void {
   }
 }
 
-export function knownSecrets(): readonly string[] {
-  return [...registry()];
-}
-
 /** The known secrets that occur in `text`. */
 export function findKnownSecrets(text: string): string[] {
-  return knownSecrets().filter(secret => text.includes(secret));
+  return [...registry()].filter(secret => text.includes(secret));
 }
 
 /** `text` with every known secret replaced, for printing a line that held one. */
 export function maskKnownSecrets(text: string): string {
   let masked = text;
-  for (const secret of knownSecrets()) {
+  for (const secret of registry()) {
     masked = masked.split(secret).join('[known secret]');
   }
   return masked;
