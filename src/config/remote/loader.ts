@@ -238,6 +238,8 @@ export class ConfigLoader {
     this.reloadsStarted += 1;
     const generation = this.reloadsStarted;
     let working = copyOf(this.baseConfig);
+    // Readers compare values by identity: every merge gives new records, never changes one in
+    // place, so each set is a new value and nothing set earlier changes under its readers.
     const merge = (fragment: ConfigFragment) => {
       working = deepMerge(working, fragment) as ClientConfig;
     };
@@ -394,9 +396,7 @@ export class ConfigLoader {
       return;
     }
     this.newestApplied = generation;
-    // A copy each time: readers compare values by identity, so a record changed in place by a
-    // later merge would not be seen as changed.
-    Flux.shared().get(ConfigModel).actions.set(copyOf(config));
+    Flux.shared().get(ConfigModel).actions.set(config);
   }
 }
 
