@@ -55,7 +55,7 @@ export interface Transport {
  */
 export function normalizeHeaders(headers: HeaderRecord | undefined): { [name: string]: string } {
   const out: { [name: string]: string } = {};
-  const capitalised = new Map<string, boolean>();
+  const capitalised = new Set<string>();
   if (!headers) {
     return out;
   }
@@ -65,12 +65,12 @@ export function normalizeHeaders(headers: HeaderRecord | undefined): { [name: st
       continue;
     }
     const lower = name.toLowerCase();
-    const hasCapital = lower !== name;
-    const earlierCapitalised = capitalised.get(lower);
-    if (earlierCapitalised === undefined || hasCapital || !earlierCapitalised) {
-      out[lower] = String(value);
-      capitalised.set(lower, earlierCapitalised === true || hasCapital);
+    if (lower !== name) {
+      capitalised.add(lower);
+    } else if (capitalised.has(lower)) {
+      continue;
     }
+    out[lower] = String(value);
   }
   return out;
 }
