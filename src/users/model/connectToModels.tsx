@@ -5,8 +5,8 @@ import { useFlux, type Flux } from '../../core';
 /** What a connected component needs of a store handle. */
 export interface ListenableStore {
   getState(): unknown;
-  listen(listener: (state: unknown) => void): (() => void) | void;
-  unlisten?(listener: (state: unknown) => void): void;
+  /** Returns the function that stops the listening. */
+  listen(listener: (state: unknown) => void): () => void;
 }
 
 /** A model pair, or anything else the mapped record holds; only pairs with a store are followed. */
@@ -100,10 +100,7 @@ export function connectToModels<
             return onlyIfChanged && sameMembers(state, shown.state) ? shown : { ...shown, state };
           });
         const listener = () => update(false);
-        const removals = storesOf(models).map(store => {
-          const remove = store.listen(listener);
-          return typeof remove === 'function' ? remove : () => store.unlisten?.(listener);
-        });
+        const removals = storesOf(models).map(store => store.listen(listener));
         // A store may have changed between drawing and listening.
         update(true);
         return () => removals.forEach(remove => remove());
