@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -22,6 +23,14 @@ jest.useFakeTimers();
 const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
 beforeEach(() => useTheme(appTheme.$flavor));
 
+function showInContainer(Navigator: ComponentType) {
+  render(
+    <NavigatorContainer>
+      <Navigator />
+    </NavigatorContainer>,
+  );
+}
+
 let seen: StackNavigationOptions;
 function OptionsProbe() {
   seen = useContext(NavigationBarDefaultsContext);
@@ -30,11 +39,7 @@ function OptionsProbe() {
 
 function renderStack(config?: StackNavigatorConfig) {
   const Stack = createStackNavigator({ Probe: OptionsProbe }, config);
-  render(
-    <NavigatorContainer>
-      <Stack />
-    </NavigatorContainer>,
-  );
+  showInContainer(Stack);
   return { ...seen, headerStyle: StyleSheet.flatten(seen.headerStyle) };
 }
 
@@ -96,11 +101,7 @@ describe('createStackNavigator', () => {
       );
     }
     const Stack = createStackNavigator({ First, Second: () => <Text>second</Text> });
-    render(
-      <NavigatorContainer>
-        <Stack />
-      </NavigatorContainer>,
-    );
+    showInContainer(Stack);
     await act(() => fireEvent.press(screen.getByText('next')));
 
     // Jest runs as iOS, where automation finds the label as the test id.
@@ -136,11 +137,7 @@ describe('createStackNavigator with action overrides', () => {
       { headerShown: false },
     );
     const Root = createStackNavigator({ Root: Routes }, { headerShown: false });
-    render(
-      <NavigatorContainer>
-        <Root />
-      </NavigatorContainer>,
-    );
+    showInContainer(Root);
   }
 
   it('gives them to the screen of their route only, outside the navigation state', async () => {
@@ -187,11 +184,7 @@ describe('BackButton', () => {
       },
       { headerShown: false },
     );
-    render(
-      <NavigatorContainer>
-        <Stack />
-      </NavigatorContainer>,
-    );
+    showInContainer(Stack);
   }
 
   it('goes back one screen when pressed, in place of an onPress given to it', async () => {
