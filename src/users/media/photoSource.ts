@@ -90,9 +90,6 @@ export function photoSource(input: PhotoSourceInput): PhotoSource | undefined {
 }
 
 /** Two sources are the same request when URL, headers and scale agree. */
-export function sameSource(
-  a: PhotoSource | undefined | object | number,
-  b: PhotoSource | undefined | object | number,
-): boolean {
+export function sameSource(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }

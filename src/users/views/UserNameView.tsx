@@ -13,7 +13,7 @@ export interface UserNameViewProps extends TextProps {
 
 const NO_USER: User = {};
 
-export function userNameText(user: User, format?: string, showAge?: boolean): string {
+function userNameText(user: User, format?: string, showAge?: boolean): string {
   const name = user.name ?? '';
   const age = user.birthday && typeof user.birthday === 'object' ? user.birthday.age : undefined;
   let chosen = '{0}';
