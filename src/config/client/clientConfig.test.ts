@@ -7,6 +7,10 @@ import {
   VIDEO_CALL_SERVERS_KEY,
 } from '.';
 
+function valueAt(root: unknown, path: readonly string[]): unknown {
+  return path.reduce<unknown>((node, key) => (node as { [key: string]: unknown })[key], root);
+}
+
 describe('built-in defaults', () => {
   const defaults = builtInDefaults();
 
@@ -50,10 +54,7 @@ describe('built-in defaults', () => {
     ['countryLanguages.DE', ['de']],
     ['mainScreen', 'Feed'],
   ])('%s is %p', (path, value) => {
-    const found = path
-      .split('.')
-      .reduce<unknown>((node, key) => (node as { [key: string]: unknown })[key], defaults);
-    expect(found).toEqual(value);
+    expect(valueAt(defaults, path.split('.'))).toEqual(value);
   });
 
   it('hold the call servers without hosts or a credential until the deployment names them', () => {
@@ -109,12 +110,7 @@ describe('clientConfig', () => {
       value: 'https://api.velmora.test',
     },
   ])('from a host record: $name', ({ host, path, value }) => {
-    const config = makeClientConfig(host);
-    const found = path.reduce<unknown>(
-      (node, key) => (node as { [key: string]: unknown })[key],
-      config,
-    );
-    expect(found).toEqual(value);
+    expect(valueAt(makeClientConfig(host), path)).toEqual(value);
   });
 
   it('lays the build layer between the defaults and the host record', () => {
