@@ -290,6 +290,47 @@ function pile(cx: number, bottomY: number, w: number): Shape[] {
 
 const black = hex('#000000');
 
+function girlScene(file: string, background: Shape[]): Scene {
+  const figure = girl(104, 168, 150, palette.pink);
+  const [hx, hy] = figure.hands;
+  return {
+    file,
+    width: 240,
+    height: 180,
+    shapes: [
+      ...background,
+      ellipse(116, 168, 58, 6, palette.shadow),
+      ...figure.shapes,
+      ...giftBox(hx - 15, hy - 24, 30, 30, palette.teal, palette.yellow),
+      ...giftBox(150, 126, 38, 40, palette.purple, palette.pink),
+      ...giftBox(186, 144, 26, 22, palette.coral, palette.white),
+      ...heart(176, 58, 16, palette.pink),
+      ...heart(196, 88, 10, hex('#ff6b9a', 0.7)),
+      sparkle(50, 56, 14, palette.yellow),
+    ],
+  };
+}
+
+// The header of the sending screen: sparkles (x, y), then a row of presents (x, y, size, colours)
+// that runs off its bottom edge.
+const headerSparkles: ReadonlyArray<readonly [number, number]> = [
+  [30, 30],
+  [92, 18],
+  [170, 40],
+  [250, 16],
+  [330, 36],
+  [60, 88],
+  [300, 84],
+];
+const headerPresents: ReadonlyArray<readonly [number, number, number, Color, Color]> = [
+  [12, 112, 56, palette.coral, palette.yellow],
+  [64, 96, 70, palette.green, palette.white],
+  [130, 118, 52, palette.yellow, palette.coral],
+  [178, 86, 80, palette.pink, palette.white],
+  [252, 110, 60, palette.teal, palette.yellow],
+  [306, 100, 62, palette.coral, palette.white],
+];
+
 const scenes: Scene[] = [
   {
     file: 'back_icon',
@@ -341,30 +382,6 @@ const scenes: Scene[] = [
       sparkle(196, 44, 11, palette.pink),
     ],
   },
-];
-
-function girlScene(file: string, background: Shape[]): Scene {
-  const figure = girl(104, 168, 150, palette.pink);
-  const [hx, hy] = figure.hands;
-  return {
-    file,
-    width: 240,
-    height: 180,
-    shapes: [
-      ...background,
-      ellipse(116, 168, 58, 6, palette.shadow),
-      ...figure.shapes,
-      ...giftBox(hx - 15, hy - 24, 30, 30, palette.teal, palette.yellow),
-      ...giftBox(150, 126, 38, 40, palette.purple, palette.pink),
-      ...giftBox(186, 144, 26, 22, palette.coral, palette.white),
-      ...heart(176, 58, 16, palette.pink),
-      ...heart(196, 88, 10, hex('#ff6b9a', 0.7)),
-      sparkle(50, 56, 14, palette.yellow),
-    ],
-  };
-}
-
-scenes.push(
   girlScene('girl_with_presents', [circle(120, 92, 78, hex('#ff6b9a', 0.12))]),
   girlScene('girl_with_presents_empty_background', []),
   {
@@ -384,35 +401,13 @@ scenes.push(
     height: 180,
     shapes: [
       rect(0, 0, 375, 180, verticalGradient(0, 180, hex('#26498a'), hex('#584d9b'))),
-      ...[
-        [30, 30],
-        [92, 18],
-        [170, 40],
-        [250, 16],
-        [330, 36],
-        [60, 88],
-        [300, 84],
-      ].map(([x, y]) => sparkle(x!, y!, 10, hex('#ffffff', 0.7))),
-      ...[
-        [12, 112, 56, palette.coral, palette.yellow],
-        [64, 96, 70, palette.green, palette.white],
-        [130, 118, 52, palette.yellow, palette.coral],
-        [178, 86, 80, palette.pink, palette.white],
-        [252, 110, 60, palette.teal, palette.yellow],
-        [306, 100, 62, palette.coral, palette.white],
-      ].flatMap(([x, y, size, box, ribbon]) =>
-        giftBox(
-          x as number,
-          y as number,
-          size as number,
-          180 - (y as number) + 4,
-          box as Color,
-          ribbon as Color,
-        ),
+      ...headerSparkles.map(([x, y]) => sparkle(x, y, 10, hex('#ffffff', 0.7))),
+      ...headerPresents.flatMap(([x, y, size, box, ribbon]) =>
+        giftBox(x, y, size, 180 - y + 4, box, ribbon),
       ),
     ],
   },
-);
+];
 
 // ---- rasteriser -----------------------------------------------------------------------------
 
