@@ -14,6 +14,7 @@ import type { HostModules } from '.';
 afterEach(() => setHostModulesForTesting(null));
 
 const rejecting = () => Promise.reject(new Error('host failed'));
+const letter = { recipient: '1', sender: '2', id: '3', introductory: false, presentAnswer: true };
 
 describe('host calls', () => {
   it('passes the arguments through and reads the answers', async () => {
@@ -23,13 +24,7 @@ describe('host calls', () => {
     await expect(balanceOf('42')).resolves.toBe(5);
     await expect(refillBalance('send-present', 20)).resolves.toBe(true);
     await expect(balanceOf('42')).resolves.toBe(25);
-    await readLetter({
-      recipient: '1',
-      sender: '2',
-      id: '3',
-      introductory: false,
-      presentAnswer: true,
-    });
+    await readLetter(letter);
     await viewPhoto({ path: 'photos/1' });
     await viewProfile('7');
     await searchPeople();
@@ -38,11 +33,7 @@ describe('host calls', () => {
       ['UserBalance', 'balanceOf', ['42']],
       ['BalanceRefilling', 'refillBalance', ['send-present', 20]],
       ['UserBalance', 'balanceOf', ['42']],
-      [
-        'LetterReading',
-        'readLetter',
-        [{ recipient: '1', sender: '2', id: '3', introductory: false, presentAnswer: true }],
-      ],
+      ['LetterReading', 'readLetter', [letter]],
       ['PhotoViewing', 'viewPhoto', [{ path: 'photos/1' }]],
       ['ProfileViewing', 'viewProfile', ['7']],
       ['PeopleSearching', 'searchPeople', []],
@@ -88,18 +79,7 @@ describe('host calls', () => {
     };
     setHostModulesForTesting(modules);
     await expect(
-      Promise.all([
-        readLetter({
-          recipient: '1',
-          sender: '2',
-          id: '3',
-          introductory: false,
-          presentAnswer: true,
-        }),
-        viewPhoto({ path: 'p' }),
-        viewProfile('1'),
-        searchPeople(),
-      ]),
+      Promise.all([readLetter(letter), viewPhoto({ path: 'p' }), viewProfile('1'), searchPeople()]),
     ).resolves.toEqual([undefined, undefined, undefined, undefined]);
   });
 
