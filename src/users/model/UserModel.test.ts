@@ -73,11 +73,17 @@ describe('UserModel', () => {
   });
 
   describe('patch', () => {
-    it('trims the name, shows the change at once and sends it', () => {
+    // Ann loaded, with the backend holding every later request until the test answers it.
+    function loadedAnnOnHold() {
       const backend = fakeUsersBackend([ann], { hold: true });
       const pair = backend.flux.get(UserModel, '1');
       pair.actions.get();
       backend.answerAll();
+      return { backend, pair };
+    }
+
+    it('trims the name, shows the change at once and sends it', () => {
+      const { backend, pair } = loadedAnnOnHold();
       const callback = jest.fn();
       pair.actions.patch({ name: '  Annie ' }, callback);
       expect(pair.store.getState()).toMatchObject({ name: 'Annie', vip: true });
@@ -112,10 +118,7 @@ describe('UserModel', () => {
     });
 
     it('keeps two overlapping changes independent', () => {
-      const backend = fakeUsersBackend([ann], { hold: true });
-      const pair = backend.flux.get(UserModel, '1');
-      pair.actions.get();
-      backend.answerAll();
+      const { backend, pair } = loadedAnnOnHold();
       pair.actions.patch({ name: 'First' });
       pair.actions.patch({ thumbnail: 't2' });
       // The first is refused, the second accepted: only the second stays.
@@ -125,10 +128,7 @@ describe('UserModel', () => {
     });
 
     it('keeps a record loaded while a change was open when that change is refused', () => {
-      const backend = fakeUsersBackend([ann], { hold: true });
-      const pair = backend.flux.get(UserModel, '1');
-      pair.actions.get();
-      backend.answerAll();
+      const { backend, pair } = loadedAnnOnHold();
       pair.actions.patch({ name: 'Zed' });
       pair.actions.actualize({ id: '1', thumbnail: 'fresh' });
       expect(pair.store.getState()).toMatchObject({ name: 'Zed', thumbnail: 'fresh' });
