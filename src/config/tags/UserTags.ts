@@ -4,24 +4,28 @@ import { Flux, singleton } from '../../core';
 import { UserTagsModel } from './UserTagsModel';
 import { UserVowelsModel } from './UserVowelsModel';
 
-interface ListModel {
-  readonly get: () => void;
-  readonly states: () => Observable<unknown>;
+/** What `followList` needs of a model pair of the container. */
+interface ListPair<S> {
+  readonly actions: { readonly get: () => void };
+  readonly store: { rxState(): Observable<S> };
 }
 
 /**
  * Follows a store from the first subscription on, after asking it to fetch; the latest list is
  * replayed and the source stays subscribed, so the list is fetched once per member and process.
  */
-function followList(model: () => ListModel, member: 'tags' | 'vowels'): Observable<string[]> {
-  return new Observable<unknown>(subscriber => {
-    const { get, states } = model();
-    const subscription = states().subscribe(subscriber);
-    get();
+function followList<S>(
+  pair: () => ListPair<S>,
+  list: (state: S) => string[] | undefined,
+): Observable<string[]> {
+  return new Observable<S>(subscriber => {
+    const { actions, store } = pair();
+    const subscription = store.rxState().subscribe(subscriber);
+    actions.get();
     return subscription;
   }).pipe(
-    map(state => (state as { [key: string]: unknown } | undefined)?.[member]),
-    filter((list): list is string[] => Array.isArray(list)),
+    map(list),
+    filter((tags): tags is string[] => Array.isArray(tags)),
     shareReplay({ bufferSize: 1, refCount: false }),
   );
 }
@@ -34,14 +38,14 @@ export class UserTags {
   readonly vowels: Observable<string[]>;
 
   constructor(readonly ownerId: string) {
-    this.tags = followList(() => {
-      const pair = Flux.shared().get(UserTagsModel, ownerId);
-      return { get: () => pair.actions.get(), states: () => pair.store.rxState() };
-    }, 'tags');
-    this.vowels = followList(() => {
-      const pair = Flux.shared().get(UserVowelsModel, ownerId);
-      return { get: () => pair.actions.get(), states: () => pair.store.rxState() };
-    }, 'vowels');
+    this.tags = followList(
+      () => Flux.shared().get(UserTagsModel, ownerId),
+      state => state.tags,
+    );
+    this.vowels = followList(
+      () => Flux.shared().get(UserVowelsModel, ownerId),
+      state => state.vowels,
+    );
   }
 
   /** Puts (enabled) or deletes the tag on each subscription; one `undefined`, then completes. */
