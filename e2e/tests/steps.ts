@@ -16,25 +16,25 @@ export async function press(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).click();
 }
 
-/** Presses a task's button and waits until the host logged its outcome. */
+/**
+ * Presses a task's button and waits until the host logged the outcome of this press: the task's
+ * resolution, or the first failure (the task's rejection, or a sign-in that failed before it).
+ */
 export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfig'): Promise<void> {
-  const before = await page.locator('[data-testid="host-events"] li').count();
+  // The log is newest first; what this press logs comes above the entry that is newest now.
+  const newest = await page.evaluateHandle(() => window.presentsPlayground?.getState().events[0]);
   await press(page, task === 'ActualizeIdentity' ? 'sign-in' : `task-${task}`);
-  await page.waitForFunction(
-    ([name, count]) => {
-      const items = Array.from(document.querySelectorAll('[data-testid="host-events"] li')).map(
-        item => item.textContent ?? '',
-      );
-      return (
-        items.length > Number(count) &&
-        items.some(text => text.includes(`${name} resolved`) || text.includes(`${name} rejected`))
-      );
+  const outcome = await page.waitForFunction(
+    ([name, before]) => {
+      const events = window.presentsPlayground?.getState().events ?? [];
+      const fresh = before ? events.slice(0, events.indexOf(before)) : events;
+      return fresh.find(event => event.text === `${name} resolved` || event.kind === 'error')?.text;
     },
-    [task, before] as const,
+    [task, newest] as const,
   );
-  const events = await page.locator('[data-testid="host-events"]').innerText();
-  if (events.includes(`${task} rejected`)) {
-    throw new Error(`${task} was rejected: ${events}`);
+  const text = await outcome.jsonValue();
+  if (text !== `${task} resolved`) {
+    throw new Error(`${task} did not resolve: ${String(text)}`);
   }
 }
 
