@@ -14,7 +14,7 @@ export const FLAVORS = [
 
 export type Flavor = (typeof FLAVORS)[number];
 
-export const DEFAULT_FLAVOR: Flavor = 'velmora';
+const DEFAULT_FLAVOR: Flavor = 'velmora';
 
 export function isFlavor(value: unknown): value is Flavor {
   return typeof value === 'string' && (FLAVORS as readonly string[]).includes(value);

@@ -78,7 +78,7 @@ export type ThemeVariables = Omit<BaseVariables, keyof FlavorVariables> & Flavor
 
 const SHADOW_ALPHA = 0.3;
 
-export const baseVariables: BaseVariables = {
+const baseVariables: BaseVariables = {
   $defaultShadowSize: 8,
   $primaryNavigationBarBackgroundColor: 'transparent',
   $secondaryNavigationBarBackgroundColor: 'transparent',
@@ -148,7 +148,7 @@ const velmora: FlavorVariables = {
  * their own records, and until then they draw with velmora's colours under their own name (their
  * navigation colours still come from `ApplicationTheme`).
  */
-export function flavorVariables(flavor: Flavor): FlavorVariables {
+function flavorVariables(flavor: Flavor): FlavorVariables {
   return flavor === 'velmora' ? velmora : { ...velmora, $flavor: flavor };
 }
 
