@@ -49,5 +49,6 @@ export const clientConfig: ClientConfig = makeClientConfig(hostAppConfig());
 
 export const configuration: Configuration = Object.freeze({
   config: clientConfig,
-  theme: deepFreeze(appTheme),
+  // Already frozen, lists included, by the theme's own builder.
+  theme: appTheme,
 });
