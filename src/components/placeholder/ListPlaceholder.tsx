@@ -4,12 +4,8 @@ import type { PlaceholderViewProps } from './PlaceholderView';
 
 export type ListPlaceholderProps = Omit<PlaceholderViewProps, 'onButtonPress'>;
 
-function openPeopleSearch(): void {
-  searchPeople();
-}
-
 /** Fills an empty list and leads the member to the host's people search. */
 export function ListPlaceholder(props: ListPlaceholderProps) {
-  return <PlaceholderView {...props} onButtonPress={openPeopleSearch} />;
+  return <PlaceholderView {...props} onButtonPress={searchPeople} />;
 }
 ListPlaceholder.displayName = 'components.placeholder.controller';
