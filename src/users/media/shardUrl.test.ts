@@ -13,9 +13,13 @@ describe('shardUrl', () => {
   });
 
   it('always sends one URL to one shard, and spreads many URLs over several shards', () => {
+    // On a host the prefix matches, so that a shard is really picked each time.
     fc.assert(
-      fc.property(fc.webUrl(), candidate => {
-        expect(shardUrl(candidate, 10, ['api'])).toBe(shardUrl(candidate, 10, ['api']));
+      fc.property(fc.webPath(), path => {
+        const candidate = `https://api.example.com${path}`;
+        const first = shardUrl(candidate, 10, ['api']);
+        expect(first).toMatch(/^https:\/\/api\d\.example\.com/);
+        expect(shardUrl(candidate, 10, ['api'])).toBe(first);
       }),
     );
     const shards = new Set(
