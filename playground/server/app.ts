@@ -11,22 +11,13 @@ export const PLAYGROUND_PREFIX = '/_playground';
 /** Larger bodies are refused before they are read into memory. */
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export interface BackendOptions extends StateOptions {
-  /**
-   * Origins whose pages may call with credentials. By default any page served from this machine
-   * (localhost, 127.0.0.1, [::1], any port); a remote page never gets the credentialed answer.
-   */
-  allowedOrigins?: (origin: string) => boolean;
-}
+export type BackendOptions = StateOptions;
 
 type JsonValue = unknown;
 
 interface Request {
-  method: string;
   path: string;
   params: string[];
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
   body: JsonValue | undefined;
 }
 
@@ -137,9 +128,8 @@ function routes(state: BackendState): Route[] {
       pattern: path('/identity'),
       access: 'identity',
       handle: (_request, caller) => {
-        const account = state.account(caller as UserId) as NonNullable<
-          ReturnType<typeof state.account>
-        >;
+        // Only an account's credential gets this far.
+        const account = state.account(caller as UserId) ?? fail(401, 'unauthorized', 'No account');
         const token = state.issueToken(account.id);
         const user = publicUser(account.id);
         return {
@@ -432,6 +422,7 @@ function authenticate(
   );
 }
 
+/** Pages served from this machine (any port): a remote page never gets the credentialed answer. */
 function isLocalOrigin(origin: string): boolean {
   try {
     const { hostname, protocol } = new URL(origin);
@@ -444,12 +435,9 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
-function corsHeaders(
-  request: IncomingMessage,
-  allowed: (origin: string) => boolean,
-): Record<string, string> {
+function corsHeaders(request: IncomingMessage): Record<string, string> {
   const origin = request.headers.origin;
-  if (!origin || !allowed(origin)) {
+  if (!origin || !isLocalOrigin(origin)) {
     return {};
   }
   return {
@@ -514,11 +502,10 @@ export interface Backend {
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new BackendState(options);
   const table = routes(state);
-  const allowed = options.allowedOrigins ?? isLocalOrigin;
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     // Node writes "Date" on every answer by itself (sendDate); the module reads it for the server time.
-    const cors = corsHeaders(request, allowed);
+    const cors = corsHeaders(request);
     const method = (request.method ?? 'GET').toUpperCase();
     try {
       const url = new URL(request.url ?? '/', 'http://backend.invalid');
@@ -565,17 +552,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
           route.access,
         );
         const body = await readBody(request);
-        const reply = route.handle(
-          {
-            method,
-            path: url.pathname,
-            params,
-            query: url.searchParams,
-            headers: request.headers,
-            body,
-          },
-          caller,
-        );
+        const reply = route.handle({ path: url.pathname, params, body }, caller);
         send(
           response,
           method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply,
