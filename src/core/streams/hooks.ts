@@ -6,7 +6,7 @@ import { catchErrorJustLog } from './operators';
 export type DependencyList = readonly unknown[];
 
 /** Element by element over the longer list, by identity; NaN equals itself (and +0 equals -0). */
-export function sameDependencies(a: DependencyList | undefined, b: DependencyList): boolean {
+function sameDependencies(a: DependencyList | undefined, b: DependencyList): boolean {
   if (a === undefined) {
     return false;
   }
