@@ -68,7 +68,10 @@ function report(title: string, a: string, aNs: number[], b: string, bNs: number[
   console.log(`  ratio ${(ma / mb).toFixed(3)}  (goal ${goal})`);
 }
 
-/** Answers at once, with the same preparation and classification as the fetch transport. */
+/**
+ * Answers at once, with the same preparation and classification as the fetch transport. Not the
+ * memory transport: recording every request would add about half the read's own cost here.
+ */
 const immediateTransport: Transport = {
   request(options, callback) {
     prepareRequest(options);
