@@ -13,15 +13,14 @@ export {
   userVideoPath,
 } from './media/paths';
 export type { MediaId, ProfileMedia } from './media/paths';
-export { shardUrl, stringHash } from './media/shardUrl';
+export { shardUrl } from './media/shardUrl';
 export { ageFromBirthDate, normalizeUser, VIP_TAG } from './model/user';
 export type { Trip, User, UserBirthday, UserMeta, UserRecord } from './model/user';
 export { keyedCall } from './model/keyedCall';
 export type { KeyedAction } from './model/keyedCall';
 export { Photo } from './media/Photo';
 export type { PhotoProps } from './media/Photo';
-export { photoSource } from './media/photoSource';
-export type { PhotoRequest, PhotoSource, PhotoSourceInput } from './media/photoSource';
+export type { PhotoRequest, PhotoSource } from './media/photoSource';
 export { UserModel, getUserDisplayName } from './model/UserModel';
 export type { UserActions, UserModelPair, UserStore } from './model/UserModel';
 export { connectToModels } from './model/connectToModels';
