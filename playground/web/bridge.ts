@@ -51,11 +51,9 @@ export interface PlaygroundHost {
 /** Offered by the phone frame once the module is loaded. */
 export interface PhoneFrame {
   settings: PhoneSettings;
-  tasks: () => string[];
   runTask: (name: TaskName, data?: unknown) => Promise<void>;
   show: (component: ComponentName, props: Record<string, unknown>) => void;
   close: () => void;
-  shown: () => ComponentName | undefined;
   setAppState: (state: AppStateName) => void;
   /** The focused route names of the shown component, outermost first. */
   routeStack: () => string[];

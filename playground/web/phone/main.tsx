@@ -93,7 +93,6 @@ async function boot(): Promise<void> {
 
   const phone: PhoneFrame = {
     settings,
-    tasks: headlessTaskNames,
     runTask: (name, data) => runHeadlessTask(name, local(data)),
     show: (component, props) => {
       if (shown) {
@@ -103,7 +102,6 @@ async function boot(): Promise<void> {
       AppRegistry.runApplication(component, { rootTag: screen, initialProps: local(props) });
     },
     close,
-    shown: () => shown,
     setAppState,
     routeStack: () => NavigationService.currentStack(),
     apiClient: moduleApiClient,
