@@ -5,7 +5,7 @@ import { makeResources } from '../resources';
 import { chooseLocale, layoutDirection } from './locale';
 import { LocalizedStrings } from './LocalizedStrings';
 import { formatString } from './formatString';
-import { stringTable, type StringTable } from './table';
+import { LOCALES, stringTable, type StringTable } from './table';
 import { USER_GOALS } from './wordings';
 
 const { strings } = makeResources('en-US');
@@ -88,12 +88,8 @@ describe('locales', () => {
   });
 
   it('lays out right to left in "ar" only', () => {
+    expect(LOCALES.map(layoutDirection)).toEqual(['ltr', 'rtl', 'ltr', 'ltr']);
     expect(makeResources('ar').direction).toBe('rtl');
-    expect(['en-US', 'de', 'zh'].map(locale => layoutDirection(locale as 'de'))).toEqual([
-      'ltr',
-      'ltr',
-      'ltr',
-    ]);
   });
 
   it('lays the override table over the base table without changing either', () => {
