@@ -27,7 +27,7 @@ describe('ApplicationTheme', () => {
     secondBar: bar,
     title: 'white',
   });
-  const light: { button: string; size: number; bar: string; secondBar: string; title: string } = {
+  const light = {
     button: '#ffffff',
     size: 50,
     bar: '#f6f6f6',
