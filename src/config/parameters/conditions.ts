@@ -8,7 +8,7 @@ export interface ConditionSubject {
 
 export type ConditionalValue = Record<string, unknown>;
 
-export const DEFAULT_ALTERNATIVE = '@default';
+const DEFAULT_ALTERNATIVE = '@default';
 
 /** A record (not a list) whose keys all begin with "@"; a record without keys counts too. */
 export function isConditionalValue(value: unknown): value is ConditionalValue {
@@ -42,7 +42,7 @@ const tests = new Map<string, Test>([
 const CONDITION = /^([a-z-]+)\(([^()]*)\)$/;
 
 /** One condition, without its "@" and without spaces, such as "tags(a,b)". */
-export function conditionHolds(condition: string, subject: ConditionSubject): boolean {
+function conditionHolds(condition: string, subject: ConditionSubject): boolean {
   const match = CONDITION.exec(condition);
   const test = match ? tests.get(match[1]) : undefined;
   if (!match || !test) {

@@ -8,9 +8,8 @@ export {
   STREAMING_ENDPOINT_STORAGE_KEY,
 } from './loader';
 export type { ConfigLoaderOptions } from './loader';
-export { changeForKeyValuePair, pathForFirebaseKey, REMOTE_KEY_PREFIX } from './keys';
+export { changeForKeyValuePair, pathForFirebaseKey } from './keys';
 export type { ConfigFragment } from './keys';
 export type { RemoteConfigService } from './service';
 export { FirebaseRemoteConfigService } from './firebase';
 export { MemoryRemoteConfigService } from './memory';
-export type { FetchBehaviour } from './memory';

@@ -1,7 +1,7 @@
 import type { RemoteConfigService } from './service';
 
 /** How the in-memory service answers a fetch. */
-export type FetchBehaviour =
+type FetchBehaviour =
   | { kind: 'answer'; latency: number }
   | { kind: 'fail'; latency: number; error: Error }
   | { kind: 'never' };

@@ -2,6 +2,6 @@ export type { PreferenceStore, TextStore } from './types';
 export { MemoryPreferenceStore } from './memory';
 export { BrowserPreferenceStore } from './browser';
 export type { WebStorage } from './browser';
-export { NativePreferenceStore, defaultPreferenceModule } from './native';
+export { NativePreferenceStore } from './native';
 export type { DefaultPreferenceModule } from './native';
 export { preferences, setPreferences } from './current';
