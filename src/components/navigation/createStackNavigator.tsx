@@ -11,10 +11,8 @@ import {
   splitActionOverrides,
 } from '../../app/navigation';
 import type { ActionOverrides, NavigationParams, StackActionOverrides } from '../../app/navigation';
-import { resources } from '../../resources';
-import { accessibilityProps } from './accessibilityProps';
+import { BackButtonView } from './BackButtonView';
 import { styles } from './createStackNavigator.styles';
-import { ImageButton } from './ImageButton';
 
 /** What a stack shows for a route: any component; screens receive `route` and `navigation`. */
 export type ScreenComponent =
@@ -62,14 +60,9 @@ function inheritedParams(route: RouteProp<ParamListBase> | undefined): Navigatio
   return Object.fromEntries(Object.entries(params).filter(([key]) => !NESTING_PARAMS.has(key)));
 }
 
+// The back button's view without a press action of its own: the navigator handles the press.
 function BackImage() {
-  return (
-    <ImageButton
-      image={resources.images.backIcon}
-      tint={styles._defaultHeaderTitle.color}
-      {...accessibilityProps(resources.strings['navigation-bar-back-button-accessibility-label'])}
-    />
-  );
+  return <BackButtonView tint={styles._defaultHeaderTitle.color} />;
 }
 
 type ScreenLayoutArgs = { route: { name: string }; children: ReactElement };
