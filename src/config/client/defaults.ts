@@ -28,7 +28,7 @@ function hostNames(value: unknown): string[] {
 }
 
 /** The two ice server entries: STUN, then TURN with the user name and (if set) credential. */
-export function iceServers(settings: VideoCallServerSettings = {}): IceServer[] {
+function iceServers(settings: VideoCallServerSettings = {}): IceServer[] {
   const stun = hostNames(settings.stunHost).map(host => `stun:${host.trim()}:${STUN_PORT}`);
   const turn: IceServer = {
     urls: hostNames(settings.turnHosts).map(host => `turn:${host.trim()}:${TURN_PORT}`),

@@ -9,6 +9,6 @@ export {
 export type { ClientConfig, Configuration, HostSuppliedConfig } from './clientConfig';
 export { deepFreeze, deepMerge, isPlainRecord } from './deepMerge';
 export type { PlainRecord } from './deepMerge';
-export { builtInDefaults, iceServers } from './defaults';
+export { builtInDefaults } from './defaults';
 export type { BuiltInDefaults, CountryTax, IceServer, VideoCallServerSettings } from './defaults';
 export type { ConditionalValue, FeatureSwitches } from './features';

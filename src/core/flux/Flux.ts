@@ -34,7 +34,7 @@ function text(value: unknown): string {
 }
 
 /** The user agent the backend sees: "Dunmere/1.0.0 <product>/<version> (<device>) <engine>". */
-export function userAgentOf(config: ClientConfig): string {
+function userAgentOf(config: ClientConfig): string {
   return (
     `Dunmere/1.0.0 ${text(config.productName)}/${text(config.appVersion)}` +
     ` (${text(config.currentDevice)}) ${text(config.httpEngine)}`

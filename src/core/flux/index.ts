@@ -1,6 +1,6 @@
 export { BaseStore, FluxBase } from './FluxBase';
 export type { ActionsClass, Model, ModelPair, StoreClass, StoreHandle } from './FluxBase';
-export { Flux, unshardedHost, userAgentOf } from './Flux';
+export { Flux, unshardedHost } from './Flux';
 export type { ActivityProgress, FluxApiClient, FluxClientOperations, FluxOptions } from './Flux';
 export { FluxProvider, useFlux } from './context';
 export { modelFactory } from './model';
