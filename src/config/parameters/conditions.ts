@@ -1,3 +1,5 @@
+import type { ConditionalValue } from '../client';
+
 /** What a condition of a conditional value is tested against. */
 export interface ConditionSubject {
   tags: readonly string[];
@@ -6,12 +8,10 @@ export interface ConditionSubject {
   platform: string;
 }
 
-export type ConditionalValue = Record<string, unknown>;
-
 const DEFAULT_ALTERNATIVE = '@default';
 
 /** A record (not a list) whose keys all begin with "@"; a record without keys counts too. */
-export function isConditionalValue(value: unknown): value is ConditionalValue {
+export function isConditionalValue(value: unknown): value is ConditionalValue<unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -62,10 +62,10 @@ export function keyMatches(key: string, subject: ConditionSubject): boolean {
 
 /** The alternative of the first key that matches, in stored order, else the "@default" one. */
 export function resolveConditionalValue(
-  value: ConditionalValue,
+  value: ConditionalValue<unknown>,
   subject: ConditionSubject,
 ): unknown {
-  for (const key of Object.keys(value)) {
+  for (const key of Object.keys(value) as Array<keyof typeof value>) {
     if (key !== DEFAULT_ALTERNATIVE && keyMatches(key, subject)) {
       return value[key];
     }
