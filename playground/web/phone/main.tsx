@@ -17,6 +17,17 @@ import { installModuleServices, moduleApiClient, watchRemoteParameters } from '.
 
 const settings = readPhoneSettings(window.location.search);
 
+/** A host's reports with nobody listening: a frame alone, or the gallery beside the phone. */
+const UNHEARD: Pick<
+  PlaygroundHost,
+  'onRemoteFetch' | 'onComponentClosed' | 'onRouteChange' | 'onConfigValue'
+> = {
+  onRemoteFetch: () => {},
+  onComponentClosed: () => {},
+  onRouteChange: () => {},
+  onConfigValue: () => {},
+};
+
 /** The page's host when the frame runs inside the playground; a plain JavaScript host alone. */
 function findHost(): PlaygroundHost {
   try {
@@ -32,10 +43,7 @@ function findHost(): PlaygroundHost {
     modules,
     appConfig: playgroundAppConfig(settings),
     remoteConfig: () => ({ values: {}, latency: 0, failing: false }),
-    onRemoteFetch: () => {},
-    onComponentClosed: () => {},
-    onRouteChange: () => {},
-    onConfigValue: () => {},
+    ...UNHEARD,
   };
 }
 
@@ -53,16 +61,7 @@ async function boot(): Promise<void> {
   installAppState();
   const pageHost = findHost();
   // The gallery phone is a second app on the same host: its fetches and routes are not the phone's.
-  const host: PlaygroundHost =
-    settings.view === 'gallery'
-      ? {
-          ...pageHost,
-          onRemoteFetch: () => {},
-          onRouteChange: () => {},
-          onComponentClosed: () => {},
-          onConfigValue: () => {},
-        }
-      : pageHost;
+  const host: PlaygroundHost = settings.view === 'gallery' ? { ...pageHost, ...UNHEARD } : pageHost;
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
   setHostModulesForTesting(hostModulesOf(host));
   await installModuleServices(host);
