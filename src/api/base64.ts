@@ -5,7 +5,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
  * UTF-8 bytes of a text. Throws on an unpaired surrogate: such a text has no UTF-8 form, and
  * silently writing U+FFFD (as TextEncoder does) would send a credential the member never typed.
  */
-export function utf8Bytes(text: string): number[] {
+function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);

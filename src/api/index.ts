@@ -26,10 +26,10 @@ export type {
   CredentialHeaders,
 } from './authorization';
 export { encodeBase64 } from './base64';
-export { encodeQuery, percentEncode } from './query';
+export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
 export { encodePathValue } from './path';
-export { createFetchTransport, normalizeHeaders } from './transport';
+export { asJsonRecord, createFetchTransport, normalizeHeaders } from './transport';
 export type {
   HeaderRecord,
   HeaderValue,
@@ -41,7 +41,6 @@ export type {
   TransportError,
   TransportResponse,
 } from './transport';
-export { asJsonRecord } from './transport';
 export type { ApiDescription, ApiResources, ArgumentSpec } from './tree';
 export { freezeResources } from './tree';
 export { createMemoryTransport } from './memoryTransport';

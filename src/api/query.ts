@@ -4,7 +4,7 @@ export type QueryRecord = { readonly [name: string]: QueryValue };
 
 // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and throws a URIError on an
 // unpaired surrogate, which is the percent-encoding the backend expects.
-export const percentEncode: (text: string) => string = encodeURIComponent;
+const percentEncode: (text: string) => string = encodeURIComponent;
 
 const LIST_SUFFIX = percentEncode('[]');
 

@@ -84,7 +84,7 @@ export function bodyText(body: unknown): string {
   }
 }
 
-export function parseBody(text: string): JsonValue | undefined {
+function parseBody(text: string): JsonValue | undefined {
   if (text === '') {
     return undefined;
   }

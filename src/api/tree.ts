@@ -75,7 +75,7 @@ export const DEFAULT_SYNONYMS: Synonyms = {
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-export function parseArgumentSpec(text: string): ArgumentSpec {
+function parseArgumentSpec(text: string): ArgumentSpec {
   const template = text.startsWith('/');
   const rest = template ? text.slice(1) : text;
   if (rest.startsWith('{') && rest.endsWith('}')) {
