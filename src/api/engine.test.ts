@@ -138,28 +138,24 @@ describe('reading the argument list', () => {
       name: 'a read with a query record',
       call: ['7', { q: 1 }, open],
       uri: '/members/7?q=1',
-      body: undefined,
       headers: {},
     },
     {
       name: 'a read takes its query from the last record before the callback',
       call: ['7', { a: 1 }, { b: 2 }, open],
       uri: '/members/7?b=2',
-      body: undefined,
       headers: {},
     },
     {
       name: 'headers after the callback',
       call: ['7', open, { 'X-H': 'v' }],
       uri: '/members/7',
-      body: undefined,
       headers: { 'x-h': 'v' },
     },
     {
       name: 'an explicit absent callback',
       call: ['7', {}, undefined],
       uri: '/members/7',
-      body: undefined,
       headers: {},
     },
   ])('$name', ({ call, uri, headers }) => {
