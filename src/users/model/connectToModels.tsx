@@ -1,13 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { useFlux, type Flux } from '../../core';
+import { useFlux, type Flux, type StoreHandleBase } from '../../core';
 
 /** What a connected component needs of a store handle. */
-export interface ListenableStore {
-  getState(): unknown;
-  /** Returns the function that stops the listening. */
-  listen(listener: (state: unknown) => void): () => void;
-}
+export type ListenableStore = Pick<StoreHandleBase<unknown>, 'getState' | 'listen'>;
 
 /** A model pair, or anything else the mapped record holds; only pairs with a store are followed. */
 export interface ConnectedModel {
