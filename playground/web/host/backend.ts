@@ -56,6 +56,12 @@ export class BackendClient {
     return { body: body as T, response };
   }
 
+  /** A read with the member's token, as the module's own client sends it. */
+  private async asMember<T>(path: string, token: string): Promise<T> {
+    const headers = { Authorization: `Token token="${token}"` };
+    return (await this.request<T>(path, { headers })).body;
+  }
+
   async members(): Promise<Member[]> {
     return (await this.request<Member[]>(`${PREFIX}/members`)).body;
   }
@@ -78,18 +84,11 @@ export class BackendClient {
 
   async balance(userId: string, token: string): Promise<number> {
     const path = `/credits/accounts/${encodeURIComponent(userId)}/balance`;
-    const { body } = await this.request<{ balance: number }>(path, {
-      headers: { Authorization: `Token token="${token}"` },
-    });
-    return body.balance;
+    return (await this.asMember<{ balance: number }>(path, token)).balance;
   }
 
-  async letter(path: string, token: string): Promise<{ text: string }> {
-    return (
-      await this.request<{ text: string }>(path, {
-        headers: { Authorization: `Token token="${token}"` },
-      })
-    ).body;
+  letter(path: string, token: string): Promise<{ text: string }> {
+    return this.asMember(path, token);
   }
 
   async user(userId: string): Promise<{ id: string; name: string }> {
