@@ -17,14 +17,15 @@ export interface DefaultPreferenceModule {
   setName(name: string | null): Promise<void>;
 }
 
-class NamedNativeStore implements TextStore {
+class NativeTextStore implements TextStore {
+  /** `name` undefined: the default store. */
   constructor(
-    private readonly module: DefaultPreferenceModule,
-    private readonly name: string,
+    protected readonly module: DefaultPreferenceModule,
+    private readonly name?: string,
   ) {}
 
-  get(key: string): Promise<string | undefined> {
-    return this.within(() => this.module.get(key)).then(value => value ?? undefined);
+  async get(key: string): Promise<string | undefined> {
+    return (await this.within(() => this.module.get(key))) ?? undefined;
   }
 
   set(key: string, value: string): Promise<void> {
@@ -37,8 +38,12 @@ class NamedNativeStore implements TextStore {
 
   // The native module has one current store for every caller. The switch, the operation and the
   // switch back are issued in one turn of the event loop, so they reach the native queue (which
-  // runs calls in order) without any other call in between.
+  // runs calls in order) without any other call in between; outside those turns the default
+  // store is the current one.
   private async within<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.name === undefined) {
+      return operation();
+    }
     const previous = await this.module.getName();
     const switched = this.module.setName(this.name);
     const result = operation();
@@ -49,26 +54,16 @@ class NamedNativeStore implements TextStore {
 }
 
 /** Preference store over the platform's user defaults / shared preferences. */
-export class NativePreferenceStore implements PreferenceStore {
-  constructor(private readonly module: DefaultPreferenceModule) {}
-
-  async get(key: string): Promise<string | undefined> {
-    return (await this.module.get(key)) ?? undefined;
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return this.module.set(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.module.clear(key);
+export class NativePreferenceStore extends NativeTextStore implements PreferenceStore {
+  constructor(module: DefaultPreferenceModule) {
+    super(module);
   }
 
   named(name: string): TextStore {
     if (name.length === 0) {
       throw new Error('NativePreferenceStore.named: the store name must not be empty');
     }
-    return new NamedNativeStore(this.module, name);
+    return new NativeTextStore(this.module, name);
   }
 }
 
