@@ -1,6 +1,6 @@
 // The host's own calls to the stand-in backend: its sign-in, the member's balance, and the
 // playground endpoints that play the service's side (couriers, answers, refills).
-import type { OrderRecord } from '../../server/seed';
+import type { OrderRecord } from '../../server';
 
 export interface Member {
   id: string;

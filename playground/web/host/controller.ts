@@ -1,7 +1,7 @@
 // The simulated host application: signs in against the backend, runs the module's tasks, shows and
 // closes its components, and answers the module's host calls with visible dialogs and panels.
 import type { Letter, PhotoReference } from '../../../src/app/host';
-import type { OrderRecord } from '../../server/seed';
+import type { OrderRecord } from '../../server';
 import {
   type AppStateName,
   type ComponentName,
