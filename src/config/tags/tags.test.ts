@@ -43,8 +43,11 @@ function tagsPair(userId: string) {
   return Flux.shared().get(UserTagsModel, userId);
 }
 
+type Pair = ReturnType<typeof tagsPair>;
+type Callback = (error?: unknown) => void;
+
 /** Runs an action and resolves with the error its callback got. */
-function run(call: (callback: (error?: unknown) => void) => void): Promise<unknown> {
+function run(call: (callback: Callback) => void): Promise<unknown> {
   return new Promise(resolve => call(resolve));
 }
 
@@ -68,22 +71,19 @@ describe('UserTagsModel', () => {
     {
       name: 'put of a tag already there leaves the list',
       start: ['presents.available'],
-      change: (pair: ReturnType<typeof tagsPair>, cb: (e?: unknown) => void) =>
-        pair.actions.put('presents.available', cb),
+      change: (pair: Pair, cb: Callback) => pair.actions.put('presents.available', cb),
       tags: ['presents.available'],
     },
     {
       name: 'delete removes only the first occurrence',
       start: ['membership', 'x', 'membership'],
-      change: (pair: ReturnType<typeof tagsPair>, cb: (e?: unknown) => void) =>
-        pair.actions.delete('membership', cb),
+      change: (pair: Pair, cb: Callback) => pair.actions.delete('membership', cb),
       tags: ['x', 'membership'],
     },
     {
       name: 'actualize removes the staled tags and appends the new ones',
       start: ['old', 'other', 'old'],
-      change: (pair: ReturnType<typeof tagsPair>, cb: (e?: unknown) => void) =>
-        pair.actions.actualize(['new', 'other'], ['old'], cb),
+      change: (pair: Pair, cb: Callback) => pair.actions.actualize(['new', 'other'], ['old'], cb),
       tags: ['other', 'new', 'other'],
     },
   ])('$name, and notifies', async ({ start, change, tags }) => {
