@@ -1,8 +1,8 @@
 // `npm start [-- --port N --backend-port N --persist --built]`
 // The stand-in backend and the playground page on free local ports (or the ones given).
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { launchPlayground } from './launch';
+import { portOption, stateFileOption } from './server';
 
 const { values } = parseArgs({
   options: {
@@ -14,17 +14,7 @@ const { values } = parseArgs({
   },
 });
 
-function portOption(name: string, text: string | undefined): number {
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`--${name} must be a port number from 0 to 65535, not "${text}"`);
-    process.exit(2);
-  }
-  return port;
-}
-
-const stateFile =
-  values['state-file'] ?? (values.persist ? resolve(__dirname, '.state/backend.json') : undefined);
+const stateFile = stateFileOption(values);
 
 launchPlayground({
   mode: values.built ? 'built' : 'dev',

@@ -1,8 +1,8 @@
 // `tsx playground/server/main.ts [--port N] [--persist | --state-file FILE]`
 // Starts the stand-in backend on the loopback address and prints its address.
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createBackend, listen, stopServer } from './app';
+import { portOption, stateFileOption } from './options';
 
 const { values } = parseArgs({
   options: {
@@ -12,14 +12,8 @@ const { values } = parseArgs({
   },
 });
 
-const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`--port must be a port number, not ${values.port}`);
-  process.exit(2);
-}
-const stateFile =
-  values['state-file'] ??
-  (values.persist ? resolve(__dirname, '../.state/backend.json') : undefined);
+const port = portOption('port', values.port);
+const stateFile = stateFileOption(values);
 
 const { server } = createBackend({
   stateFile,
