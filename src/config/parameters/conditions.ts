@@ -1,4 +1,4 @@
-import type { ConditionalValue } from '../client';
+import { isPlainRecord, type ConditionalValue } from '../client';
 
 /** What a condition of a conditional value is tested against. */
 export interface ConditionSubject {
@@ -12,12 +12,7 @@ const DEFAULT_ALTERNATIVE = '@default';
 
 /** A record (not a list) whose keys all begin with "@"; a record without keys counts too. */
 export function isConditionalValue(value: unknown): value is ConditionalValue<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).every(key => key.startsWith('@'))
-  );
+  return isPlainRecord(value) && Object.keys(value).every(key => key.startsWith('@'));
 }
 
 /** "tags(a,,b)" with the prefix "tags(" → ["a", "b"]. */
