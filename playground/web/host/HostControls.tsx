@@ -1,6 +1,7 @@
 import { COMPONENTS, LOCALES, PLATFORMS, TASKS } from '../bridge';
 import type { HostState, PlaygroundController } from './controller';
 import { Choice } from './Choice';
+import { PersonSelect } from './PersonSelect';
 import { button, primaryButton } from './theme';
 import { styles } from './HostControls.styles';
 
@@ -25,20 +26,13 @@ export function HostControls({ state, controller }: HostControlsProps) {
         >
           Quick start: sign in, both tasks, ChoosePresents
         </button>
-        <label style={styles.field}>
-          <span style={styles.label}>Member</span>
-          <select
-            value={state.memberId}
-            onChange={event => controller.setField({ memberId: event.target.value })}
-            data-testid="member"
-          >
-            {state.members.map(member => (
-              <option key={member.id} value={member.id}>
-                {member.name} ({member.id})
-              </option>
-            ))}
-          </select>
-        </label>
+        <PersonSelect
+          label="Member"
+          people={state.members}
+          value={state.memberId}
+          onChange={memberId => controller.setField({ memberId })}
+          testID="member"
+        />
         <label style={styles.field}>
           <span style={styles.label}>Password</span>
           <input
@@ -92,20 +86,13 @@ export function HostControls({ state, controller }: HostControlsProps) {
 
       <section style={styles.card}>
         <h2 style={styles.heading}>Component</h2>
-        <label style={styles.field}>
-          <span style={styles.label}>Recipient</span>
-          <select
-            value={state.recipientId}
-            onChange={event => controller.setField({ recipientId: event.target.value })}
-            data-testid="recipient"
-          >
-            {state.recipients.map(recipient => (
-              <option key={recipient.id} value={recipient.id}>
-                {recipient.name} ({recipient.id})
-              </option>
-            ))}
-          </select>
-        </label>
+        <PersonSelect
+          label="Recipient"
+          people={state.recipients}
+          value={state.recipientId}
+          onChange={recipientId => controller.setField({ recipientId })}
+          testID="recipient"
+        />
         <div style={styles.row}>
           {COMPONENTS.map(component => (
             <button
