@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchPlayground, type Playground } from '../playground/launch';
+import { PLAYGROUND_PREFIX } from '../playground/server';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ARTIFACTS, runTests } from './harness';
 import { tests } from './tests';
@@ -40,7 +41,7 @@ async function main(): Promise<number> {
     console.log(`Browser tests with ${lookup.path} against ${playground.url}`);
     const { backendUrl } = playground;
     const reset = async () => {
-      const answer = await fetch(`${backendUrl}/_playground/reset`, { method: 'POST' });
+      const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, { method: 'POST' });
       if (!answer.ok) {
         throw new Error(`backend reset answered ${answer.status}`);
       }

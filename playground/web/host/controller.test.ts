@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { createBackend, listen, stopServer } from '../../server';
+import { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from '../../server';
 import { PlaygroundController } from './controller';
 
 let server: Server;
@@ -107,8 +107,8 @@ describe('the simulated host', () => {
 
   it('makes the backend charge the delivery price it publishes', async () => {
     await controller.setRemote({ values: { singular__pricing__presents_delivery_price: '10' } });
-    const settings = await fetch(`${controller.backend.url}/_playground/settings`).then(answer =>
-      answer.json(),
+    const settings = await fetch(`${controller.backend.url}${PLAYGROUND_PREFIX}/settings`).then(
+      answer => answer.json(),
     );
     expect(settings).toEqual({ deliveryPrice: 10 });
   });
