@@ -410,6 +410,13 @@ describe('coalescing identical reads', () => {
     { name: 'headers', other: (c: DynamicClient) => c.members.get('1', open, { 'X-A': '1' }) },
     { name: 'method', other: (c: DynamicClient) => c.members.patch('1', open) },
     { name: 'path', other: (c: DynamicClient) => c.members.get('2', open) },
+    {
+      name: 'host',
+      other: (c: DynamicClient) => {
+        c.setBaseHost('//other.test');
+        c.members.get('1', open);
+      },
+    },
   ])('sends a read that differs in $name separately', ({ other }) => {
     const { client, requests } = held();
     client.members.get('1', open);

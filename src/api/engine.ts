@@ -255,10 +255,15 @@ class ClientState {
     this.checkArity(op, args, call);
     const { path, queryText } = this.expand(op, args, call);
     const headers = this.headersFor(op, call);
+    const protocol =
+      this.forcedProtocol ??
+      (op.authorized || this.hasAuthorizationHeader(headers) ? 'https:' : this.publicProtocol);
+    const uri = protocol + this.baseHost + path + queryText;
 
     let key: string | undefined;
     if (op.safe) {
-      key = op.method + path + queryText + JSON.stringify(headers);
+      // The host is part of the key: after setBaseHost a read must not join one sent elsewhere.
+      key = op.method + uri + JSON.stringify(headers);
       const waiting = this.pending.get(key);
       if (call.callback) {
         if (waiting) {
@@ -272,14 +277,11 @@ class ClientState {
       }
     }
 
-    const protocol =
-      this.forcedProtocol ??
-      (op.authorized || this.hasAuthorizationHeader(headers) ? 'https:' : this.publicProtocol);
     const callback = call.callback;
     try {
       this.components.transport.request(
         {
-          uri: protocol + this.baseHost + path + queryText,
+          uri,
           method: op.method,
           headers,
           body: call.hasBody ? call.body : undefined,
