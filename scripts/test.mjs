@@ -1,7 +1,6 @@
 // `npm test`: typecheck, lint, Jest, then the browser tests when a Chromium is found.
 // Each step prints its own closing lines; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
@@ -9,10 +8,8 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs}']],
   ['jest', 'npx', ['jest', '--ci']],
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
+  ['browser tests', 'npx', ['tsx', 'e2e/run.ts']],
 ];
-if (existsSync('e2e/run.ts')) {
-  steps.push(['browser tests', 'npx', ['tsx', 'e2e/run.ts']]);
-}
 
 const SKIPPED = 78;
 const done = [];
