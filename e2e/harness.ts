@@ -55,7 +55,6 @@ export async function runTests(
     page.on('pageerror', error => problems.push(error.message));
     const screenshot: TestContext['screenshot'] = async (name, target) => {
       const path = join(ARTIFACTS, `${slug(test.name)}--${slug(name)}.png`);
-      mkdirSync(ARTIFACTS, { recursive: true });
       await (target
         ? page.locator(target.locator).screenshot({ path })
         : page.screenshot({ path }));
