@@ -11,6 +11,11 @@ describe('AuthorizationValue', () => {
     { header: 'Basic dXNlcjpwYXNz', scheme: 'Basic', params: 'dXNlcjpwYXNz' },
     { header: '  Facebook token="f"  ', scheme: 'Facebook', params: { token: 'f' } },
     { header: 'Bearer', scheme: 'Bearer', params: undefined },
+    {
+      header: 'Token __proto__="x", token="t"',
+      scheme: 'Token',
+      params: { ['__proto__']: 'x', token: 't' },
+    },
     { header: '', scheme: undefined, params: undefined },
   ])('parses "$header"', ({ header, scheme, params }) => {
     const value = AuthorizationValue.parse(header);
@@ -66,6 +71,12 @@ describe('AuthorizationValue', () => {
       start: new AuthorizationValue('Token', { token: 't' }),
       update: ['Basic', 'abc'] as const,
       expected: 'Basic abc',
+    },
+    {
+      name: 'a param named __proto__ merges as a plain param',
+      start: new AuthorizationValue('Token', { token: 't' }),
+      update: ['Token', { ['__proto__']: 'x' }] as const,
+      expected: 'Token token="t", __proto__="x"',
     },
     {
       name: 'a record replaces text params',

@@ -27,7 +27,8 @@ export class AuthorizationValue {
       return new AuthorizationValue();
     }
     const scheme = SCHEME.exec(text)?.[0] ?? text;
-    const pairs: AuthorizationParamRecord = {};
+    // No prototype: a param named "__proto__" is stored like any other.
+    const pairs: AuthorizationParamRecord = Object.create(null);
     let found = false;
     for (const match of text.matchAll(PAIR)) {
       pairs[match[1]] = match[2];
@@ -93,10 +94,8 @@ export class AuthorizationValue {
       this.params = { ...next };
       return this.format();
     }
-    if (first !== oldScheme) {
-      this.params = {};
-    }
-    Object.assign(this.params, next);
+    // Spread, not Object.assign, which would drop a param named "__proto__".
+    this.params = first === oldScheme ? { ...this.params, ...next } : { ...next };
     return this.format();
   }
 }
