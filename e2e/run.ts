@@ -32,9 +32,10 @@ async function main(): Promise<number> {
   const only = process.env.PRESENTS_E2E_ONLY;
   const selected = only ? tests.filter(test => test.name.includes(only)) : tests;
   const started = Date.now();
+  const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
+  // Made once the browser runs, so that a browser that cannot start leaves no folder behind.
   const buildDir = mkdtempSync(join(tmpdir(), 'presents-playground-'));
   let playground: Playground | undefined;
-  const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
   try {
     // A build of its own, so that a run beside another (or beside `npm start --built`) keeps its page.
     playground = await launchPlayground({ mode: 'built', quiet: true, outDir: buildDir });
