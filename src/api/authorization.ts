@@ -83,19 +83,14 @@ export class AuthorizationValue {
       this.scheme = first;
       next = second;
     }
-    if (next === undefined) {
-      return this.format();
-    }
     if (typeof next === 'string') {
       this.params = next;
-      return this.format();
+    } else if (next !== undefined) {
+      const current = this.params;
+      // Spread, not Object.assign, which would drop a param named "__proto__".
+      this.params =
+        first === oldScheme && isParamRecord(current) ? { ...current, ...next } : { ...next };
     }
-    if (!isParamRecord(this.params)) {
-      this.params = { ...next };
-      return this.format();
-    }
-    // Spread, not Object.assign, which would drop a param named "__proto__".
-    this.params = first === oldScheme ? { ...this.params, ...next } : { ...next };
     return this.format();
   }
 }
