@@ -375,6 +375,18 @@ describe('pictures', () => {
   });
 });
 
+describe('ids from the request', () => {
+  it.each([
+    ['a refill', 'POST', `${PLAYGROUND_PREFIX}/credits/__proto__`, { amount: 5 }],
+    ['expiring sessions', 'POST', `${PLAYGROUND_PREFIX}/sessions/__proto__/expire`, undefined],
+    ['a catalogue', 'GET', '/presents/goods/__proto__', undefined],
+    ['a member record', 'GET', '/users/constructor', undefined],
+  ])('take "__proto__" and its kin for unknown ids in %s', async (_what, method, path, body) => {
+    expect((await call(method, path, { body })).status).toBe(404);
+    expect(({} as { balance?: unknown }).balance).toBeUndefined();
+  });
+});
+
 describe('CORS', () => {
   it('lets a local page call with credentials and read "X-Token" and "Date"', async () => {
     const origin = 'http://127.0.0.1:5173';

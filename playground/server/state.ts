@@ -22,6 +22,11 @@ export interface StateOptions {
   now?: () => number;
 }
 
+/** A record's own entry: ids and tokens come from requests, and "__proto__" is not a member. */
+function own<T>(records: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(records, key) ? records[key] : undefined;
+}
+
 export type OrderOutcome =
   | { kind: 'placed'; order: OrderRecord; balance: number }
   | { kind: 'insufficient-funds'; required: number; balance: number }
@@ -100,13 +105,11 @@ export class BackendState {
   }
 
   account(userId: UserId): AccountRecord | undefined {
-    return this.data.accounts[userId];
+    return own(this.data.accounts, userId);
   }
 
   userIdForToken(token: string): UserId | undefined {
-    return Object.prototype.hasOwnProperty.call(this.data.tokens, token)
-      ? this.data.tokens[token]
-      : undefined;
+    return own(this.data.tokens, token);
   }
 
   /** A fresh token for the member. Earlier tokens stay valid until the session is expired. */
@@ -130,9 +133,7 @@ export class BackendState {
   // Users
 
   user(userId: UserId) {
-    return Object.prototype.hasOwnProperty.call(this.data.users, userId)
-      ? this.data.users[userId]
-      : undefined;
+    return own(this.data.users, userId);
   }
 
   patchUser(userId: UserId, changes: Record<string, unknown>) {
@@ -165,7 +166,7 @@ export class BackendState {
     if (!this.user(recipientId)) {
       return undefined;
     }
-    const offered = this.data.goodsByRecipient[recipientId];
+    const offered = own(this.data.goodsByRecipient, recipientId);
     return offered ? this.data.goods.filter(item => offered.includes(item.id)) : this.data.goods;
   }
 
@@ -191,7 +192,11 @@ export class BackendState {
       }
       items.push(item);
     }
-    const account = this.data.accounts[senderId];
+    const account = this.account(senderId);
+    if (!account) {
+      // Orders come only from a signed-in member, who has an account.
+      throw new Error(`No account ${senderId}`);
+    }
     const required = items.reduce((sum, item) => sum + item.price, 0) + this.data.deliveryPrice;
     if (account.balance < required) {
       return { kind: 'insufficient-funds', required, balance: account.balance };
@@ -260,7 +265,7 @@ export class BackendState {
   // Credits
 
   refill(userId: UserId, amount: number): number | undefined {
-    const account = this.data.accounts[userId];
+    const account = this.account(userId);
     if (!account) {
       return undefined;
     }
