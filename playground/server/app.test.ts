@@ -331,6 +331,19 @@ describe('users and tags', () => {
     expect((await call('GET', `/users/${MAYA.id}`)).json.name).toBe('Maya L.');
   });
 
+  it('keeps the prototype of the record when the change carries a "__proto__" member', async () => {
+    const { state, url } = await start();
+    const answer = await call('PATCH', `/users/${MAYA.id}`, {
+      auth: await signIn(MAYA, url),
+      rawBody: '{"__proto__": {"vip": true}, "name": "Maya L."}',
+      at: url,
+    });
+    expect(answer.status).toBe(200);
+    const record = state.user(MAYA.id);
+    expect(record?.name).toBe('Maya L.');
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+  });
+
   it('reads, sets and clears tags, and reads vowels', async () => {
     const maya = await signIn(MAYA);
     const tags = async () => (await call('GET', `/users/${MAYA.id}/tags`, { auth: maya })).json;

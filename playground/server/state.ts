@@ -141,10 +141,10 @@ export class BackendState {
     if (!user) {
       return undefined;
     }
-    // The id names the record; a change never moves it.
-    const rest = { ...changes };
-    delete rest.id;
-    Object.assign(user, rest);
+    // The id names the record; a change never moves it. A parsed "__proto__" member would
+    // replace the record's prototype on assignment.
+    const kept = Object.entries(changes).filter(([key]) => key !== 'id' && key !== '__proto__');
+    Object.assign(user, Object.fromEntries(kept));
     this.save();
     return user;
   }
