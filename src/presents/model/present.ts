@@ -1,0 +1,31 @@
+/** One way of buying a present: a goods item with its price and number of pieces. */
+export interface PresentOption {
+  /** In the service's credits. */
+  readonly price: number;
+  /** Pieces, from the leading whole number of the goods label; 1 when there is none. */
+  readonly quantity: number;
+  /** The goods item to order: sent back as it came. */
+  readonly id: number | string;
+}
+
+/** One entry of the catalogue: the goods items of one group folded into options. */
+export interface Present {
+  readonly category: string;
+  /** A media path on the service's media host, drawn through `Photo`. */
+  readonly iconPath: string;
+  /** Absent when the names table has no entry for the group. */
+  readonly title?: string;
+  readonly group: string;
+  /** At least one, in the order of the goods items. */
+  readonly options: readonly PresentOption[];
+}
+
+/** The bouquet size every screen and the order body prefer. */
+const PREFERRED_QUANTITY = 15;
+
+/** The option that is shown, priced and ordered: the bouquet of 15 if there is one, else the first. */
+export function chosenOption(present: Present): PresentOption {
+  return (
+    present.options.find(option => option.quantity === PREFERRED_QUANTITY) ?? present.options[0]
+  );
+}
