@@ -1,3 +1,3 @@
 // The presents feature: its models, screens and views.
-export { chosenOption } from './model/present';
+export { chosenOption, presentIconPath } from './model/present';
 export type { Present, PresentOption } from './model/present';

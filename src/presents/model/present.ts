@@ -29,3 +29,8 @@ export function chosenOption(present: Present): PresentOption {
     present.options.find(option => option.quantity === PREFERRED_QUANTITY) ?? present.options[0]
   );
 }
+
+/** The media path of a present's picture, shared by the catalogue and the sent orders. */
+export function presentIconPath(category: string, group: string): string {
+  return `/presents/goods/images/${category}-${group}`;
+}
