@@ -192,8 +192,10 @@ describe('reading the argument list', () => {
   it('fills specs from the first one; a variable default serves only the specs behind', () => {
     const { client, requests } = setup();
     client.variable('user-id', 'me');
-    client.members.files.get('f1', open);
-    expect(new URL(requests[0].uri).pathname).toBe('/members/f1/files');
+    client.members.files.get('f1', { ref: 'r' }, open);
+    expect(new URL(requests[0].uri).pathname).toBe('/members/f1/files/r');
+    // The one value went to user-id, so ref has none.
+    expect(() => client.members.files.get('f1', open)).toThrow('Argument ref has no value');
   });
 
   it('uses the variable when no positional value is given', () => {
@@ -201,6 +203,42 @@ describe('reading the argument list', () => {
     client.variable('user-id', 'u9');
     client.members.get(open);
     expect(new URL(requests[0].uri).pathname).toBe('/members/u9');
+  });
+
+  it.each([
+    {
+      name: 'an absent value',
+      call: (c: DynamicClient, cb: () => void) => c.members.get(undefined, cb),
+    },
+    { name: 'null', call: (c: DynamicClient, cb: () => void) => c.pairs.get(null, 'y', cb) },
+    { name: 'the empty text', call: (c: DynamicClient, cb: () => void) => c.members.get('', cb) },
+    {
+      name: 'the empty text in the query record',
+      call: (c: DynamicClient, cb: () => void) => c.pairs.get('x', { b: '' }, cb),
+    },
+    {
+      name: 'a write with the empty text',
+      call: (c: DynamicClient, cb: () => void) => c.members.patch('', { x: 1 }, cb),
+    },
+    {
+      name: 'a spec without placeholder',
+      call: (c: DynamicClient, cb: () => void) => c.search.get('cats', undefined, cb),
+    },
+  ])('refuses a path value that is missing and sends nothing: $name', ({ call }) => {
+    const { client, requests } = setup();
+    const callback = jest.fn();
+    expect(() => call(client, callback)).toThrow(ApiUsageError);
+    expect(() => call(client, callback)).toThrow(/^Argument [a-z-]+ has no value/);
+    expect(requests).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('lets the variable supply an absent value, and zero and false go out as written', () => {
+    const { client, requests } = setup();
+    client.variable('user-id', 'u9');
+    client.members.get(undefined, open);
+    client.pairs.get(0, false, open);
+    expect(requests.map(r => new URL(r.uri).pathname)).toEqual(['/members/u9', '/pairs/0/false']);
   });
 
   it.each([

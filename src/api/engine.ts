@@ -334,10 +334,14 @@ class ClientState {
       }
       if (spec.template) {
         const value = isBlank(positional) ? query[spec.name] : positional;
-        // A value still missing here leaves its placeholder as written.
-        if (value !== undefined) {
-          path = fillPath(path, spec.name, value);
+        // Sent as it stands, a missing value would reach another resource: a literal
+        // "{user-id}", an empty segment ("/users/" is the collection) or the text "null".
+        if (value === undefined || value === null || value === '') {
+          throw new ApiUsageError(
+            `Argument ${spec.name} has no value, and a path value must not be empty`,
+          );
         }
+        path = fillPath(path, spec.name, value);
         delete query[spec.name];
       }
     }
