@@ -366,6 +366,31 @@ describe('answers', () => {
     expect(client.variable('user-id')).toBe('u');
   });
 
+  it.each([
+    { name: 'unauthorize', clear: (c: DynamicClient) => c.unauthorize() },
+    {
+      name: 'a 401',
+      clear: (c: DynamicClient) => {
+        c.things.list(open, { 'X-Answer': '401' });
+      },
+    },
+  ])('drops an augment under the credential header with the credential: $name', ({ clear }) => {
+    const { client, requests } = setup(request => ({
+      status: Number(request.headers['x-answer'] ?? 200),
+    }));
+    client.authorize.token('t-old');
+    client.augment('Authorization', 'Token token="t-old"');
+    client.augment('user-agent', 'app/1');
+    clear(client);
+    client.me.get(open);
+    client.things.list(open);
+    expect(client.augment('Authorization')).toBeUndefined();
+    for (const request of requests.slice(-2)) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['user-agent']).toBe('app/1');
+    }
+  });
+
   it('delivers status 0 and no body when no answer came', () => {
     const { client } = setup(() => ({ noAnswer: true }));
     const callback = jest.fn();

@@ -55,6 +55,7 @@ export interface ClientOptions {
 /** The client's own operations, beside the resource nodes. */
 export interface ApiClientBase {
   readonly authorize: Authorize;
+  /** Clears the credential, its headers and any augment under the credential's header name. */
   unauthorize(): void;
   /** The stored value of an extra header; with a value, stores it (null switches it off). */
   augment(name: string): HeaderRecord[string];
@@ -224,9 +225,18 @@ class ClientState {
     this.baseHost = base;
     const { authorize, unauthorize } = components.authorization();
     this.authorize = authorize;
-    this.unauthorize = unauthorize;
     this.authorizationHeader = options.authorizationHeader ?? 'Authorization';
     this.authorizationHeaderLower = this.authorizationHeader.toLowerCase();
+    this.unauthorize = () => {
+      unauthorize();
+      // An augment under the credential's header (what "ActualizeIdentity" sets) holds a copy
+      // of the token: left in place, every later request would still carry the old token.
+      for (const name of this.augments.keys()) {
+        if (name.toLowerCase() === this.authorizationHeaderLower) {
+          this.augments.delete(name);
+        }
+      }
+    };
     this.tokenHeader = options.tokenHeader ?? 'X-Security-Token';
     this.forcedProtocol = options.__forceProtocol || undefined;
     this.publicProtocol = defaultProtocol();
