@@ -1,3 +1,4 @@
+import { AuthorizationValue } from './authorization';
 import { createEngine } from './engine';
 import type { ClientOptions, DynamicClient } from './engine';
 import { ApiError, ApiUsageError } from './errors';
@@ -418,6 +419,17 @@ describe('answers', () => {
     client.me.get(open);
     expect(client.variable('user-id')).toBe('u1');
     expect(client.authorize()).toBe('Token token="new", realm="app"');
+  });
+
+  it('sends a refreshed token holding a quote as one token, with the realm it had', () => {
+    const { client, requests } = setup(() => ({
+      headers: { 'X-Security-Token': 'new", realm="evil' },
+    }));
+    client.authorize.token('old', 'app');
+    client.me.get(open);
+    client.me.get(open);
+    const sent = AuthorizationValue.parse(requests[1].headers.authorization);
+    expect(sent.params).toEqual({ token: 'new", realm="evil', realm: 'app' });
   });
 
   it('ignores the token header on public reads and empties the capture on an empty body', () => {
