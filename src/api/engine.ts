@@ -50,6 +50,11 @@ export interface ClientOptions {
   __forceProtocol?: string | false;
   /** Send cookies with cross-origin requests. */
   cookie?: boolean;
+  /**
+   * Milliseconds a request may take before it ends with status 0 like one that got no answer,
+   * which also lets a later identical read send anew. 30 s by default.
+   */
+  timeLimit?: number;
 }
 
 /** The client's own operations, beside the resource nodes. */
@@ -145,6 +150,18 @@ function arityMessage(op: OperationSpec, args: readonly unknown[], given: number
   return message;
 }
 
+function checkedTimeLimit(limit: unknown): number | undefined {
+  if (limit === undefined) {
+    return undefined;
+  }
+  if (typeof limit !== 'number' || !(limit > 0) || !Number.isFinite(limit)) {
+    throw new ApiUsageError(
+      `The time limit must be a positive number of milliseconds, not ${String(limit)}`,
+    );
+  }
+  return limit;
+}
+
 function defaultProtocol(): string {
   const location = (globalThis as { location?: { protocol?: unknown } }).location;
   return typeof location?.protocol === 'string' && location.protocol !== ''
@@ -216,6 +233,7 @@ class ClientState {
   private readonly forcedProtocol: string | undefined;
   private readonly publicProtocol: string;
   private readonly cookie: boolean;
+  private readonly timeLimit: number | undefined;
 
   constructor(
     private readonly components: EngineComponents,
@@ -241,6 +259,7 @@ class ClientState {
     this.forcedProtocol = options.__forceProtocol || undefined;
     this.publicProtocol = defaultProtocol();
     this.cookie = options.cookie === true;
+    this.timeLimit = checkedTimeLimit(options.timeLimit);
   }
 
   materialize(entry: NodeEntry): unknown {
@@ -296,6 +315,7 @@ class ClientState {
           headers,
           body: call.hasBody ? call.body : undefined,
           cookie: this.cookie,
+          timeLimit: this.timeLimit,
         },
         (error, answer, response) => this.complete(op, key, callback, error, answer, response),
       );
