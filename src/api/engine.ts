@@ -12,7 +12,8 @@ import type {
   TransportError,
   TransportResponse,
 } from './transport';
-import { asJsonRecord, createFetchTransport } from './transport';
+import { createFetchTransport } from './fetchTransport';
+import { asJsonRecord } from './transport';
 import type { ApiDescription, NodeEntry, NodeSpec, OperationSpec, Synonyms } from './tree';
 import { buildTree, DEFAULT_SYNONYMS } from './tree';
 

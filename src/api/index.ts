@@ -29,12 +29,8 @@ export { encodeBase64 } from './base64';
 export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
 export { encodePathValue } from './path';
-export {
-  asJsonRecord,
-  createFetchTransport,
-  DEFAULT_TIME_LIMIT,
-  normalizeHeaders,
-} from './transport';
+export { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
+export { asJsonRecord, normalizeHeaders } from './transport';
 export type {
   HeaderRecord,
   HeaderValue,

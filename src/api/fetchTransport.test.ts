@@ -5,7 +5,7 @@ import { createEngine } from './engine';
 import type { ApiError } from './errors';
 import { ApiUsageError } from './errors';
 import type { JsonValue, RequestOptions, TransportError, TransportResponse } from './transport';
-import { createFetchTransport, DEFAULT_TIME_LIMIT } from './transport';
+import { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
 
 interface Outcome {
   error: TransportError | undefined;
