@@ -56,7 +56,8 @@ export function orderSections(orders: readonly PresentOrder[] | undefined): Orde
  * letter to read. Only a whole number other than 0, given as a number or as decimal digits,
  * names a letter: 0 is the service's "none", and anything else would give a button that the
  * host cannot act on. Digits stay as sent (no round trip through a number), so an id beyond
- * the exact range of numbers is not rounded.
+ * the exact range of numbers is not rounded; a number beyond that range may already have been
+ * rounded when the answer was read, so it names no letter.
  */
 export function answerLetterId(letterId: unknown): string | undefined {
   if (typeof letterId === 'number') {
