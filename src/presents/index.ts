@@ -1,3 +1,15 @@
 // The presents feature: its models, screens and views.
 export { chosenOption, presentIconPath } from './model/present';
 export type { Present, PresentOption } from './model/present';
+export { PresentsRoutes } from './routes';
+export type {
+  PresentsBuiltParams,
+  PresentsParamList,
+  PresentsRouteName,
+  PresentsRouteParams,
+  PresentsWrapperParams,
+} from './routes';
+export { choosePresentFor, startOnboarding, usePresentsFlow } from './navigation';
+export type { PresentsFlow } from './navigation';
+export { presentsScreen, ScreenFrame } from './screens/kit';
+export type { BuildParams, ScreenColors, ScreenFrameProps } from './screens/kit';
