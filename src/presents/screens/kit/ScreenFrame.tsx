@@ -24,6 +24,10 @@ export type ScreenFrameProps = NavigationBarOptions & {
 
 const titleColor = () => styles._title.color;
 const backButton = () => <BackButton tint={titleColor()} />;
+const closeButton = (onPress: () => void) =>
+  function CloseButton() {
+    return <ImageButton image={resources.images.closeIcon} tint={titleColor()} onPress={onPress} />;
+  };
 
 /**
  * What every presents screen starts with: the status bar, the navigation bar in the screen's
@@ -59,15 +63,7 @@ export function ScreenFrame({
       ],
       headerTitleStyle: [defaults.headerTitleStyle, styles.title, headerTitleStyle],
       headerLeft: closing ? null : backButton,
-      ...(closing && {
-        headerRight: () => (
-          <ImageButton
-            image={resources.images.closeIcon}
-            tint={titleColor()}
-            onPress={() => close.current?.()}
-          />
-        ),
-      }),
+      ...(closing && { headerRight: closeButton(() => close.current?.()) }),
     }),
     [defaults, secondary, closing, headerStyle, headerTitleStyle],
   );
