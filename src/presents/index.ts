@@ -19,3 +19,15 @@ export type {
 } from './model/orders';
 export { SentOrdersFormatError, UserPresentsOrders } from './model/UserPresentsOrders';
 export type { OrdersApiSource, SentOrderRecord } from './model/UserPresentsOrders';
+export { PresentsRoutes } from './routes';
+export type {
+  PresentsBuiltParams,
+  PresentsParamList,
+  PresentsRouteName,
+  PresentsRouteParams,
+  PresentsWrapperParams,
+} from './routes';
+export { choosePresentFor, startOnboarding, usePresentsFlow } from './navigation';
+export type { PresentsFlow } from './navigation';
+export { presentsScreen, ScreenFrame } from './screens/kit';
+export type { BuildParams, ScreenColors, ScreenFrameProps } from './screens/kit';
