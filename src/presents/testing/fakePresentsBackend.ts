@@ -1,7 +1,7 @@
 // Test support: a container whose API client talks to an in-memory stand-in of the presents
 // resources, answering as the playground's backend does: goods for a recipient, the names
 // table, the order post (charged against one balance, 402 when it falls short) and sent orders.
-import { BehaviorSubject, of, type Observable } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import {
   createClientFactory,
@@ -14,33 +14,16 @@ import {
 import { clientConfig } from '../../config/client';
 import { Flux } from '../../core';
 import type { GoodsItem } from '../model/present';
-import type { SendingServices } from '../model/sending';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
+import type {
+  FakeOrder,
+  FakePresentsBackend,
+  FakePresentsBackendOptions,
+  FakeResource,
+  FakeWallet,
+} from './types';
 
 export const FAKE_PRESENTS_HOST = 'https://api.example.com';
-
-/** Where the member's credits are kept: a `createJavaScriptHost` stand-in shares its own. */
-export interface FakeWallet {
-  balance(): number;
-  setBalance(credits: number): void;
-}
-
-/** An order as the backend lists it among the sent ones. */
-export interface FakeOrder {
-  id: number;
-  'sender-id': string;
-  'recipient-id': string;
-  timestamp: string;
-  text: string;
-  items: { id: number | string; category: string; group: string }[];
-  delivered?: string | null;
-  canceled?: string | null;
-  proof?: string;
-  'letter-id'?: number;
-}
-
-/** Which of the backend's answers `refuse` replaces. */
-export type FakeResource = 'goods' | 'names' | 'order' | 'sent';
 
 type Route = [
   method: string,
@@ -48,46 +31,6 @@ type Route = [
   resource: FakeResource,
   handle: (params: string[], request: MemoryRequest) => MemoryAnswer,
 ];
-
-export interface FakePresentsBackendOptions {
-  /** Goods offered to every recipient; a small catalogue by default. */
-  goods?: readonly GoodsItem[];
-  /** Goods offered to a recipient instead of `goods`. */
-  goodsByRecipient?: { readonly [recipientId: string]: readonly GoodsItem[] };
-  names?: { readonly [group: string]: string };
-  /** Credits of the member when no `wallet` is given; 1000 by default. */
-  balance?: number;
-  wallet?: FakeWallet;
-  /** Added to every order's price; 49 (the built-in default) unless given. */
-  deliveryPrice?: number;
-  /** Signed in from the start. */
-  signedInId?: string;
-  /** Leave requests open until `answerAll`, as a network would; answered at once otherwise. */
-  hold?: boolean;
-}
-
-export interface FakePresentsBackend {
-  readonly flux: Flux;
-  readonly requests: MemoryRequest[];
-  /** Newest first, as the service lists them. */
-  readonly orders: FakeOrder[];
-  /** "POST /presents/orders/me" for each request so far. */
-  calls(): string[];
-  /** The bodies of every order post so far, refused ones included. */
-  orderBodies(): JsonValue[];
-  /** Answers every request still open, in the order they came. */
-  answerAll(): void;
-  /** From now on the resource is answered with this status; `undefined` serves it again. */
-  refuse(resource: FakeResource, status: number | undefined): void;
-  balance(): number;
-  setBalance(credits: number): void;
-  /** The member the client is signed in as, as `CurrentIdentity.userId` would tell it. */
-  readonly userId: BehaviorSubject<string | undefined>;
-  signIn(userId: string): void;
-  signOut(): void;
-  /** The sending model's sources: this client, this member, this delivery price. */
-  sendingServices(deliveryPrice?: Observable<unknown>): SendingServices;
-}
 
 const tokenOf = (userId: string) => `fake-token-${userId}`;
 
@@ -124,7 +67,8 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
     const order = JSON.parse(request.body ?? '{}') as Partial<FakeOrder>;
     const recipientId = String(order['recipient-id']);
     const ordered = (order.items ?? []).map(({ id }) =>
-      goodsFor(recipientId).find(item => item.id === id),
+      // As the backend does, a goods id may come as its text.
+      goodsFor(recipientId).find(item => item.id === id || String(item.id) === id),
     );
     if (ordered.length === 0 || ordered.some(item => item === undefined)) {
       return failure(400, '"items" must name goods offered to this member');

@@ -6,5 +6,5 @@ export type {
   FakePresentsBackendOptions,
   FakeResource,
   FakeWallet,
-} from './fakePresentsBackend';
+} from './types';
 export { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
