@@ -18,6 +18,6 @@ export {
   sharedSendingServices,
   withBalanceRefill,
 } from './model/sending';
-export type { SendFunction, SendingServices, SendOutcome } from './model/sending';
+export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
 export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
 export type { RefillRequest } from './model/balance';

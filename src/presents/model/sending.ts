@@ -75,8 +75,15 @@ function refill(requiredAmount: number): Observable<RefillResult> {
   });
 }
 
+/** The three layers of sending, bound to one set of services. */
+export interface PresentSending {
+  readonly sendPresent: SendFunction;
+  readonly withBalanceRefill: (send: SendFunction) => SendFunction;
+  readonly presentSending: SendFunction;
+}
+
 /** The send functions over one set of services; the module's own use the shared ones. */
-export function createPresentSending(services: SendingServices) {
+export function createPresentSending(services: SendingServices): PresentSending {
   const sendPresent: SendFunction = (senderId, recipientId, option, text) =>
     freshRequest(() => {
       const api = services.api();
