@@ -31,3 +31,23 @@ export { choosePresentFor, startOnboarding, usePresentsFlow } from './navigation
 export type { PresentsFlow } from './navigation';
 export { presentsScreen, ScreenFrame } from './screens/kit';
 export type { BuildParams, ScreenColors, ScreenFrameProps } from './screens/kit';
+export { presentOptionFrom, quantityFromLabel } from './model/present';
+export type { GoodsItem } from './model/present';
+export {
+  addPresentsForCategoryToSortedPresents,
+  findPresentWithGroup,
+  presentsFromGoods,
+  UserPresents,
+} from './model/UserPresents';
+export type { PresentNames } from './model/UserPresents';
+export {
+  createPresentSending,
+  orderBody,
+  presentSending,
+  sendPresent,
+  sharedSendingServices,
+  withBalanceRefill,
+} from './model/sending';
+export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
+export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
+export type { RefillRequest } from './model/balance';
