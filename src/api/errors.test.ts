@@ -42,7 +42,7 @@ describe('ApiError', () => {
     },
   );
 
-  it.each([
+  it.each<{ name: string; body: object }>([
     { name: 'a "toString" member', body: { toString: 1 } },
     { name: 'every inherited method', body: { valueOf: 'v', constructor: 1, hasOwnProperty: 1 } },
     { name: 'a message that is a record', body: { message: { toString: 1 } } },
@@ -50,7 +50,7 @@ describe('ApiError', () => {
     { name: 'a name and message that are empty', body: { name: '', message: '' } },
     { name: 'a stack that is a record', body: { stack: { toString: 1 } } },
   ])('stays text for a body with $name', ({ body }) => {
-    const error = new ApiError({ status: 402 }, body as unknown as JsonValue);
+    const error = new ApiError({ status: 402 }, body as JsonValue);
     for (const text of texts(error)) {
       expect(typeof text).toBe('string');
     }
