@@ -597,3 +597,87 @@ describe('amounts', () => {
     expect((await call('GET', `${PLAYGROUND_PREFIX}/settings`)).json.deliveryPrice).toBe(expected);
   });
 });
+
+describe('seed extras for speed checks', () => {
+  const INES = { id: MANY_ORDERS_MEMBER, email: 'ines@playground.test', password: 'presents' };
+  const goodsOf = async (userId: string, at?: string) =>
+    (await call('GET', `/presents/goods/${userId}`, { at })).json.items as {
+      id: number;
+      category: string;
+      group: string;
+    }[];
+
+  it('are off in the normal seed', async () => {
+    expect((await call('GET', `/users/${LARGE_CATALOGUE_RECIPIENT}`)).status).toBe(404);
+    expect((await call('GET', `/users/${MANY_ORDERS_MEMBER}`)).status).toBe(404);
+  });
+
+  it('offer a recipient 1,000 goods after a reset that asks, and leave the others their catalogue', async () => {
+    const answer = await call('POST', `${PLAYGROUND_PREFIX}/reset`, {
+      body: { extras: ['large-catalogue'] },
+    });
+    expect(answer.status).toBe(204);
+    const items = await goodsOf(LARGE_CATALOGUE_RECIPIENT);
+    expect(items).toHaveLength(1000);
+    expect(new Set(items.map(item => item.id)).size).toBe(1000);
+    expect(new Set(items.map(item => item.group)).size).toBe(250);
+    for (const userId of ['20001', MAYA.id]) {
+      expect(await goodsOf(userId)).toHaveLength(12);
+    }
+    expect((await call('GET', '/presents/goods/20003')).json.items).toHaveLength(5);
+    const { category, group } = items[999];
+    expect((await call('GET', `/presents/goods/images/${category}-${group}.40x40`)).status).toBe(
+      200,
+    );
+
+    await call('POST', `${PLAYGROUND_PREFIX}/reset`);
+    expect((await call('GET', `/presents/goods/${LARGE_CATALOGUE_RECIPIENT}`)).status).toBe(404);
+  });
+
+  it('give a member 1,000 sent orders to 10 recipients with the server option, through resets', async () => {
+    const { url } = await start({ seedExtras: ['many-orders'] });
+    await call('POST', `${PLAYGROUND_PREFIX}/reset`, { at: url });
+    const ines = await signIn(INES, url);
+    const sent = async () =>
+      (await call('GET', `/presents/orders/${INES.id}/sent`, { auth: ines, at: url })).json
+        .items as OrderRecord[];
+    const orders = await sent();
+    expect(orders).toHaveLength(1000);
+    const times = orders.map(order => Date.parse(order.timestamp));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const recipients = [...new Set(orders.map(order => order['recipient-id']))];
+    expect(recipients).toHaveLength(10);
+    for (const recipient of recipients) {
+      expect((await call('GET', `/users/${recipient}`, { at: url })).status).toBe(200);
+    }
+    expect(orders.filter(order => !order.delivered && !order.canceled)).toHaveLength(20);
+    expect(orders.some(order => order.canceled)).toBe(true);
+    const answered = orders.find(order => order['letter-id'] !== undefined) as OrderRecord;
+    const letter = `/dialogs/letters/presents/${INES.id}/${answered['recipient-id']}/${answered['letter-id']}`;
+    expect((await call('GET', letter, { auth: ines, at: url })).status).toBe(200);
+    // Maya's orders and the recipients' catalogues are the seed's.
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`, { at: url })).json.items).toHaveLength(
+      1005,
+    );
+    expect(await goodsOf(recipients[0], url)).toHaveLength(12);
+
+    // A new order takes an id none of them has.
+    const placed = await call('POST', `/presents/orders/${INES.id}`, {
+      auth: ines,
+      body: { 'recipient-id': recipients[0], items: [{ id: 101 }], text: '' },
+      at: url,
+    });
+    expect(placed.status).toBe(201);
+    expect(orders.map(order => order.id)).not.toContain(placed.json.id);
+  });
+
+  it.each([
+    ['an unknown name', { extras: ['huge'] }],
+    ['a name that is not in a list', { extras: 'many-orders' }],
+    ['a body that is not a record', ['many-orders']],
+  ])('refuse a reset with %s, keeping the state', async (_name, body) => {
+    await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`);
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/reset`, { body })).status).toBe(400);
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`)).json.items[0].canceled).toBeTruthy();
+  });
+});
