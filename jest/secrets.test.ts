@@ -12,6 +12,24 @@ describe('known secrets', () => {
     expect(findKnownSecrets('Token token="[redacted]"')).toEqual([]);
   });
 
+  const basic = (user: string, password: string) =>
+    `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+  it.each([
+    {
+      form: 'a Basic credential after a user name',
+      line: basic('member', 'pass-4711?'),
+    },
+    { form: 'in Base64 alone', line: Buffer.from('pass-4711?').toString('base64') },
+    { form: 'percent-encoded', line: `?password=${encodeURIComponent('pass-4711?')}&a=1` },
+    { form: 'percent-encoded in lower case', line: 'password=pass-4711%3f' },
+    { form: 'in Base64 for URLs', line: Buffer.from('::pass-4711?').toString('base64url') },
+  ])('finds and masks a secret $form', ({ line }) => {
+    addKnownSecrets(['pass-4711?']);
+    expect(findKnownSecrets(line)).toEqual(['pass-4711?']);
+    expect(findKnownSecrets(maskKnownSecrets(line))).toEqual([]);
+  });
+
   it('refuses a secret too short to tell from ordinary text', () => {
     expect(() => addKnownSecrets(['t'])).toThrow(/at least 6 characters/);
   });
@@ -33,10 +51,42 @@ describe('known secrets', () => {
     );
     const output = `${run.stdout}${run.stderr}`;
     expect(run.status).not.toBe(0);
-    expect(output).toMatch(/✕ leaks a secret inside an error object/);
-    expect(output).toMatch(/✕ leaks a secret to a console that the test silenced/);
-    expect(output).toMatch(/✓ logs nothing secret/);
+    const passed = [...output.matchAll(/✓ (.+?)(?: \(\d+ ms\))?$/gm)].map(match => match[1]);
+    const failed = [...output.matchAll(/✕ (.+?)(?: \(\d+ ms\))?$/gm)].map(match => match[1]);
+    expect(passed).toEqual(['logs nothing secret']);
+    expect(failed).toEqual([
+      'leaks a secret inside an error object',
+      'leaks a secret to a console that the test silenced',
+      ...[
+        'console.dir',
+        'console.table',
+        'console.assert',
+        'console.group',
+        'console.groupCollapsed',
+        'process.stderr.write',
+        'process.stderr.write of bytes',
+        'a Basic header for the user a',
+        'a Basic header for the user ab',
+        'a Basic header for the user abc',
+        'a percent-encoded token',
+        'a JSON text',
+        'a silenced process.stderr.write',
+      ].map(way => `leaks a secret through ${way}`),
+    ]);
     expect(output).toMatch(/A known secret reached a log line/);
-    expect(output).not.toContain('fixture-secret-91');
+    // Masked in every form, the real console's and the stream's lines included.
+    expect(output).toContain('[known secret]');
+    const forms = [
+      'fixture-secret-91',
+      'fixture/secret',
+      'fixture%2Fsecret',
+      // The secret's own Base64 characters after "a:", "ab:" and "abc:".
+      'aXh0dXJlLXNlY3JldC05',
+      'Zml4dHVyZS1zZWNyZXQt',
+      'ZpeHR1cmUtc2VjcmV0LTkx',
+    ];
+    for (const form of forms) {
+      expect(output).not.toContain(form);
+    }
   }, 60000);
 });

@@ -1,4 +1,5 @@
 import type { BrowserTest } from '../harness';
+import { componentTests } from './components';
 import { deviceTests } from './device';
 import { galleryTests } from './gallery';
 import { startupTests } from './startup';
@@ -9,5 +10,6 @@ export const tests: BrowserTest[] = [
   ...transportTests,
   ...catalogueTests,
   ...deviceTests,
+  ...componentTests,
   ...galleryTests,
 ];

@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { request as httpRequest, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from './app';
+import { MAX_AMOUNT, MAX_BALANCE } from './routing';
 import type { OrderRecord } from './seed';
+import { LARGE_CATALOGUE_RECIPIENT, MANY_ORDERS_MEMBER } from './seedExtras';
 
 const MAYA = { id: '10001', email: 'maya@playground.test', password: 'presents' };
 const DANIEL = { id: '10002', email: 'daniel@playground.test', password: 'presents' };
@@ -41,7 +43,7 @@ async function call(method: string, path: string, options: CallOptions = {}) {
     ? undefined
     : (options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)));
   if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] ??= 'application/json';
   }
   const response = await fetch((options.at ?? base) + path, { method, headers, body });
   const text = response.headers.get('content-type')?.startsWith('application/json')
@@ -460,5 +462,222 @@ describe('state file', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('starting from the seed'));
     warn.mockRestore();
     expect(started.state.sentOrders(MAYA.id)).toHaveLength(4);
+  });
+});
+
+describe('requests from pages of other sites', () => {
+  const refill = (headers: Record<string, string>, rawBody = '{"amount": 10}') =>
+    call('POST', `${PLAYGROUND_PREFIX}/credits/${MAYA.id}`, { headers, rawBody });
+  const balance = async () => (await call('GET', `${PLAYGROUND_PREFIX}/members`)).json[0].balance;
+
+  it.each([
+    ['a page of another site', { Origin: 'https://evil.example' }, 403],
+    ['a sandboxed or file page (Origin "null")', { Origin: 'null' }, 403],
+    ['a look-alike of a local name', { Origin: 'http://localhost.evil.example:5173' }, 403],
+    [
+      'a browser that names no Origin, only the other site',
+      { 'Sec-Fetch-Site': 'cross-site' },
+      403,
+    ],
+    [
+      'a text/plain body (a cross-site post needs no preflight)',
+      { 'Content-Type': 'text/plain' },
+      415,
+    ],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['JSON in another charset', { 'Content-Type': 'application/json; charset=latin1' }, 415],
+  ])('refuses a refill from %s and keeps the balance', async (_from, headers, status) => {
+    const answer = await refill(headers);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ status });
+    expect(await balance()).toBe(500);
+  });
+
+  it.each([
+    ['a local tool (no Origin)', {}],
+    ['the playground page', { Origin: 'http://127.0.0.1:5173', 'Sec-Fetch-Site': 'same-site' }],
+    ['a page on "localhost"', { Origin: 'http://localhost:5173', 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page on the IPv6 loopback', { Origin: 'http://[::1]:5173' }],
+    ['a request the user typed', { 'Sec-Fetch-Site': 'none' }],
+    ['UTF-8 JSON', { 'Content-Type': 'application/json; charset=UTF-8' }],
+  ])('takes a refill from %s', async (_from, headers) => {
+    expect((await refill(headers)).status).toBe(200);
+    expect(await balance()).toBe(510);
+  });
+
+  it.each([
+    ['POST', '/reset'],
+    ['POST', '/orders/9004/cancel'],
+    ['POST', `/sessions/${MAYA.id}/expire`],
+    ['PUT', '/settings'],
+  ])('refuses %s %s from another site, body or not', async (method, control) => {
+    const answer = await call(method, PLAYGROUND_PREFIX + control, {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(answer.status).toBe(403);
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`)).json.items[0].canceled).toBeFalsy();
+  });
+
+  it("reads the service's bodies as JSON only", async () => {
+    const maya = await signIn(MAYA);
+    const patch = (type: string) =>
+      call('PATCH', `/users/${MAYA.id}`, {
+        auth: maya,
+        rawBody: '{"name": "Maya L."}',
+        headers: { 'Content-Type': type },
+      });
+    expect((await patch('text/plain')).status).toBe(415);
+    expect((await call('GET', `/users/${MAYA.id}`)).json.name).toBe('Maya Levin');
+    expect((await patch('application/json')).status).toBe(200);
+  });
+});
+
+describe('the host a request names', () => {
+  /** Node's fetch writes "Host" itself: this request names the host given. */
+  const withHost = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(base);
+      const sent = httpRequest(
+        { hostname, port, path: `${PLAYGROUND_PREFIX}/members`, headers: { Host: host } },
+        answer => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        },
+      );
+      sent.on('error', reject).end();
+    });
+
+  it.each([
+    ['the address it listens on', (port: string) => `127.0.0.1:${port}`, 200],
+    ['"localhost" for the loopback address', (port: string) => `localhost:${port}`, 200],
+    ['a name rebound to 127.0.0.1', (port: string) => `evil.example:${port}`, 421],
+    ['another port', (port: string) => `127.0.0.1:${Number(port) + 1}`, 421],
+    ['no port (80)', () => '127.0.0.1', 421],
+    ['a user part before the address', (port: string) => `evil.example@127.0.0.1:${port}`, 421],
+  ])('answers a request for %s with %i', async (_name, host, status) => {
+    expect(await withHost(host(new URL(base).port))).toBe(status);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['1e308', '1e308'],
+    ['a number JSON reads as Infinity', '1e400'],
+    ['a fraction', '0.5'],
+    ['a negative amount', '-1'],
+    ['a number in a text', '"10"'],
+    ['null', 'null'],
+    ['one over the cap', String(MAX_AMOUNT + 1)],
+  ])('refuses a refill of %s with 400 and keeps the balance', async (_name, amount) => {
+    const path = `${PLAYGROUND_PREFIX}/credits/${MAYA.id}`;
+    const answer = await call('POST', path, { rawBody: `{"amount": ${amount}}` });
+    expect(answer.status).toBe(400);
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/members`)).json[0].balance).toBe(500);
+  });
+
+  it('refills up to the cap of a balance and no further', async () => {
+    const { state, url } = await start();
+    state.refill(MAYA.id, MAX_BALANCE - 500 - 10);
+    const refill = (amount: number) =>
+      call('POST', `${PLAYGROUND_PREFIX}/credits/${MAYA.id}`, { body: { amount }, at: url });
+    expect((await refill(11)).status).toBe(400);
+    expect((await refill(10)).json).toEqual({ balance: MAX_BALANCE });
+  });
+
+  it.each([
+    [1.5, 400],
+    [-1, 400],
+    [1e308, 400],
+    [0, 200],
+    [MAX_AMOUNT, 200],
+  ])('answers a delivery price of %d with %i', async (deliveryPrice, status) => {
+    const answer = await call('PUT', `${PLAYGROUND_PREFIX}/settings`, { body: { deliveryPrice } });
+    expect(answer.status).toBe(status);
+    const expected = status === 200 ? deliveryPrice : 49;
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/settings`)).json.deliveryPrice).toBe(expected);
+  });
+});
+
+describe('seed extras for speed checks', () => {
+  const INES = { id: MANY_ORDERS_MEMBER, email: 'ines@playground.test', password: 'presents' };
+  const goodsOf = async (userId: string, at?: string) =>
+    (await call('GET', `/presents/goods/${userId}`, { at })).json.items as {
+      id: number;
+      category: string;
+      group: string;
+    }[];
+
+  it('are off in the normal seed', async () => {
+    expect((await call('GET', `/users/${LARGE_CATALOGUE_RECIPIENT}`)).status).toBe(404);
+    expect((await call('GET', `/users/${MANY_ORDERS_MEMBER}`)).status).toBe(404);
+  });
+
+  it('offer a recipient 1,000 goods after a reset that asks, and leave the others their catalogue', async () => {
+    const answer = await call('POST', `${PLAYGROUND_PREFIX}/reset`, {
+      body: { extras: ['large-catalogue'] },
+    });
+    expect(answer.status).toBe(204);
+    const items = await goodsOf(LARGE_CATALOGUE_RECIPIENT);
+    expect(items).toHaveLength(1000);
+    expect(new Set(items.map(item => item.id)).size).toBe(1000);
+    expect(new Set(items.map(item => item.group)).size).toBe(250);
+    for (const userId of ['20001', MAYA.id]) {
+      expect(await goodsOf(userId)).toHaveLength(12);
+    }
+    expect((await call('GET', '/presents/goods/20003')).json.items).toHaveLength(5);
+    const { category, group } = items[999];
+    expect((await call('GET', `/presents/goods/images/${category}-${group}.40x40`)).status).toBe(
+      200,
+    );
+
+    await call('POST', `${PLAYGROUND_PREFIX}/reset`);
+    expect((await call('GET', `/presents/goods/${LARGE_CATALOGUE_RECIPIENT}`)).status).toBe(404);
+  });
+
+  it('give a member 1,000 sent orders to 10 recipients with the server option, through resets', async () => {
+    const { url } = await start({ seedExtras: ['many-orders'] });
+    await call('POST', `${PLAYGROUND_PREFIX}/reset`, { at: url });
+    const ines = await signIn(INES, url);
+    const sent = async () =>
+      (await call('GET', `/presents/orders/${INES.id}/sent`, { auth: ines, at: url })).json
+        .items as OrderRecord[];
+    const orders = await sent();
+    expect(orders).toHaveLength(1000);
+    const times = orders.map(order => Date.parse(order.timestamp));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const recipients = [...new Set(orders.map(order => order['recipient-id']))];
+    expect(recipients).toHaveLength(10);
+    for (const recipient of recipients) {
+      expect((await call('GET', `/users/${recipient}`, { at: url })).status).toBe(200);
+    }
+    expect(orders.filter(order => !order.delivered && !order.canceled)).toHaveLength(20);
+    expect(orders.some(order => order.canceled)).toBe(true);
+    const answered = orders.find(order => order['letter-id'] !== undefined) as OrderRecord;
+    const letter = `/dialogs/letters/presents/${INES.id}/${answered['recipient-id']}/${answered['letter-id']}`;
+    expect((await call('GET', letter, { auth: ines, at: url })).status).toBe(200);
+    // Maya's orders and the recipients' catalogues are the seed's.
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`, { at: url })).json.items).toHaveLength(
+      1005,
+    );
+    expect(await goodsOf(recipients[0], url)).toHaveLength(12);
+
+    // A new order takes an id none of them has.
+    const placed = await call('POST', `/presents/orders/${INES.id}`, {
+      auth: ines,
+      body: { 'recipient-id': recipients[0], items: [{ id: 101 }], text: '' },
+      at: url,
+    });
+    expect(placed.status).toBe(201);
+    expect(orders.map(order => order.id)).not.toContain(placed.json.id);
+  });
+
+  it.each([
+    ['an unknown name', { extras: ['huge'] }],
+    ['a name that is not in a list', { extras: 'many-orders' }],
+    ['a body that is not a record', ['many-orders']],
+  ])('refuse a reset with %s, keeping the state', async (_name, body) => {
+    await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`);
+    expect((await call('POST', `${PLAYGROUND_PREFIX}/reset`, { body })).status).toBe(400);
+    expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`)).json.items[0].canceled).toBeTruthy();
   });
 });

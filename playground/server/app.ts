@@ -1,81 +1,35 @@
 // The stand-in backend: the resources the module calls, with their authorization rules, plus a few
 // endpoints under PLAYGROUND_PREFIX that the playground page uses to play the service's side.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { playgroundRoutes, PLAYGROUND_PREFIX } from './controls';
 import { type Credential, parseAuthorization } from './credentials';
+import { corsHeaders, readBody, requireLocalSender, requireServedHost } from './http';
 import { parsePicturePath, type PictureKind, renderPicture } from './pictures';
+import {
+  type Access,
+  fail,
+  HttpError,
+  isRecord,
+  noContent,
+  ok,
+  path,
+  type Reply,
+  requireRecord,
+  type Route,
+  toId,
+} from './routing';
 import type { UserId } from './seed';
 import { BackendState, type StateOptions } from './state';
 
-export const PLAYGROUND_PREFIX = '/_playground';
-
-/** Larger bodies are refused before they are read into memory. */
-const MAX_BODY_BYTES = 1024 * 1024;
+export { PLAYGROUND_PREFIX };
 
 export type BackendOptions = StateOptions;
-
-type JsonValue = unknown;
-
-interface Request {
-  path: string;
-  params: string[];
-  body: JsonValue | undefined;
-}
-
-interface Reply {
-  status: number;
-  body?: JsonValue;
-  headers?: Record<string, string>;
-  /** A ready binary body (pictures). */
-  raw?: { type: string; data: Buffer };
-}
-
-/** Who may call: nobody checked, a signed-in member (Token), or Basic/Token as /identity accepts. */
-type Access = 'public' | 'member' | 'identity';
-
-interface Route {
-  method: string;
-  pattern: RegExp;
-  access: Access;
-  handle: (request: Request, caller: UserId | undefined) => Reply;
-}
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const fail = (status: number, code: string, message: string): never => {
-  throw new HttpError(status, code, message);
-};
-const ok = (body: JsonValue, status = 200): Reply => ({ status, body });
-const noContent = (): Reply => ({ status: 204 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requireRecord(body: unknown): Record<string, unknown> {
-  return isRecord(body) ? body : fail(400, 'bad-request', 'The body must be a JSON object');
-}
 
 function requireSelf(caller: UserId | undefined, userId: UserId): void {
   if (caller !== userId) {
     fail(403, 'forbidden', 'This resource belongs to another member');
   }
 }
-
-function toId(text: string): number {
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : fail(404, 'not-found', `No such id ${text}`);
-}
-
-const SEGMENT = '([^/]+)';
-const path = (template: string) => new RegExp(`^${template.replace(/\{[^}]+\}/g, SEGMENT)}$`);
 
 // Tags the catalogue lets a member switch on (PUT) or off (DELETE) through their own node;
 // any tag can be deleted through /users/{user-id}/tags/{tag}.
@@ -321,79 +275,6 @@ function routes(state: BackendState): Route[] {
   ];
 }
 
-/** Endpoints the service does not have: the playground's controls for the service's side. */
-function playgroundRoutes(state: BackendState): Route[] {
-  const route = (method: string, template: string, handle: Route['handle']): Route => ({
-    method,
-    pattern: path(PLAYGROUND_PREFIX + template),
-    access: 'public',
-    handle,
-  });
-  const requireOrder = (orderId: string) => {
-    const id = toId(orderId);
-    return state.order(id) ? id : fail(404, 'not-found', `No order ${orderId}`);
-  };
-  const requireAccount = (userId: string) =>
-    state.account(userId) ?? fail(404, 'not-found', `No account ${userId}`);
-
-  return [
-    route('GET', '/members', () =>
-      ok(
-        Object.values(state.snapshot.accounts).map(account => ({
-          id: account.id,
-          email: account.email,
-          name: state.user(account.id)?.name,
-          balance: account.balance,
-        })),
-      ),
-    ),
-    route('GET', '/recipients', () =>
-      ok(
-        Object.values(state.snapshot.users)
-          .filter(user => !state.account(user.id))
-          .map(user => ({ id: user.id, name: user.name })),
-      ),
-    ),
-    route('GET', '/orders', () => ok({ items: state.snapshot.orders })),
-    route('POST', '/credits/{user-id}', ({ params: [userId], body }) => {
-      requireAccount(userId);
-      const amount = requireRecord(body).amount;
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
-        return fail(400, 'bad-request', '"amount" must be a number of credits, 0 or more');
-      }
-      return ok({ balance: state.refill(userId, Math.ceil(amount)) });
-    }),
-    route('POST', '/orders/{order-id}/deliver', ({ params: [orderId], body }) => {
-      const options = body === undefined ? {} : requireRecord(body);
-      const letter = options.letter;
-      if (letter !== undefined && typeof letter !== 'string') {
-        return fail(400, 'bad-request', '"letter" must be a text');
-      }
-      return ok(state.deliver(requireOrder(orderId), { proof: options.proof !== false, letter }));
-    }),
-    route('POST', '/orders/{order-id}/cancel', ({ params: [orderId] }) =>
-      ok(state.cancel(requireOrder(orderId))),
-    ),
-    route('POST', '/sessions/{user-id}/expire', ({ params: [userId] }) => {
-      requireAccount(userId);
-      return ok({ expired: state.expireSessions(userId) });
-    }),
-    route('PUT', '/settings', ({ body }) => {
-      const price = requireRecord(body).deliveryPrice;
-      if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) {
-        return fail(400, 'bad-request', '"deliveryPrice" must be a number of credits, 0 or more');
-      }
-      state.setDeliveryPrice(price);
-      return ok({ deliveryPrice: price });
-    }),
-    route('GET', '/settings', () => ok({ deliveryPrice: state.snapshot.deliveryPrice })),
-    route('POST', '/reset', () => {
-      state.reset();
-      return noContent();
-    }),
-  ];
-}
-
 /** The member the credential names, or a 401. */
 function authenticate(
   state: BackendState,
@@ -420,59 +301,6 @@ function authenticate(
     'unauthorized',
     credential ? 'The credential is not valid' : 'A credential is needed',
   );
-}
-
-/** Pages served from this machine (any port): a remote page never gets the credentialed answer. */
-function isLocalOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]')
-    );
-  } catch {
-    return false;
-  }
-}
-
-function corsHeaders(request: IncomingMessage): Record<string, string> {
-  const origin = request.headers.origin;
-  if (!origin || !isLocalOrigin(origin)) {
-    return {};
-  }
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Expose-Headers': 'X-Token, Date',
-    Vary: 'Origin',
-  };
-}
-
-async function readBody(request: IncomingMessage): Promise<JsonValue | undefined> {
-  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
-    fail(413, 'payload-too-large', `Bodies are limited to ${MAX_BODY_BYTES} bytes`);
-  }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  // Keep reading past the limit (and drop it), so that the answer reaches the caller.
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size <= MAX_BODY_BYTES) {
-      chunks.push(chunk as Buffer);
-    }
-  }
-  if (size > MAX_BODY_BYTES) {
-    fail(413, 'payload-too-large', `Bodies are limited to ${MAX_BODY_BYTES} bytes`);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') {
-    return undefined;
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fail(400, 'bad-request', 'The body is not valid JSON');
-  }
 }
 
 function send(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
@@ -508,6 +336,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const cors = corsHeaders(request);
     const method = (request.method ?? 'GET').toUpperCase();
     try {
+      requireServedHost(request, server);
       const url = new URL(request.url ?? '/', 'http://backend.invalid');
       if (method === 'OPTIONS') {
         send(
@@ -546,6 +375,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
             return fail(400, 'bad-request', `Bad path segment ${segment}`);
           }
         });
+        if (url.pathname.startsWith(`${PLAYGROUND_PREFIX}/`) && lookup !== 'GET') {
+          requireLocalSender(request);
+        }
         const caller = authenticate(
           state,
           parseAuthorization(request.headers.authorization),

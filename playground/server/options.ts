@@ -1,5 +1,6 @@
 // Command-line options the backend alone (server/main.ts) and `npm start` share.
 import { resolve } from 'node:path';
+import { isSeedExtra, SEED_EXTRAS, type SeedExtra } from './seedExtras';
 
 /** Where `--persist` keeps the backend's state: git ignores it. */
 const PERSIST_FILE = resolve(__dirname, '../.state/backend.json');
@@ -20,4 +21,15 @@ export function stateFileOption(values: {
   'state-file'?: string;
 }): string | undefined {
   return values['state-file'] ?? (values.persist ? PERSIST_FILE : undefined);
+}
+
+/** `--seed-extra NAME`, given once per addition; an unknown name ends the process with the known ones. */
+export function seedExtrasOption(names: readonly string[] | undefined): SeedExtra[] {
+  const extras = names ?? [];
+  const unknown = extras.filter(name => !isSeedExtra(name));
+  if (unknown.length > 0) {
+    console.error(`--seed-extra takes ${SEED_EXTRAS.join(' or ')}, not "${unknown.join('", "')}"`);
+    process.exit(2);
+  }
+  return extras.filter(isSeedExtra);
 }

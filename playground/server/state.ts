@@ -13,12 +13,15 @@ import {
   type OrderRecord,
   type UserId,
 } from './seed';
+import { addSeedExtras, type SeedExtra } from './seedExtras';
 
 export interface StateOptions {
   /** JSON file that keeps the state across restarts; none keeps it in memory only. */
   stateFile?: string;
   /** Password of the seeded accounts. */
   memberPassword?: string;
+  /** Additions to the seed (at the first start and on every reset that names none). */
+  seedExtras?: readonly SeedExtra[];
   now?: () => number;
 }
 
@@ -51,8 +54,9 @@ export class BackendState {
     return (this.options.now ?? Date.now)();
   }
 
-  private seed(): BackendData {
-    return createSeed(this.now(), this.options.memberPassword ?? DEFAULT_MEMBER_PASSWORD);
+  private seed(extras = this.options.seedExtras ?? []): BackendData {
+    const password = this.options.memberPassword ?? DEFAULT_MEMBER_PASSWORD;
+    return addSeedExtras(createSeed(this.now(), password), extras, this.now(), password);
   }
 
   private load(): BackendData | undefined {
@@ -90,8 +94,9 @@ export class BackendState {
     renameSync(temporary, file);
   }
 
-  reset(): void {
-    this.data = this.seed();
+  /** Back to the seed, with the extras given (else the ones the server was started with). */
+  reset(extras?: readonly SeedExtra[]): void {
+    this.data = this.seed(extras);
     this.save();
   }
 
@@ -167,7 +172,11 @@ export class BackendState {
       return undefined;
     }
     const offered = own(this.data.goodsByRecipient, recipientId);
-    return offered ? this.data.goods.filter(item => offered.includes(item.id)) : this.data.goods;
+    if (!offered) {
+      return this.data.goods;
+    }
+    const ids = new Set(offered);
+    return this.data.goods.filter(item => ids.has(item.id));
   }
 
   sentOrders(senderId: UserId): OrderRecord[] {

@@ -6,11 +6,11 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { ConfigParameters, loadConfig } from '../config';
 import { Flux } from '../core';
-import { actualizeIdentityTask, CurrentIdentity, IdentityModel } from '../identity';
+import { actualizeIdentityTask, CurrentIdentity } from '../identity';
 import { ApplicationTheme } from '../resources';
 import { RootContainer } from './root/RootContainer';
 import type { OnboardingWatcher, RootContainerOptions } from './root/RootContainer';
-import { ChoosePresentsOrdersRoute, presentOrdersRoute } from './routes/routes';
+import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from './routes/routes';
 
 export type LoadOptions = {
   /** Started for each signed-in member while a component is shown; nothing by default. */
@@ -18,12 +18,6 @@ export type LoadOptions = {
 };
 
 let loaded = false;
-
-/** "PresentsOrders" shows the orders of the member signed in when its navigator is built. */
-export const PresentOrdersRoute = presentOrdersRoute(() => {
-  const id: unknown = Flux.shared().get(IdentityModel).store.getState().id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-});
 
 /** Prepares the theme and the container and registers the entry points; runs once. */
 export function loadModule({ watchOnboarding }: LoadOptions = {}): void {

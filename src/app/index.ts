@@ -1,6 +1,6 @@
 // The module's front door: entry points, root container, route tables. Navigation and the host
 // bridge have doors of their own (`./navigation`, `./host`) for the folders below this one.
-export { loadModule, PresentOrdersRoute } from './entry';
+export { loadModule } from './entry';
 export type { LoadOptions } from './entry';
 export { LoadingView } from './root/LoadingView';
 export { RootContainer } from './root/RootContainer';
@@ -10,7 +10,7 @@ export type {
   RootContainerOptions,
   RootSources,
 } from './root/RootContainer';
-export { ChoosePresentsOrdersRoute, presentOrdersRoute, rootRouteParams } from './routes/routes';
+export { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from './routes/routes';
 export type { RootRouteParams, RouteFactory } from './routes/routes';
 export * from './host';
 export * from './navigation';

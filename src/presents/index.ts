@@ -1,3 +1,53 @@
 // The presents feature: its models, screens and views.
 export { chosenOption, presentIconPath } from './model/present';
 export type { Present, PresentOption } from './model/present';
+export { getDisplayDate } from './model/displayDate';
+export type { DisplayDateFlags, TimeValue } from './model/displayDate';
+export {
+  answerLetter,
+  answerLetterId,
+  orderButtons,
+  orderSections,
+  proofPhoto,
+} from './model/orders';
+export type {
+  OrderButton,
+  OrderedPresent,
+  OrderSections,
+  PresentOrder,
+  PresentOrderStatus,
+} from './model/orders';
+export { SentOrdersFormatError, UserPresentsOrders } from './model/UserPresentsOrders';
+export type { OrdersApiSource, SentOrderRecord } from './model/UserPresentsOrders';
+export { PresentsRoutes } from './routes';
+export type {
+  PresentsBuiltParams,
+  PresentsParamList,
+  PresentsRouteName,
+  PresentsRouteParams,
+  PresentsWrapperParams,
+} from './routes';
+export { choosePresentFor, startOnboarding, usePresentsFlow } from './navigation';
+export type { PresentsFlow } from './navigation';
+export { presentsScreen, ScreenFrame } from './screens/kit';
+export type { BuildParams, ScreenColors, ScreenFrameProps } from './screens/kit';
+export { presentOptionFrom, quantityFromLabel } from './model/present';
+export type { GoodsItem } from './model/present';
+export {
+  addPresentsForCategoryToSortedPresents,
+  findPresentWithGroup,
+  presentsFromGoods,
+  UserPresents,
+} from './model/UserPresents';
+export type { PresentNames } from './model/UserPresents';
+export {
+  createPresentSending,
+  orderBody,
+  presentSending,
+  sendPresent,
+  sharedSendingServices,
+  withBalanceRefill,
+} from './model/sending';
+export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
+export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
+export type { RefillRequest } from './model/balance';

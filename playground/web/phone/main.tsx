@@ -1,15 +1,14 @@
 // The phone frame: loads the module as a native host would (host modules first, then the module,
 // which registers its components and tasks) and lets the playground page drive it.
-import { AppRegistry } from 'react-native';
 import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
 import {
-  type ComponentName,
   type PhoneFrame,
   type PlaygroundHost,
   playgroundAppConfig,
   readPhoneSettings,
 } from '../bridge';
 import { onExitApp } from '../runtime/exit';
+import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
 import { hostModulesOf, local } from './realm';
@@ -70,11 +69,15 @@ async function boot(): Promise<void> {
   await watchRemoteParameters(host);
 
   const screen = screenElement();
-  let shown: ComponentName | undefined;
+  let shown: MountedComponent | undefined;
+  const unmountShown = (): boolean => {
+    const current = shown;
+    shown = undefined;
+    current?.unmount();
+    return current !== undefined;
+  };
   const close = () => {
-    if (shown) {
-      AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
-      shown = undefined;
+    if (unmountShown()) {
       host.onComponentClosed();
     }
   };
@@ -87,18 +90,15 @@ async function boot(): Promise<void> {
     }
     const { registerGallery } = await import('../gallery/register');
     registerGallery();
-    AppRegistry.runApplication('PlaygroundGallery', { rootTag: screen, initialProps: {} });
+    mountComponent('PlaygroundGallery', screen, {});
   }
 
   const phone: PhoneFrame = {
     settings,
     runTask: (name, data) => runHeadlessTask(name, local(data)),
     show: (component, props) => {
-      if (shown) {
-        AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
-      }
-      shown = component;
-      AppRegistry.runApplication(component, { rootTag: screen, initialProps: local(props) });
+      unmountShown();
+      shown = mountComponent(component, screen, local(props));
     },
     close,
     setAppState,

@@ -1,4 +1,6 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import {
@@ -6,7 +8,7 @@ import {
   NavigationBarTargetContext,
   screenOptionsOf,
 } from './navigationBar';
-import type { NavigationBarOptions } from './navigationBar';
+import type { NavigationBarOptions, NavigationBarTarget } from './navigationBar';
 
 /** The navigator's values of these options, absent ones included, to set them back. */
 function defaultsOf(
@@ -60,4 +62,24 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
   );
 
   return null;
+}
+
+/** Wraps a screen so that an `OverrideNavigationBar` rendered inside it sets that screen's bar. */
+export function overrideNavigationBar<P extends object>(
+  Screen: ComponentType<P>,
+): FunctionComponent<P> {
+  function NavigationBarScreen(props: P) {
+    const navigation = useNavigation();
+    const target = useMemo<NavigationBarTarget>(
+      () => ({ setOptions: options => navigation.setOptions(options) }),
+      [navigation],
+    );
+    return (
+      <NavigationBarTargetContext.Provider value={target}>
+        <Screen {...props} />
+      </NavigationBarTargetContext.Provider>
+    );
+  }
+  NavigationBarScreen.displayName = `overrideNavigationBar(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return NavigationBarScreen;
 }

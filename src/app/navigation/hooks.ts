@@ -3,12 +3,19 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 
 import { ActionOverridesContext } from './actionOverrides';
 import type { NavigationActions } from './actionOverrides';
-import type { NavigationParams } from './state';
+import type { AnyParamList, ParamList } from './state';
 
-/** The current route's params. */
-export function useNavigationParams<P extends object = NavigationParams>(): Partial<P> {
+/**
+ * The current route's params, typed by a feature's param list and the route the screen is
+ * mounted for: `useNavigationParams<PresentsParamList, 'PresentSending'>()`. The list is a
+ * promise of the navigate calls; nothing checks the params at run time.
+ */
+export function useNavigationParams<
+  L extends ParamList = AnyParamList,
+  R extends keyof L = keyof L,
+>(): L[R] {
   const route = useRoute();
-  return (route.params ?? {}) as Partial<P>;
+  return (route.params ?? {}) as L[R];
 }
 
 export function useNavigationActions(): NavigationActions {

@@ -1,5 +1,7 @@
 // Navigation for the whole module. Imports nothing else of ours, so components and the
-// presents screens can use it without reaching the entry points above them.
+// presents screens can use it without reaching the entry points above them. It knows no route
+// names: a feature's param list (src/presents/routes.ts) types the hooks, and the feature's
+// navigation functions live with the feature.
 export { NavigationService } from './NavigationService';
 export type {
   NavigationStateChange,
@@ -8,6 +10,7 @@ export type {
 } from './NavigationService';
 export { routeStack } from './state';
 export type {
+  AnyParamList,
   LibraryNavigationState,
   NavigateRequest,
   NavigationParams,
@@ -15,19 +18,18 @@ export type {
   NavigationRoute,
   NavigationState,
   NavigatorHandle,
+  ParamList,
 } from './state';
 export { NavigatorContainer } from './NavigatorContainer';
 export type { NavigatorContainerProps } from './NavigatorContainer';
 export { firstRouteKeyedByName } from './router';
 export { NavigationBarDefaultsContext } from './navigationBar';
 export type { NavigationBarOptions } from './navigationBar';
-export { OverrideNavigationBar } from './OverrideNavigationBar';
-export { overrideNavigationBar } from './withNavigationBar';
+export { OverrideNavigationBar, overrideNavigationBar } from './OverrideNavigationBar';
 export { withNavigationParams } from './withNavigationParams';
-export type { ScreenRouteProps } from './withNavigationParams';
+export type { ParamsFromActions, ScreenRouteProps } from './withNavigationParams';
 export { useNavigationActions, useNavigationParams, useNumberOfVisits } from './hooks';
 export { ActionOverridesContext, splitActionOverrides } from './actionOverrides';
 export type { ActionOverrides, NavigationActions, StackActionOverrides } from './actionOverrides';
-export { choosePresentFor, startOnboarding } from './flows';
 export { withNavigation } from './withNavigation';
 export type { WithNavigationProps } from './withNavigation';

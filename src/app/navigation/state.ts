@@ -6,6 +6,12 @@
 
 export type NavigationParams = { readonly [key: string]: unknown };
 
+/** Route names to the params of their screens; each feature writes its own. */
+export type ParamList = { readonly [routeName: string]: object };
+
+/** Any route with any params: what untyped callers read. */
+export type AnyParamList = { readonly [routeName: string]: NavigationParams };
+
 export type NavigationRoute = {
   readonly routeName: string;
   readonly key: string;

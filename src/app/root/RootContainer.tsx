@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
 
@@ -14,6 +14,7 @@ import type { NavigationParams } from '../navigation';
 import { rootRouteParams } from '../routes/routes';
 import type { RouteFactory } from '../routes/routes';
 import { LoadingView } from './LoadingView';
+import { styles } from './RootContainer.styles';
 
 /** Starts the presents onboarding watch for a member; ending the subscription ends it. */
 export type OnboardingWatcher = (userId: string, subscription: Subscription) => void;
@@ -98,5 +99,3 @@ export function RootContainer(
   Root.displayName = 'app.root-container';
   return Root;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
-import { choosePresentFor, NavigationService, NavigatorContainer } from '../navigation';
+import { Flux } from '../../core';
+import { IdentityModel } from '../../identity';
+import { choosePresentFor } from '../../presents';
+import { NavigationService, NavigatorContainer } from '../navigation';
 import type { NavigationRoute, NavigationStateChange } from '../navigation';
-import { ChoosePresentsOrdersRoute, presentOrdersRoute, rootRouteParams } from './routes';
+import { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from './routes';
 import type { RouteFactory } from './routes';
 
 jest.useFakeTimers();
-beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
+beforeAll(() => {
+  ThemeStyleSheet.build(styleVariables(appTheme));
+  Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
+});
 
 function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
   const exit = jest.fn();
@@ -26,7 +32,7 @@ describe('route tables', () => {
   // Functions in it make the library warn and could not be restored from a saved state.
   it.each([
     ['"ChoosePresents"', ChoosePresentsOrdersRoute],
-    ['"PresentsOrders"', presentOrdersRoute(() => 'me')],
+    ['"PresentsOrders"', PresentOrdersRoute],
   ])('keep the navigation state of %s plain data', async (_name, factory) => {
     const states: unknown[] = [];
     const follow = (change: NavigationStateChange) => states.push(change.state);
@@ -47,10 +53,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', () => {
-    show(
-      presentOrdersRoute(() => 'me'),
-      { ownerId: 'someone-else', theme: 'dark' },
-    );
+    show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
     expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
     expect(route('_PresentsOrders')).toMatchObject({
       key: '_PresentsOrders',
@@ -59,10 +62,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the choosing flow as one stack over the orders', async () => {
-    const exit = show(
-      presentOrdersRoute(() => 'me'),
-      {},
-    );
+    const exit = show(PresentOrdersRoute, {});
     await act(() => choosePresentFor('u7'));
     expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
     expect(route('_Presents')).toMatchObject({ key: '_Presents', params: { ownerId: 'u7' } });

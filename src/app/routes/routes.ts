@@ -1,7 +1,11 @@
 import { BackHandler } from 'react-native';
 
 import { createStackNavigator } from '../../components';
-import type { RouteConfigs, StackNavigatorComponent } from '../../components';
+import type { RouteConfig, StackNavigatorComponent } from '../../components';
+import { Flux } from '../../core';
+import { IdentityModel } from '../../identity';
+import { PresentsRoutes as Routes } from '../../presents';
+import type { PresentsRouteName } from '../../presents';
 import type { ActionOverrides, NavigationParams } from '../navigation';
 import {
   PresentScreen,
@@ -20,37 +24,53 @@ export type RootRouteParams = NavigationParams & {
 /** Builds the navigator of a component from its root route params. */
 export type RouteFactory = (params: RootRouteParams) => StackNavigatorComponent;
 
+/** A stack's routes, named from the presents route list only. */
+type PresentsRouteConfigs = { readonly [R in PresentsRouteName]?: RouteConfig };
+
 /** The first screen's back leaves the module: it closes the host screen that holds it. */
 export function rootRouteParams(initialProperties: NavigationParams): RootRouteParams {
   return { ...initialProperties, actionOverrides: { pop: () => BackHandler.exitApp() } };
 }
 
 // The choosing flow after its list, the same in both components.
-const choosingRoutes: RouteConfigs = {
-  PresentsOnboarding: PresentsOnboardingScreen,
-  Present: PresentScreen,
-  PresentSending: PresentSendingScreen,
-  PresentSent: PresentSentScreen,
-};
+const choosingRoutes = {
+  [Routes.onboarding]: PresentsOnboardingScreen,
+  [Routes.present]: PresentScreen,
+  [Routes.sending]: PresentSendingScreen,
+  [Routes.sent]: PresentSentScreen,
+} satisfies PresentsRouteConfigs;
 
 /** "ChoosePresents": the choosing flow for the host's `ownerId`. */
 export const ChoosePresentsOrdersRoute: RouteFactory = params =>
-  createStackNavigator({ Presents: { screen: PresentsListScreen, params }, ...choosingRoutes });
+  createStackNavigator({
+    [Routes.presents]: { screen: PresentsListScreen, params },
+    ...choosingRoutes,
+  } satisfies PresentsRouteConfigs);
+
+/** The member signed in now, in the shared container's identity store. */
+function signedInMember(): string | undefined {
+  const id: unknown = Flux.shared().get(IdentityModel).store.getState().id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
 
 /**
  * "PresentsOrders": the member's sent orders, with the whole choosing flow as one nested stack
- * above them. `ownerId` is the signed-in member, whatever the host passed.
+ * above them. `ownerId` is the member signed in when the navigator is built, whatever the host
+ * passed.
  */
-export function presentOrdersRoute(memberId: () => string | undefined): RouteFactory {
-  return params => {
-    const orders = createStackNavigator({ _PresentsOrders: PresentsOrdersScreen });
-    const presents = createStackNavigator({ _Presents: PresentsListScreen, ...choosingRoutes });
-    return createStackNavigator(
-      {
-        PresentsOrders: { screen: orders, params: { ...params, ownerId: memberId() } },
-        Presents: presents,
-      },
-      { headerShown: false },
-    );
-  };
-}
+export const PresentOrdersRoute: RouteFactory = params => {
+  const orders = createStackNavigator({
+    [Routes.ordersList]: PresentsOrdersScreen,
+  } satisfies PresentsRouteConfigs);
+  const presents = createStackNavigator({
+    [Routes.presentsList]: PresentsListScreen,
+    ...choosingRoutes,
+  } satisfies PresentsRouteConfigs);
+  return createStackNavigator(
+    {
+      [Routes.orders]: { screen: orders, params: { ...params, ownerId: signedInMember() } },
+      [Routes.presents]: presents,
+    } satisfies PresentsRouteConfigs,
+    { headerShown: false },
+  );
+};

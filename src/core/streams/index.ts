@@ -1,4 +1,5 @@
 export { Api } from './Api';
+export { freshRequest } from './fresh';
 export { useObservable, useObservableAction, useSubscriptionIndicator } from './hooks';
 export type { DependencyList } from './hooks';
 export { catchErrorJustLog, compactMap } from './operators';

@@ -10,7 +10,12 @@ export function catchErrorJustLog<T>(): OperatorFunction<T, T> {
   return catchError((error: unknown) => {
     // Only the text goes to the console: an error object would be printed member by member,
     // and a request's error can hold members of the answer.
-    console.warn(`catchErrorJustLog: uncaught error: ${describeForLog(error)}`);
+    const line = `catchErrorJustLog: uncaught error: ${describeForLog(error)}`;
+    try {
+      console.warn(line);
+    } catch {
+      // A console that fails must not turn a quiet end into a crash of the screen.
+    }
     return EMPTY;
   });
 }

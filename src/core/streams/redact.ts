@@ -1,26 +1,41 @@
 /*
- * Log lines must never carry a credential. Errors built from requests can quote a header or a
- * body ("Authorization: Token token=...", {"password": ...}), so every text this module logs
- * on its own goes through here first.
+ * Log lines must never carry a credential. Errors built from requests can quote a header, a URL
+ * or a body ("Authorization: Token token=...", https://user:password@host, {"password": ...}),
+ * so every text this module logs on its own goes through here first.
  */
 const REDACTED = '[redacted]';
 
-// A quoted text, with the escaped quotes that JSON writes inside it.
+/** Longer descriptions are cut: an error can quote a whole answer. */
+export const LOG_TEXT_LIMIT = 2000;
+
+// A quoted text, with the escaped quotes that JSON and credential params write inside it.
 const QUOTED = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
 
+// The credential schemes the client writes, and the one it reads.
+const SCHEMES = 'Basic|Bearer|Token|Facebook|Google|WeChat';
+
+const HEADER = String.raw`((?:authorization|x-token|x-security-token|cookie|set-cookie)["']?\s*[:=]\s*)`;
+
 const PATTERNS: readonly [RegExp, string][] = [
-  // Header lines and header records: authorization: ..., "X-Token": "...".
+  // A password in a URL: https://user:password@host, //user:password@host.
+  [/(\/\/[^\s/?#@:]*:)[^\s/?#]*@/g, `$1${REDACTED}@`],
+  // Credential params (token="..."), whose value may hold escaped quotes; then the same inside a
+  // JSON text, where each quote and backslash of the param is escaped once more. These go before
+  // the header rule, which ends at a comma and would leave the rest of such a value behind.
+  [/\b((?:token|realm)\s*=\s*)"(?:\\.|[^"\\])*"/gi, `$1"${REDACTED}"`],
   [
-    new RegExp(
-      String.raw`((?:authorization|x-token|x-security-token|cookie|set-cookie)["']?\s*[:=]\s*)(${QUOTED}|[^\n,;}]+)`,
-      'gi',
-    ),
-    `$1${REDACTED}`,
+    /\b((?:token|realm)\s*=\s*)\\"(?:\\\\(?:\\.|[^\\])|\\[^"\\]|[^"\\])*\\"/gi,
+    `$1\\"${REDACTED}\\"`,
   ],
-  // Credential texts of every scheme the client speaks.
-  [/\b(Basic|Bearer)\s+[A-Za-z0-9+/=._~-]+/g, `$1 ${REDACTED}`],
-  [/\b((?:token|realm)\s*=\s*)\\?"[^"\\]*\\?"/gi, `$1"${REDACTED}"`],
-  // Secret members of JSON records and queries.
+  // A bare credential: "Token abc", "Basic dXNlcjpwdw==" (a param list is handled above).
+  [
+    new RegExp(String.raw`\b(${SCHEMES})[ \t]+(?!\w+\s*=\s*\\?")[A-Za-z0-9+/=._~%-]+`, 'g'),
+    `$1 ${REDACTED}`,
+  ],
+  // Header lines and header records: authorization: ..., "X-Token": "...".
+  [new RegExp(`${HEADER}(?:${QUOTED})`, 'gi'), `$1"${REDACTED}"`],
+  [new RegExp(String.raw`${HEADER}(?=[^\s"'])[^\n,;}]+`, 'gi'), `$1${REDACTED}`],
+  // Secret members of JSON records and queries (a quoted value was handled above).
   [
     new RegExp(
       String.raw`(["']?(?:token|password|credential|secret|api[-_]?key|access[-_]?token)["']?\s*:\s*)(${QUOTED}|-?\d[\d.e+-]*)`,
@@ -28,7 +43,7 @@ const PATTERNS: readonly [RegExp, string][] = [
     ),
     `$1"${REDACTED}"`,
   ],
-  [/\b((?:token|password|credential|api[-_]?key)=)[^&\s"']+/gi, `$1${REDACTED}`],
+  [/\b((?:token|password|credential|api[-_]?key)=)(?!\\")[^&\s"']+/gi, `$1${REDACTED}`],
 ];
 
 // Members of a record whose whole value is a credential, at any depth.
@@ -44,22 +59,95 @@ export function redactSecrets(text: string): string {
   return result;
 }
 
-/** An error, or anything thrown, as a log text without credentials. */
+/**
+ * An error, or anything thrown, as a log text without credentials, at most `LOG_TEXT_LIMIT`
+ * characters long. Never throws: a value that cannot be read is described by its kind.
+ */
 export function describeForLog(error: unknown): string {
-  let text: string;
-  if (error instanceof Error) {
-    text = String(error);
-  } else if (typeof error === 'object' && error !== null) {
-    try {
-      text =
-        JSON.stringify(error, (key, value: unknown) =>
-          SECRET_MEMBER.test(key) ? REDACTED : value,
-        ) ?? String(error);
-    } catch {
-      text = String(error);
+  const text = redactSecrets(textOf(error)).replace(CONTROL, escapeControl);
+  return text.length <= LOG_TEXT_LIMIT
+    ? text
+    : `${text.slice(0, LOG_TEXT_LIMIT)}… (${text.length - LOG_TEXT_LIMIT} more characters)`;
+}
+
+// Terminal escapes and other control characters from an answer would reach the developer's
+// console as they are; line breaks and tabs stay, they are how messages are laid out.
+// eslint-disable-next-line no-control-regex -- control characters are what this finds
+const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
+
+function escapeControl(character: string): string {
+  return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+function textOf(value: unknown): string {
+  try {
+    if (isError(value)) {
+      return errorText(value);
     }
-  } else {
-    text = String(error);
+    if (typeof value === 'object' && value !== null) {
+      return recordText(value);
+    }
+    return String(value);
+  } catch {
+    return unreadable(value);
   }
-  return redactSecrets(text);
+}
+
+function isError(value: unknown): value is Error {
+  try {
+    return value instanceof Error;
+  } catch {
+    // A revoked proxy cannot even tell its prototype.
+    return false;
+  }
+}
+
+/**
+ * "name: message", as `Error.prototype.toString` writes it, but from texts only: an error's
+ * own `toString`, or a `name` or `message` that is no text, must not decide whether it logs.
+ */
+function errorText(error: Error): string {
+  const name = memberText(error, 'name') ?? 'Error';
+  const message = memberText(error, 'message') ?? '';
+  return name === '' ? message : message === '' ? name : `${name}: ${message}`;
+}
+
+function memberText(error: Error, member: 'name' | 'message'): string | undefined {
+  let value: unknown;
+  try {
+    value = Reflect.get(error, member);
+  } catch {
+    return `[unreadable ${member}]`;
+  }
+  if (value === undefined) {
+    return undefined;
+  }
+  return typeof value === 'string' ? value : recordText(value);
+}
+
+/** JSON text of a record, with credential members left out; its kind when it has none. */
+function recordText(value: unknown): string {
+  try {
+    const json = JSON.stringify(value, (key, member: unknown) =>
+      SECRET_MEMBER.test(key) ? REDACTED : member,
+    );
+    if (json !== undefined) {
+      return json;
+    }
+  } catch {
+    // A cycle, a BigInt, a getter or a toJSON that throws: described by its kind below.
+  }
+  try {
+    const text: unknown = String(value);
+    if (typeof text === 'string') {
+      return text;
+    }
+  } catch {
+    // No usable toString.
+  }
+  return unreadable(value);
+}
+
+function unreadable(value: unknown): string {
+  return `[unreadable ${value === null ? 'null' : typeof value}]`;
 }

@@ -34,3 +34,30 @@ export function chosenOption(present: Present): PresentOption {
 export function presentIconPath(category: string, group: string): string {
   return `/presents/goods/images/${category}-${group}`;
 }
+
+/** A goods item as the backend lists it: the members the catalogue reads. */
+export interface GoodsItem {
+  readonly id: number | string;
+  readonly category: string;
+  readonly group: string;
+  /** In the service's credits. */
+  readonly price: number;
+  /** Begins with the number of pieces ("15", "25 stems") when there is one. */
+  readonly label?: string | null;
+}
+
+const LEADING_WHOLE_NUMBER = /^\s*(\d+)/;
+
+/**
+ * Pieces from a goods label: its leading whole number ("0" gives 0). A label that is absent,
+ * empty or starts with anything else ("bouquet") is one piece, never NaN: the quantity picks
+ * the ordered option and a NaN would match nothing.
+ */
+export function quantityFromLabel(label: string | null | undefined): number {
+  const match = typeof label === 'string' ? LEADING_WHOLE_NUMBER.exec(label) : null;
+  return match ? Number(match[1]) : 1;
+}
+
+export function presentOptionFrom(item: GoodsItem): PresentOption {
+  return { price: item.price, quantity: quantityFromLabel(item.label), id: item.id };
+}

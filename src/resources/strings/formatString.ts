@@ -8,6 +8,32 @@ export type FormattedPieces = Array<string | ReactElement>;
 
 const PLACEHOLDER = /\{(\d+)\}/g;
 
+// The shortest digits that give the number back, and the power of ten of the first one.
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/**
+ * The number in plain decimal digits, never in exponent form: 1e21 is written with its 22
+ * digits and 1e-7 as 0.0000001, as a member reads them. NaN and the infinities have no digits
+ * and are written as JavaScript names them ("NaN", "Infinity", "-Infinity").
+ */
+function decimalText(value: number): string {
+  const text = String(value);
+  const parts = EXPONENT_FORM.exec(text);
+  if (!parts) {
+    return text;
+  }
+  const [, sign, first, rest = '', exponentText] = parts;
+  const digits = first + rest;
+  const exponent = Number(exponentText);
+  if (exponent < 0) {
+    return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  }
+  const whole = exponent + 1;
+  return digits.length > whole
+    ? `${sign}${digits.slice(0, whole)}.${digits.slice(whole)}`
+    : `${sign}${digits.padEnd(whole, '0')}`;
+}
+
 /**
  * Fills "{n}" with the n-th value. Numbers are written as their plain decimal digits. A
  * placeholder with no value at its position stays as written, so a missing argument shows up on
@@ -40,7 +66,7 @@ export function formatString(format: string, ...values: FormatValue[]): string |
       // Siblings in a list need keys; a key the caller gave is kept.
       pieces.push(value.key === null ? cloneElement(value, { key: `format-${start}` }) : value);
     } else {
-      text += String(value);
+      text += typeof value === 'number' ? decimalText(value) : String(value);
     }
   }
   text += format.slice(last);

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { FluxProvider } from '../../core';
+import { renderWithKit } from '../../testing';
 import { fakeUsersBackend, type FakeUsersBackend } from '../testing/fakeUsersBackend';
 import type { User, UserRecord } from './user';
 import { userController, withUser, type UserUpdates } from './userController';
@@ -23,9 +23,7 @@ const bob: UserRecord = { id: '2', name: 'Bob' };
 
 function setUp(options?: { hold?: boolean; signedInId?: string }) {
   const backend = fakeUsersBackend([ann, bob], options);
-  const draw = (element: React.ReactElement) => (
-    <FluxProvider flux={backend.flux}>{element}</FluxProvider>
-  );
+  const draw = (element: React.ReactElement) => renderWithKit(element, { flux: backend.flux });
   return { backend, draw };
 }
 
@@ -38,25 +36,25 @@ describe('userController', () => {
     { name: 'another id through the public read', signedInId: '2', call: 'GET /users/1' },
   ])('loads the $name when shown', ({ signedInId, call }) => {
     const { backend, draw } = setUp({ signedInId });
-    render(draw(<Controlled id="1" />));
+    draw(<Controlled id="1" />);
     expect(backend.calls()).toEqual([call]);
     expect(screen.getByTestId('name')).toHaveTextContent('Ann');
   });
 
   it('hides its internal properties and passes the caller’s on', () => {
     const { draw } = setUp();
-    render(draw(<Controlled id="1" label="x" />));
+    draw(<Controlled id="1" label="x" />);
     expect(shown.label).toBe('x');
     expect(Object.keys(shown).filter(key => key.startsWith('generated.'))).toEqual([]);
   });
 
   it('moves to the other user’s model when the id changes, and loads it', () => {
     const { backend, draw } = setUp({ hold: true });
-    const view = render(draw(<Controlled id="1" />));
+    const view = draw(<Controlled id="1" />);
     act(() => backend.answerAll());
     expect(screen.getByTestId('name')).toHaveTextContent('Ann');
 
-    view.rerender(draw(<Controlled id="2" />));
+    view.rerenderView(<Controlled id="2" />);
     // Bob's record is not there yet: nothing of Ann's stays on screen.
     expect(screen.getByTestId('name')).toHaveTextContent('', { exact: true });
     expect(backend.calls()).toEqual(['GET /users/1', 'GET /users/2']);
@@ -71,7 +69,7 @@ describe('userController', () => {
   it('takes its id from the named property: ownerId for withUser', () => {
     const { backend, draw } = setUp();
     const Owned = withUser()(Probe);
-    render(draw(<Owned ownerId="2" />));
+    draw(<Owned ownerId="2" />);
     expect(backend.calls()).toEqual(['GET /users/2']);
     expect(shown.user?.name).toBe('Bob');
   });
@@ -79,7 +77,7 @@ describe('userController', () => {
   describe('updateUser', () => {
     it('sends only the trimmed name, shows it at once and resolves when accepted', async () => {
       const { backend, draw } = setUp({ hold: true });
-      render(draw(<Controlled id="1" />));
+      draw(<Controlled id="1" />);
       act(() => backend.answerAll());
 
       let done: Promise<void> | undefined;
@@ -95,7 +93,7 @@ describe('userController', () => {
 
     it('rejects naming the changed members and shows the record as before', async () => {
       const { backend, draw } = setUp();
-      render(draw(<Controlled id="1" />));
+      draw(<Controlled id="1" />);
       const before = shown.user;
       backend.refuseNextPatch(400);
 
@@ -111,7 +109,7 @@ describe('userController', () => {
 
     it('rejects with a text and sends nothing without a user id', async () => {
       const { backend, draw } = setUp();
-      render(draw(<Controlled />));
+      draw(<Controlled />);
       await expect(shown.updateUser({ name: 'x' })).rejects.toBe('User id is not defined');
       expect(backend.requests).toEqual([]);
     });
@@ -120,7 +118,7 @@ describe('userController', () => {
   describe('trips', () => {
     it('addTrip moves a trip that is already listed to the end', () => {
       const { backend, draw } = setUp();
-      render(draw(<Controlled id="1" />));
+      draw(<Controlled id="1" />);
       act(() => shown.addTrip({ country: 'FR', city: 'Paris', dates: 'may' }));
       const moved = [rome, { country: 'FR', city: 'Paris', dates: 'may' }];
       expect(patchBodies(backend)).toEqual([{ meta: { travels: moved } }]);
@@ -129,14 +127,14 @@ describe('userController', () => {
 
     it('deleteTrip removes every entry of that country and city', () => {
       const { backend, draw } = setUp();
-      render(draw(<Controlled id="1" />));
+      draw(<Controlled id="1" />);
       act(() => shown.deleteTrip({ country: 'FR', city: 'Paris' }));
       expect(patchBodies(backend)).toEqual([{ meta: { travels: [rome] } }]);
     });
 
     it('two additions in one turn both stay', () => {
       const { backend, draw } = setUp({ hold: true });
-      render(draw(<Controlled id="2" />));
+      draw(<Controlled id="2" />);
       act(() => backend.answerAll());
       const berlin = { country: 'DE', city: 'Berlin' };
       act(() => {
@@ -148,7 +146,7 @@ describe('userController', () => {
 
     it('a refused trip change only undoes itself; nothing is reported', () => {
       const { backend, draw } = setUp();
-      render(draw(<Controlled id="1" />));
+      draw(<Controlled id="1" />);
       backend.refuseNextPatch(500);
       act(() => shown.deleteTrip(paris));
       expect(shown.user?.meta?.travels).toEqual([paris, rome]);
@@ -166,14 +164,13 @@ describe('userController', () => {
     const Name = userController(function RowName({ user }: { user?: User }) {
       return <Text>{user?.name ?? '…'}</Text>;
     });
-    render(
-      <FluxProvider flux={backend.flux}>
-        <FlatList
-          data={rows}
-          initialNumToRender={50}
-          renderItem={({ item }) => <Name id={item.id} />}
-        />
-      </FluxProvider>,
+    renderWithKit(
+      <FlatList
+        data={rows}
+        initialNumToRender={50}
+        renderItem={({ item }) => <Name id={item.id} />}
+      />,
+      { flux: backend.flux },
     );
     expect(backend.requests).toHaveLength(10);
     expect(new Set(backend.calls())).toEqual(new Set(members.map(m => `GET /users/${m.id}`)));

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { ConfigModel } from '../../config';
-import { clientConfig } from '../../config/client';
-import { FluxProvider } from '../../core';
 import { resources } from '../../resources';
+import { renderWithKit } from '../../testing';
 import { PhotoTransformation } from '../media/PhotoTransformation';
 import { ageFromBirthDate, normalizeUser } from '../model/user';
 import { FAKE_HOST, fakeUsersBackend } from '../testing/fakeUsersBackend';
@@ -22,10 +20,8 @@ const ann = {
 
 function setUp() {
   const backend = fakeUsersBackend([ann], { hold: true });
-  backend.flux.get(ConfigModel).actions.set({ ...clientConfig, host: FAKE_HOST });
-  const draw = (element: React.ReactElement) => (
-    <FluxProvider flux={backend.flux}>{element}</FluxProvider>
-  );
+  const draw = (element: React.ReactElement) =>
+    renderWithKit(element, { flux: backend.flux, configHost: FAKE_HOST });
   return { backend, draw };
 }
 
@@ -45,7 +41,7 @@ describe('UserThumbnailView', () => {
     },
   ])('$name', ({ user, uri }) => {
     const { draw } = setUp();
-    render(draw(<UserThumbnailView testID="thumb" user={user} size=".40x40" />));
+    draw(<UserThumbnailView testID="thumb" user={user} size=".40x40" />);
     expect(sourceOf('thumb').uri).toBe(uri);
   });
 
@@ -56,9 +52,7 @@ describe('UserThumbnailView', () => {
       basename: 'other',
       transformation: PhotoTransformation.KeepAspectRatio,
     } as object;
-    render(
-      draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />),
-    );
+    draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />);
     expect(sourceOf('thumb').uri).toBe(`${FAKE_HOST}/users/7/photos/pending.40x40.gallery`);
   });
 });
@@ -71,14 +65,12 @@ describe('UserThumbnail and UserName for a user id', () => {
 
   it('show the default avatar and an empty name until the record is loaded, then the member', () => {
     const { backend, draw } = setUp();
-    render(
-      draw(
-        <>
-          <UserThumbnail testID="thumb" id="7" size=".40x40" />
-          <UserName testID="name" userId="7" showAge />
-          <UserName testID="titled" userId="7" format="Presents for {0} ({1})" />
-        </>,
-      ),
+    draw(
+      <>
+        <UserThumbnail testID="thumb" id="7" size=".40x40" />
+        <UserName testID="name" userId="7" showAge />
+        <UserName testID="titled" userId="7" format="Presents for {0} ({1})" />
+      </>,
     );
     expect(sourceOf('thumb')).toBe(resources.images.defaultAvatar());
     expect(screen.getByTestId('name')).toHaveTextContent('', { exact: true });
@@ -97,7 +89,7 @@ describe('UserThumbnail and UserName for a user id', () => {
 
   it('draws a round thumbnail at device pixels once laid out', () => {
     const { backend, draw } = setUp();
-    render(draw(<UserThumbnail testID="thumb" id="7" round forceRetina />));
+    draw(<UserThumbnail testID="thumb" id="7" round forceRetina />);
     act(() => backend.answerAll());
     fireEvent(screen.getByTestId('thumb'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } },

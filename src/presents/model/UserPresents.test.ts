@@ -1,0 +1,146 @@
+import { lastValueFrom } from 'rxjs';
+
+import { fakePresentsBackend } from '../testing';
+import type { GoodsItem, Present } from './present';
+import { presentsFromGoods, UserPresents } from './UserPresents';
+
+const item = (id: number, category: string, group: string, price: number, label?: string | null) =>
+  ({ id, category, group, price, ...(label === undefined ? {} : { label }) }) as GoodsItem;
+const present = (
+  category: string,
+  group: string,
+  title: string | undefined,
+  options: Present['options'],
+) =>
+  ({
+    category,
+    iconPath: `/presents/goods/images/${category}-${group}`,
+    ...(title === undefined ? {} : { title }),
+    group,
+    options,
+  }) as Present;
+const names = { rose: 'Roses', tulip: 'Tulips', cake: 'Cake', card: 'Card' };
+
+const catalogues: { name: string; goods: GoodsItem[]; presents: Present[] }[] = [
+  { name: 'no items give no presents', goods: [], presents: [] },
+  {
+    name: 'categories B, A, B, C keep the order in which they first appear',
+    goods: [
+      item(1, 'B', 'rose', 10),
+      item(2, 'A', 'tulip', 20),
+      item(3, 'B', 'cake', 30),
+      item(4, 'C', 'card', 40),
+    ],
+    presents: [
+      present('B', 'rose', 'Roses', [{ price: 10, quantity: 1, id: 1 }]),
+      present('B', 'cake', 'Cake', [{ price: 30, quantity: 1, id: 3 }]),
+      present('A', 'tulip', 'Tulips', [{ price: 20, quantity: 1, id: 2 }]),
+      present('C', 'card', 'Card', [{ price: 40, quantity: 1, id: 4 }]),
+    ],
+  },
+  {
+    name: 'a group across two categories takes category, icon and title from its first item',
+    goods: [item(7, 'flowers', 'rose', 300, '15'), item(8, 'sweets', 'rose', 25)],
+    presents: [
+      present('flowers', 'rose', 'Roses', [
+        { price: 300, quantity: 15, id: 7 },
+        { price: 25, quantity: 1, id: 8 },
+      ]),
+    ],
+  },
+  {
+    name: 'labels "", "0", "15", "25 stems", "bouquet", null and absent',
+    goods: [
+      item(1, 'f', 'rose', 1, ''),
+      item(2, 'f', 'rose', 2, '0'),
+      item(3, 'f', 'rose', 3, '15'),
+      item(4, 'f', 'rose', 4, '25 stems'),
+      item(5, 'f', 'rose', 5, 'bouquet'),
+      item(6, 'f', 'rose', 6, null),
+      item(7, 'f', 'rose', 7),
+    ],
+    presents: [
+      present('f', 'rose', 'Roses', [
+        { price: 1, quantity: 1, id: 1 },
+        { price: 2, quantity: 0, id: 2 },
+        { price: 3, quantity: 15, id: 3 },
+        { price: 4, quantity: 25, id: 4 },
+        { price: 5, quantity: 1, id: 5 },
+        { price: 6, quantity: 1, id: 6 },
+        { price: 7, quantity: 1, id: 7 },
+      ]),
+    ],
+  },
+  {
+    name: 'a group missing from the names table (or named like an Object member) has no title',
+    goods: [item(1, 'f', 'peony', 10), item(2, 'f', 'constructor', 10)],
+    presents: [
+      present('f', 'peony', undefined, [{ price: 10, quantity: 1, id: 1 }]),
+      present('f', 'constructor', undefined, [{ price: 10, quantity: 1, id: 2 }]),
+    ],
+  },
+  {
+    name: '"additional" stays in the catalogue',
+    goods: [item(1, 'additional', 'card', 10), item(2, 'f', 'rose', 20)],
+    presents: [
+      present('additional', 'card', 'Card', [{ price: 10, quantity: 1, id: 1 }]),
+      present('f', 'rose', 'Roses', [{ price: 20, quantity: 1, id: 2 }]),
+    ],
+  },
+];
+
+describe('presentsFromGoods', () => {
+  it.each(catalogues)('$name', ({ goods, presents }) => {
+    expect(presentsFromGoods(goods, names)).toEqual(presents);
+  });
+});
+
+describe('UserPresents', () => {
+  it('asks for both resources at once, without authorization, and emits the list once', () => {
+    const backend = fakePresentsBackend({ hold: true, signedInId: 'me' });
+    const model = new UserPresents('u7', () => backend.flux.api);
+    const values: Present[][] = [];
+    let completed = false;
+    model.presents.subscribe({
+      next: list => values.push(list),
+      complete: () => (completed = true),
+    });
+
+    expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
+    expect(backend.requests.map(request => request.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    backend.answerAll();
+    expect(values).toHaveLength(1);
+    expect(values[0].map(p => p.group)).toEqual(['rose', 'peony', 'chocolates', 'card']);
+    expect(completed).toBe(true);
+  });
+
+  it('asks again for every subscriber', async () => {
+    const backend = fakePresentsBackend();
+    const model = new UserPresents('u7', () => backend.flux.api);
+    await lastValueFrom(model.presents);
+    await lastValueFrom(model.presents);
+    expect(backend.calls()).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'the goods request fails', resource: 'goods' as const, status: 404 },
+    { name: 'the names request fails', resource: 'names' as const, status: 500 },
+  ])('fails with the error when $name', async ({ resource, status }) => {
+    const backend = fakePresentsBackend();
+    backend.refuse(resource, status);
+    const model = new UserPresents('u7', () => backend.flux.api);
+    await expect(lastValueFrom(model.presents)).rejects.toMatchObject({ status });
+  });
+
+  it('fails when the goods answer has no list of items', async () => {
+    const backend = fakePresentsBackend({ hold: true });
+    const model = new UserPresents('u7', () => backend.flux.api);
+    const outcome = lastValueFrom(model.presents);
+    backend.requests[0].respond({ body: { goods: [] } });
+    backend.answerAll();
+    await expect(outcome).rejects.toThrow('no list of items');
+  });
+});

@@ -1,0 +1,109 @@
+import { combineLatest, map, type Observable } from 'rxjs';
+
+import type { ApiCallback, ApiClient, JsonValue } from '../../api';
+import { Api, freshRequest, toObservable } from '../../core';
+import {
+  presentIconPath,
+  presentOptionFrom,
+  type GoodsItem,
+  type Present,
+  type PresentOption,
+} from './present';
+
+/** The names table: a group's display title by group. */
+export type PresentNames = { readonly [group: string]: unknown };
+
+type PresentDraft = Omit<Present, 'options'> & { options: PresentOption[] };
+
+function isRecord(value: unknown): value is { readonly [member: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Own entries only: a group named "constructor" must not find Object's member.
+function titleOf(names: PresentNames, group: string): string | undefined {
+  const title = Object.hasOwn(names, group) ? names[group] : undefined;
+  return typeof title === 'string' ? title : undefined;
+}
+
+/** The first present of the list whose group is `group`. */
+export function findPresentWithGroup<P extends Present>(
+  presents: readonly P[],
+  group: string,
+): P | undefined {
+  return presents.find(present => present.group === group);
+}
+
+/** Appends to `target`, in list order, every present of `presents` in `category`. */
+export function addPresentsForCategoryToSortedPresents(
+  category: string,
+  presents: readonly Present[],
+  target: Present[],
+): void {
+  target.push(...presents.filter(present => present.category === category));
+}
+
+/**
+ * Folds goods into presents: the items of one group become the options of one present, which
+ * takes its category, icon and title from the group's first item. Categories keep the order in
+ * which the goods first name them; presents within one keep the order of their first item.
+ */
+export function presentsFromGoods(items: readonly GoodsItem[], names: PresentNames): Present[] {
+  const folded: PresentDraft[] = [];
+  for (const item of items) {
+    const option = presentOptionFrom(item);
+    const present = findPresentWithGroup(folded, item.group);
+    if (present) {
+      present.options.push(option);
+    } else {
+      const title = titleOf(names, item.group);
+      folded.push({
+        category: item.category,
+        iconPath: presentIconPath(item.category, item.group),
+        ...(title === undefined ? {} : { title }),
+        group: item.group,
+        options: [option],
+      });
+    }
+  }
+  const sorted: Present[] = [];
+  for (const category of new Set(folded.map(present => present.category))) {
+    addPresentsForCategoryToSortedPresents(category, folded, sorted);
+  }
+  return sorted;
+}
+
+function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
+  const items = isRecord(body) ? body.items : undefined;
+  if (!Array.isArray(items) || !items.every(isRecord)) {
+    throw new TypeError('The goods answer has no list of items');
+  }
+  return items as unknown as readonly GoodsItem[];
+}
+
+/** The presents the signed-in member can send to one recipient. */
+export class UserPresents {
+  static findPresentWithGroup = findPresentWithGroup;
+  static addPresentsForCategoryToSortedPresents = addPresentsForCategoryToSortedPresents;
+
+  readonly recipientId: string;
+  /**
+   * Asks for the goods and the names table at once, anew for each subscriber, and emits the
+   * ordered presents once; fails with the error of either request or on a body without items.
+   */
+  readonly presents: Observable<Present[]>;
+
+  constructor(recipientId: string, client: () => ApiClient = Api.shared) {
+    this.recipientId = recipientId;
+    this.presents = freshRequest(() => {
+      const api = client();
+      return combineLatest([
+        toObservable<JsonValue>((done: ApiCallback) =>
+          api.presents.goods.temp.get(recipientId, done),
+        ),
+        toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
+      ]);
+    }).pipe(
+      map(([goods, names]) => presentsFromGoods(goodsItemsOf(goods), isRecord(names) ? names : {})),
+    );
+  }
+}

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useNavigationParams } from '../../../app/navigation';
+import { styleVariables } from '../../../resources';
+import { makeTheme } from '../../../resources/variables';
+import type { Flavor } from '../../../resources/variables';
+import { renderWithKit } from '../../../testing';
+import type { Present } from '../../model/present';
+import type { PresentsParamList } from '../../routes';
+import { presentsScreen } from './presentsScreen';
+import { ScreenFrame } from './ScreenFrame';
+import type { ScreenColors } from './ScreenFrame';
+
+jest.useFakeTimers();
+
+const rose: Present = {
+  category: 'flowers',
+  iconPath: '/presents/goods/images/flowers-rose',
+  title: 'Rose',
+  group: 'rose',
+  options: [{ id: 1, price: 10, quantity: 1 }],
+};
+
+// The flat style of the first drawn view whose style has this property.
+function styleWith(property: string) {
+  const node = screen.UNSAFE_root.findAll(
+    n => typeof n.type === 'string' && property in (StyleSheet.flatten(n.props.style) ?? {}),
+  )[0];
+  return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
+}
+
+describe('ScreenFrame', () => {
+  function Framed({ colors }: { colors: ScreenColors }) {
+    return (
+      <ScreenFrame colors={colors} headerTitle="Choose Presents" testID="frame">
+        <Text>body</Text>
+      </ScreenFrame>
+    );
+  }
+  const FramedScreen = presentsScreen('Presents', () => <Framed colors="primary" />);
+  const SecondaryScreen = presentsScreen('Presents', () => <Framed colors="secondary" />);
+
+  it.each<{ flavor: Flavor; colors: ScreenColors; height: number }>([
+    { flavor: 'velmora', colors: 'primary', height: 48 },
+    { flavor: 'dunmere', colors: 'primary', height: 74 },
+    { flavor: 'dunmere', colors: 'secondary', height: 74 },
+  ])(
+    'paints a $flavor screen in its $colors colours over the bar height of the flavor',
+    ({ flavor, colors, height }) => {
+      const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+      const background = v[`$${colors}BackgroundColor`];
+      const bar = v[`$${colors}NavigationBarBackgroundColor`];
+      renderWithKit(colors === 'primary' ? FramedScreen : SecondaryScreen, {
+        flavor,
+        route: { name: 'Presents', params: { ownerId: '7' } },
+      });
+
+      expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+        barStyle: v.$primaryStatusBarStyle,
+        backgroundColor: background,
+        translucent: false,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('frame').props.style)).toMatchObject({
+        flex: 1,
+        backgroundColor: background,
+      });
+      expect(styleWith('shadowColor')).toMatchObject({
+        backgroundColor: bar,
+        borderBottomColor: bar,
+        shadowColor: bar,
+      });
+      expect(styleWith('height').height).toBe(height);
+      expect(StyleSheet.flatten(screen.getByText('Choose Presents').props.style)).toMatchObject({
+        fontFamily: v.$brandFontFamily,
+        color: v.$primaryNavigationBarTitleColor,
+      });
+      const arrow = screen.getByTestId('Back button').findByType(Image);
+      expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(
+        v.$primaryNavigationBarTitleColor,
+      );
+    },
+  );
+
+  it('adds a screen’s own bar styles to the frame’s instead of replacing them', () => {
+    const Sized = presentsScreen('Presents', () => (
+      <ScreenFrame headerTitle="Title" headerTitleStyle={{ fontSize: 20 }} />
+    ));
+    renderWithKit(Sized, {
+      flavor: 'velmora',
+      route: { name: 'Presents', params: { ownerId: '7' } },
+    });
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style)).toMatchObject({
+      fontSize: 20,
+      color: 'white',
+    });
+  });
+
+  it('puts a close icon in place of the back button and calls the latest action', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    function Closing() {
+      const [changed, setChanged] = useState(false);
+      return (
+        <ScreenFrame onClose={changed ? latest : first}>
+          <Text onPress={() => setChanged(true)}>change</Text>
+        </ScreenFrame>
+      );
+    }
+    renderWithKit(presentsScreen('Presents', Closing), {
+      route: { name: 'Presents', params: { ownerId: '7' } },
+    });
+    expect(screen.queryByTestId('Back button')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('change')));
+    await act(() => fireEvent.press(screen.getByRole('button')));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('presentsScreen', () => {
+  function SentView({ recipientId, onComplete }: PresentsParamList['PresentSent']) {
+    return (
+      <ScreenFrame onClose={onComplete}>
+        <Text onPress={onComplete}>{`sent to ${recipientId}`}</Text>
+      </ScreenFrame>
+    );
+  }
+  const SentScreen = presentsScreen('PresentSent', SentView, ({ popStack }) => ({
+    onComplete: popStack,
+  }));
+
+  it('builds the confirmation’s onComplete from popStack, outside the navigation state', async () => {
+    const kit = renderWithKit(SentScreen, {
+      route: { name: 'PresentSent', params: { recipientId: '7' } },
+    });
+    expect(screen.getByText('sent to 7')).toBeTruthy();
+    expect(screen.queryByTestId('Back button')).toBeNull();
+    expect(kit.paramsOf('PresentSent')).toEqual({ recipientId: '7' });
+
+    // The flow is the whole stack here: leaving it leaves the module, from either control.
+    await act(() => fireEvent.press(screen.getByRole('button')));
+    await act(() => fireEvent.press(screen.getByText('sent to 7')));
+    expect(kit.exit).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the route params to the screen as properties', () => {
+    function PresentView({ present, recipientId }: PresentsParamList['Present']) {
+      return <Text>{`${present.title} for ${recipientId}`}</Text>;
+    }
+    renderWithKit(presentsScreen('Present', PresentView), {
+      route: { name: 'Present', params: { present: rose, recipientId: '7' } },
+    });
+    expect(screen.getByText('Rose for 7')).toBeTruthy();
+  });
+
+  it('types screens by their route', () => {
+    // @ts-expect-error "PresentSending" has no `message` param.
+    presentsScreen('PresentSending', ({ message }: { message: string }) => <Text>{message}</Text>);
+    // @ts-expect-error a route whose params hold a function must say how to build it.
+    presentsScreen('PresentSent', SentView);
+    function Reader() {
+      // @ts-expect-error "PresentSent" has no `present`.
+      const { present } = useNavigationParams<PresentsParamList, 'PresentSent'>();
+      return <View>{present}</View>;
+    }
+    expect(Reader).toBeDefined();
+  });
+});

@@ -1,0 +1,183 @@
+// Test support: a container whose API client talks to an in-memory stand-in of the presents
+// resources, answering as the playground's backend does: goods for a recipient, the names
+// table, the order post (charged against one balance, 402 when it falls short) and sent orders.
+import { BehaviorSubject, of } from 'rxjs';
+
+import {
+  createClientFactory,
+  createEngine,
+  createMemoryTransport,
+  type JsonValue,
+  type MemoryAnswer,
+  type MemoryRequest,
+} from '../../api';
+import { clientConfig } from '../../config/client';
+import { Flux } from '../../core';
+import type { GoodsItem } from '../model/present';
+import { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
+import type {
+  FakeOrder,
+  FakePresentsBackend,
+  FakePresentsBackendOptions,
+  FakeResource,
+  FakeWallet,
+} from './types';
+
+export const FAKE_PRESENTS_HOST = 'https://api.example.com';
+
+type Route = [
+  method: string,
+  path: RegExp,
+  resource: FakeResource,
+  handle: (params: string[], request: MemoryRequest) => MemoryAnswer,
+];
+
+const tokenOf = (userId: string) => `fake-token-${userId}`;
+
+function failure(status: number, message: string): MemoryAnswer {
+  return { status, body: { status, code: `status-${status}`, message } };
+}
+
+export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): FakePresentsBackend {
+  const goods = options.goods ?? SAMPLE_GOODS;
+  const names = options.names ?? SAMPLE_NAMES;
+  const deliveryPrice = options.deliveryPrice ?? 49;
+  let credits = options.balance ?? 1000;
+  const wallet: FakeWallet = options.wallet ?? {
+    balance: () => credits,
+    setBalance: value => {
+      credits = value;
+    },
+  };
+  const orders: FakeOrder[] = [];
+  const refusals = new Map<FakeResource, number>();
+  const tokens = new Map<string, string>();
+  let nextOrderId = 1;
+
+  const goodsFor = (recipientId: string) => options.goodsByRecipient?.[recipientId] ?? goods;
+  const callerOf = (request: MemoryRequest) => {
+    const token = /token="([^"]*)"/i.exec(request.headers.authorization ?? '')?.[1];
+    return token === undefined ? undefined : tokens.get(token);
+  };
+
+  const placeOrder = (senderId: string, request: MemoryRequest): MemoryAnswer => {
+    if (callerOf(request) !== senderId) {
+      return failure(403, 'This resource belongs to another member');
+    }
+    const order = JSON.parse(request.body ?? '{}') as Partial<FakeOrder>;
+    const recipientId = String(order['recipient-id']);
+    const ordered = (order.items ?? []).map(({ id }) =>
+      // As the backend does, a goods id may come as its text.
+      goodsFor(recipientId).find(item => item.id === id || String(item.id) === id),
+    );
+    if (ordered.length === 0 || ordered.some(item => item === undefined)) {
+      return failure(400, '"items" must name goods offered to this member');
+    }
+    const items = ordered as GoodsItem[];
+    const required = items.reduce((sum, item) => sum + item.price, deliveryPrice);
+    if (wallet.balance() < required) {
+      return failure(
+        402,
+        `The order costs ${required} credits; the balance is ${wallet.balance()}`,
+      );
+    }
+    wallet.setBalance(wallet.balance() - required);
+    const placed: FakeOrder = {
+      id: nextOrderId++,
+      'sender-id': senderId,
+      'recipient-id': recipientId,
+      timestamp: new Date(0).toISOString(),
+      text: typeof order.text === 'string' ? order.text : '',
+      items: items.map(({ id, category, group }) => ({ id, category, group })),
+    };
+    orders.unshift(placed);
+    return { status: 201, body: placed as unknown as JsonValue };
+  };
+
+  const sent = (senderId: string, request: MemoryRequest): MemoryAnswer =>
+    callerOf(request) === senderId
+      ? { body: { items: orders.filter(order => order['sender-id'] === senderId) as never } }
+      : failure(403, 'This resource belongs to another member');
+
+  const routes: readonly Route[] = [
+    ['GET', /^\/texts\/presents\/names$/, 'names', () => ({ body: names })],
+    [
+      'GET',
+      /^\/presents\/goods\/([^/]+)$/,
+      'goods',
+      ([id]) => ({ body: { items: goodsFor(id) as never } }),
+    ],
+    ['POST', /^\/presents\/orders\/([^/]+)$/, 'order', ([id], request) => placeOrder(id, request)],
+    ['GET', /^\/presents\/orders\/([^/]+)\/sent$/, 'sent', ([id], request) => sent(id, request)],
+  ];
+
+  const answer = (request: MemoryRequest): MemoryAnswer => {
+    const { pathname } = new URL(request.uri);
+    for (const [method, pattern, resource, handle] of routes) {
+      const match = request.method === method ? pattern.exec(pathname) : null;
+      if (match) {
+        const refusal = refusals.get(resource);
+        return refusal === undefined
+          ? handle(match.slice(1).map(decodeURIComponent), request)
+          : failure(refusal, `Refused with ${refusal}`);
+      }
+    }
+    return failure(404, `Nothing is served on ${request.method} ${pathname}`);
+  };
+
+  const transport = createMemoryTransport(request => (options.hold ? undefined : answer(request)));
+  const factory = createClientFactory(createEngine({ transport }));
+  const flux = new Flux({
+    config: { ...clientConfig, host: FAKE_PRESENTS_HOST },
+    createClient: host => factory.create(host),
+  });
+  const userId = new BehaviorSubject<string | undefined>(undefined);
+  const signIn = (id: string) => {
+    tokens.set(tokenOf(id), id);
+    flux.api.variable('user-id', id);
+    flux.api.authorize.token(tokenOf(id));
+    userId.next(id);
+  };
+  if (options.signedInId !== undefined) {
+    signIn(options.signedInId);
+  }
+
+  return {
+    flux,
+    requests: transport.requests,
+    orders,
+    calls: () =>
+      transport.requests.map(request => `${request.method} ${new URL(request.uri).pathname}`),
+    orderBodies: () =>
+      transport.requests
+        .filter(request => request.method === 'POST')
+        .map(request => JSON.parse(request.body ?? 'null') as JsonValue),
+    answerAll: () => {
+      for (const request of transport.requests) {
+        if (!request.answered) {
+          request.respond(answer(request));
+        }
+      }
+    },
+    refuse: (resource, status) => {
+      if (status === undefined) {
+        refusals.delete(resource);
+      } else {
+        refusals.set(resource, status);
+      }
+    },
+    balance: () => wallet.balance(),
+    setBalance: value => wallet.setBalance(value),
+    userId,
+    signIn,
+    signOut: () => {
+      flux.api.unauthorize();
+      userId.next(undefined);
+    },
+    sendingServices: (price = of(deliveryPrice)) => ({
+      api: () => flux.api,
+      userId: () => userId,
+      deliveryPrice: () => price,
+    }),
+  };
+}

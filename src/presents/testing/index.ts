@@ -1,0 +1,10 @@
+// Test support for the presents feature: the stand-in backend and a small catalogue.
+export { FAKE_PRESENTS_HOST, fakePresentsBackend } from './fakePresentsBackend';
+export type {
+  FakeOrder,
+  FakePresentsBackend,
+  FakePresentsBackendOptions,
+  FakeResource,
+  FakeWallet,
+} from './types';
+export { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';

@@ -1,0 +1,75 @@
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { hostModule } from '../app/host';
+import { ConfigModel } from '../config';
+import { usePresentsFlow } from '../presents';
+import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../resources';
+import { configureHost, memoryContainer, TEST_HOST } from './container';
+import { restoreEnvironment } from './environment';
+import { renderWithKit } from './renderWithKit';
+
+jest.useFakeTimers();
+
+const sheet = ThemeStyleSheet.create({
+  // The bar colour differs from flavor to flavor.
+  title: {
+    color: '$primaryNavigationBarBackgroundColor',
+    fontSize: 17,
+    '@media(max-width: 320)': { fontSize: 11 },
+  },
+});
+
+function Title() {
+  return <Text style={sheet.title}>{resources.strings.ok}</Text>;
+}
+
+describe('renderWithKit', () => {
+  it('draws with the flavor, locale and width asked for, and puts them back after', () => {
+    const width = Dimensions.get('window').width;
+    renderWithKit(<Title />, { flavor: 'kelvo', locale: 'zh', width: 320 });
+    expect(screen.getByText('确定')).toHaveStyle({ fontSize: 11, color: '#7f0905' });
+    expect(Dimensions.get('window').width).toBe(320);
+
+    restoreEnvironment();
+    expect(resources.locale).toBe('en-US');
+    expect(Dimensions.get('window').width).toBe(width);
+    expect(StyleSheet.flatten(sheet.title)).toMatchObject({
+      fontSize: 17,
+      color: styleVariables(appTheme).$primaryNavigationBarBackgroundColor,
+    });
+  });
+
+  it('records the module’s calls into the host until the test ends', async () => {
+    const kit = renderWithKit(<Title />, { host: { balance: 40 } });
+    await expect(hostModule('UserBalance').balanceOf('me')).resolves.toBe(40);
+    expect(kit.host.calls).toEqual([
+      { module: 'UserBalance', operation: 'balanceOf', args: ['me'] },
+    ]);
+    restoreEnvironment();
+    expect(() => hostModule('UserBalance')).toThrow(/not available/);
+  });
+
+  it('gives the container a configured host only when it has none', () => {
+    const { flux, requests } = memoryContainer();
+    renderWithKit(<Title />, { flux });
+    expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
+    configureHost(flux, 'https://other.example.com');
+    expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
+    expect(requests).toEqual([]);
+  });
+
+  it('holds a screen in a stack whose other presents routes name themselves', async () => {
+    function Opener() {
+      const { openSent } = usePresentsFlow();
+      return <Text onPress={() => openSent({ recipientId: '7' })}>open</Text>;
+    }
+    const kit = renderWithKit(Opener, {
+      route: { name: 'PresentSending', params: { recipientId: '7', present: {} as never } },
+    });
+    await act(() => fireEvent.press(screen.getByText('open')));
+    expect(screen.getByText('route PresentSent')).toBeTruthy();
+    expect(kit.stack()).toEqual(['PresentSent']);
+    expect(kit.paramsOf('PresentSent')).toEqual({ recipientId: '7' });
+  });
+});
