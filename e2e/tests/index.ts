@@ -1,5 +1,6 @@
 import type { BrowserTest } from '../harness';
 import { deviceTests } from './device';
+import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
@@ -9,5 +10,6 @@ export const tests: BrowserTest[] = [
   ...transportTests,
   ...catalogueTests,
   ...deviceTests,
+  ...endpointTests,
   ...galleryTests,
 ];
