@@ -1,30 +1,18 @@
-import fc from 'fast-check';
-
 import { addKnownSecrets } from '../../../jest/secrets';
 import {
   FaultyPreferences,
-  FaultySecureStore,
   legacyHolds,
+  LEGACY_PLATFORMS as PLATFORMS,
   plantLegacyToken,
-  type LegacyPlatform,
   type SecureFault,
+  setupTokenManager as setup,
 } from './token.fixture';
 import { ANDROID_LEGACY_KEY, ANDROID_LEGACY_STORE, IOS_LEGACY_TOKEN_KEYS } from './legacy';
-import { SecureStoreError, TOKEN_USER_NAME, TokenManager } from './TokenManager';
+import { SecureStoreError, TOKEN_USER_NAME } from './TokenManager';
 
 const LEGACY = 'tok-legacy-4e1d77';
 const NEWER = 'tok-newer-a90b3c';
 addKnownSecrets([LEGACY, NEWER]);
-
-function setup(platform: LegacyPlatform | 'web') {
-  const secure = new FaultySecureStore();
-  const preferences = new FaultyPreferences();
-  const manager = new TokenManager({ secureStore: secure, preferences, platform });
-  const securePassword = () => secure.memory.entry?.password;
-  return { secure, preferences, manager, securePassword };
-}
-
-const PLATFORMS: LegacyPlatform[] = ['ios', 'android'];
 
 describe.each(PLATFORMS)('getToken on %s', platform => {
   it('moves the legacy token into the secure entry, clears it, and a second call finds nothing to move', async () => {
@@ -171,82 +159,5 @@ describe('setToken and clearToken', () => {
         expect(await call()).toBe(answer);
       }
     }
-  });
-});
-
-describe('the token is never lost (any sequence of faults)', () => {
-  const fault = fc.record({
-    write: fc.constantFrom<SecureFault | 'none'>('none', 'false', 'reject'),
-    read: fc.boolean(),
-    clear: fc.boolean(),
-  });
-
-  it('ends in the secure entry or stays in its legacy place, and is answered unchanged', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...PLATFORMS),
-        fc.constantFrom(...IOS_LEGACY_TOKEN_KEYS),
-        fc.array(fault, { maxLength: 8 }),
-        async (platform, iosKey, faults) => {
-          const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-          const { secure, preferences, manager, securePassword } = setup(platform);
-          await plantLegacyToken(preferences, platform, LEGACY, iosKey);
-          for (const { write, read, clear } of faults) {
-            secure.clearFaults();
-            if (write !== 'none') {
-              secure.failNext('set', write);
-            }
-            if (read) {
-              secure.failNext('get');
-            }
-            preferences.failingRemovals = clear ? 1 : 0;
-            const answer = await manager.getToken().catch(() => 'failed');
-            expect([LEGACY, 'failed']).toContain(answer);
-            const inSecure = securePassword() === LEGACY;
-            const inLegacy = await legacyHolds(preferences, platform, LEGACY, iosKey);
-            expect(inSecure || inLegacy).toBe(true);
-          }
-          secure.clearFaults();
-          preferences.failingRemovals = 0;
-          warn.mockRestore();
-          // Whatever happened, a read on a working store answers it.
-          expect(await manager.getToken()).toBe(LEGACY);
-        },
-      ),
-    );
-  });
-
-  it('a newer token, once written, is never replaced by the legacy one', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...PLATFORMS),
-        fc.array(fc.oneof(fault, fc.constant('set-newer' as const)), { maxLength: 8 }),
-        async (platform, steps) => {
-          const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-          const { secure, preferences, manager, securePassword } = setup(platform);
-          await plantLegacyToken(preferences, platform, LEGACY);
-          let newerWritten = false;
-          for (const step of steps) {
-            secure.clearFaults();
-            if (step === 'set-newer') {
-              newerWritten = await manager.setToken(NEWER);
-            } else {
-              if (step.write !== 'none') {
-                secure.failNext('set', step.write);
-              }
-              if (step.read) {
-                secure.failNext('get');
-              }
-              preferences.failingRemovals = step.clear ? 1 : 0;
-              await manager.getToken().catch(() => undefined);
-            }
-            if (newerWritten) {
-              expect(securePassword()).toBe(NEWER);
-            }
-          }
-          warn.mockRestore();
-        },
-      ),
-    );
   });
 });

@@ -3,6 +3,7 @@
 import { MemoryPreferenceStore, type PreferenceStore, type TextStore } from '../../core';
 import { ANDROID_LEGACY_KEY, ANDROID_LEGACY_STORE } from './legacy';
 import { MemorySecureStore, type SecureEntry, type SecureStore } from './secureStore';
+import { TokenManager } from './TokenManager';
 
 export type SecureFault = 'reject' | 'false';
 type SecureOperation = 'set' | 'get' | 'reset';
@@ -76,6 +77,7 @@ export class FaultyPreferences implements PreferenceStore {
 }
 
 export type LegacyPlatform = 'ios' | 'android';
+export const LEGACY_PLATFORMS: readonly LegacyPlatform[] = ['ios', 'android'];
 
 /** Puts a token where an older app version of the platform left it. */
 export function plantLegacyToken(
@@ -103,4 +105,13 @@ export async function legacyHolds(
   }
   const text = await preferences.named(ANDROID_LEGACY_STORE).get(ANDROID_LEGACY_KEY);
   return text !== undefined && text.includes(JSON.stringify(token));
+}
+
+/** A token store over failing stores; the platform decides where legacy tokens are. */
+export function setupTokenManager(platform: LegacyPlatform | 'web') {
+  const secure = new FaultySecureStore();
+  const preferences = new FaultyPreferences();
+  const manager = new TokenManager({ secureStore: secure, preferences, platform });
+  const securePassword = () => secure.memory.entry?.password;
+  return { secure, preferences, manager, securePassword };
 }
