@@ -1,6 +1,7 @@
 import type { BrowserTest } from '../harness';
 import { componentTests } from './components';
 import { deviceTests } from './device';
+import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
@@ -11,5 +12,6 @@ export const tests: BrowserTest[] = [
   ...catalogueTests,
   ...deviceTests,
   ...componentTests,
+  ...endpointTests,
   ...galleryTests,
 ];

@@ -46,6 +46,8 @@ export interface PlaygroundHost {
   onRouteChange: (stack: string[]) => void;
   /** The value in effect for a remote parameter's key, each time it changes. */
   onConfigValue: (key: string, value: unknown) => void;
+  /** The module navigated to a route of the host's own ("AuthLoading"). */
+  onHostNavigate?: (routeName: string) => void;
 }
 
 /** Offered by the phone frame once the module is loaded. */
@@ -59,6 +61,8 @@ export interface PhoneFrame {
   routeStack: () => string[];
   /** The module's REST client, for the browser tests; `undefined` until it exists. */
   apiClient: () => unknown;
+  /** Developer mode only: shows the endpoint switcher over the screen. */
+  showEndpointSwitcher?: () => void;
 }
 
 declare global {

@@ -67,6 +67,10 @@ async function boot(): Promise<void> {
   const { NavigationService } = await import('../../../src');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);
+  const developerTools =
+    settings.developerMode && settings.view === 'app'
+      ? await import('./endpointSwitcher')
+      : undefined;
 
   const screen = screenElement();
   let shown: MountedComponent | undefined;
@@ -104,6 +108,7 @@ async function boot(): Promise<void> {
     setAppState,
     routeStack: () => NavigationService.currentStack(),
     apiClient: moduleApiClient,
+    showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };
   window.presentsPhone = phone;
 }
