@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { createClientFactory, createEngine, createMemoryTransport } from '../../api';
 import { makeClientConfig } from '../../config/client';
-import { ConfigModel } from '../../config/model';
+import { ConfigModel } from '../../config';
 import {
   Flux,
   FluxProvider,

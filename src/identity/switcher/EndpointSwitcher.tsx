@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { configuration } from '../../config/client';
-import { ConfigModel } from '../../config/model';
+import { ConfigModel } from '../../config';
 import { describeForLog, useFlux } from '../../core';
 import { resources } from '../../resources';
 import { EndpointSwitcherView } from './EndpointSwitcherView';

@@ -1,9 +1,5 @@
-import { ConfigModel } from '../../config/model';
-import {
-  HOST_URI_STORAGE_KEY,
-  hostPart,
-  STREAMING_ENDPOINT_STORAGE_KEY,
-} from '../../config/remote';
+import { ConfigModel } from '../../config';
+import { HOST_URI_STORAGE_KEY, hostPart, STREAMING_ENDPOINT_STORAGE_KEY } from '../../config';
 import { preferences, type Action, type Flux, type TextStore } from '../../core';
 import { IdentityModel } from '../model';
 import { SecureStoreError, TokenManager } from '../token';
