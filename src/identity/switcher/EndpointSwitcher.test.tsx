@@ -13,8 +13,8 @@ import {
 } from '../../core';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { addKnownSecrets } from '../../../jest/secrets';
-import { actualizeIdentityTask, IdentityModel } from '../model';
-import { MemorySecureStore, setSecureStore, TokenManager } from '../token';
+import { actualizeIdentityTask, IdentityModel } from '..';
+import { MemorySecureStore, setSecureStore, TokenManager } from '..';
 import { EndpointSwitcher } from './EndpointSwitcher';
 
 // The client configuration as the host gave it, before any developer override.

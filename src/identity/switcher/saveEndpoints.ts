@@ -1,8 +1,8 @@
 import { ConfigModel } from '../../config';
 import { HOST_URI_STORAGE_KEY, hostPart, STREAMING_ENDPOINT_STORAGE_KEY } from '../../config';
 import { preferences, type Action, type Flux, type TextStore } from '../../core';
-import { IdentityModel } from '../model';
-import { SecureStoreError, TokenManager } from '../token';
+import { IdentityModel } from '..';
+import { SecureStoreError, TokenManager } from '..';
 
 /** The route of the host application's sign-in flow, where a save leaves the member. */
 export const AUTH_LOADING_ROUTE = 'AuthLoading';
