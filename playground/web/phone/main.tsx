@@ -12,6 +12,7 @@ import {
 import { onExitApp } from '../runtime/exit';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { markOnboardingSeen } from './onboarding';
 import { hostModulesOf, local } from './realm';
 import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
 
@@ -71,9 +72,16 @@ async function boot(): Promise<void> {
 
   const screen = screenElement();
   let shown: ComponentName | undefined;
+  // react-native-web's runApplication answers the React root; its unmount-at-tag helper wants
+  // that root, not the element, so the root is what a component is closed with.
+  let root: { unmount(): void } | undefined;
+  const unmountShown = () => {
+    root?.unmount();
+    root = undefined;
+  };
   const close = () => {
     if (shown) {
-      AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
+      unmountShown();
       shown = undefined;
       host.onComponentClosed();
     }
@@ -92,13 +100,19 @@ async function boot(): Promise<void> {
 
   const phone: PhoneFrame = {
     settings,
-    runTask: (name, data) => runHeadlessTask(name, local(data)),
-    show: (component, props) => {
-      if (shown) {
-        AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
+    runTask: async (name, data) => {
+      if (name === 'ActualizeIdentity' && settings.onboardingSeen) {
+        await markOnboardingSeen(local(data));
       }
+      return runHeadlessTask(name, local(data));
+    },
+    show: (component, props) => {
+      unmountShown();
       shown = component;
-      AppRegistry.runApplication(component, { rootTag: screen, initialProps: local(props) });
+      root = AppRegistry.runApplication(component, {
+        rootTag: screen,
+        initialProps: local(props),
+      }) as unknown as typeof root;
     },
     close,
     setAppState,
