@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
+import { frameOf } from '../harness';
 import { openPlayground, press, screenText } from './steps';
 
 const FRESH = 'onboarding=fresh';
@@ -72,6 +73,22 @@ export const onboardingTests: BrowserTest[] = [
         '10002.presents-onboarding-starter.presents-onboarding-shown',
       ]);
       await screenshot('closed with the button', PHONE);
+    },
+  },
+  {
+    name: "onboarding: the gallery's card and carousel fit a 320-point screen",
+    run: async ({ page, url, screenshot }) => {
+      await page.goto(url);
+      await press(page, 'width-320');
+      const gallery = await frameOf(page, 'gallery-frame');
+      const carousel = gallery.locator('[data-testid="gallery-onboarding-carousel"]');
+      await carousel.scrollIntoViewIfNeeded();
+      await gallery.getByText("Your wonderful presents right into Sofia Marquez's hands.").waitFor({
+        state: 'attached',
+      });
+      const scrollWidth = await gallery.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(scrollWidth <= 320, `content is ${scrollWidth} wide on a 320 screen`);
+      await screenshot('gallery 320', { locator: '[data-testid="gallery-frame"]' });
     },
   },
 ];

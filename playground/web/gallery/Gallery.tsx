@@ -4,6 +4,7 @@ import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { OnboardingSamples } from './OnboardingSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -71,6 +72,7 @@ export function Gallery() {
           </View>
         ))}
       </GallerySection>
+      <OnboardingSamples />
     </ScrollView>
   );
 }
