@@ -121,6 +121,25 @@ describe('the presents onboarding', () => {
     expect(stack()).toEqual(['Root', 'Presents', '_Presents']);
   });
 
+  it('reads and writes the flag once for two components shown at once', async () => {
+    const set = jest.spyOn(device, 'set');
+    const get = jest.spyOn(device, 'get');
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const Orders = RootContainer(PresentOrdersRoute, {
+      context: { flux },
+      sources: { userId: () => userId, host: () => host },
+    });
+    render(<Orders rootTag={2} />);
+    await show(ChoosePresentsOrdersRoute, 'm1', 'r1');
+
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls.filter(([route]) => route === 'PresentsOnboarding')).toEqual([
+      ['PresentsOnboarding', { presentRecipient: 'r1' }],
+    ]);
+    navigate.mockRestore();
+  });
+
   it.each<{ name: string; fail: keyof TextStore }>([
     { name: 'read', fail: 'get' },
     { name: 'write', fail: 'set' },
