@@ -3,6 +3,7 @@ import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { onboardingTests } from './onboarding';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -14,4 +15,5 @@ export const tests: BrowserTest[] = [
   ...componentTests,
   ...endpointTests,
   ...galleryTests,
+  ...onboardingTests,
 ];

@@ -21,6 +21,9 @@ export interface PhoneSettings {
   locale: PhoneLocale;
   developerMode: boolean;
   view: PhoneView;
+  /** "onboarding=seen": every member who signs in has seen the presents onboarding on this
+   * device (the browser tests' default, so that the list is what they find). */
+  onboardingSeen: boolean;
 }
 
 export interface RemoteConfigSettings {
@@ -89,6 +92,7 @@ export function readPhoneSettings(search: string): PhoneSettings {
     locale: pick('locale', LOCALES, 'en-US'),
     developerMode: query.get('developer') === '1',
     view: pick('view', ['app', 'gallery'] as const, 'app'),
+    onboardingSeen: query.get('onboarding') === 'seen',
   };
 }
 
@@ -99,6 +103,7 @@ export function phoneQuery(settings: PhoneSettings): string {
     locale: settings.locale,
     developer: settings.developerMode ? '1' : '0',
     view: settings.view,
+    ...(settings.onboardingSeen && { onboarding: 'seen' }),
   });
   return `?${query.toString()}`;
 }

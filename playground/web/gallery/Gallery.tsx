@@ -5,6 +5,7 @@ import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../sr
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { OnboardingSamples } from './OnboardingSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -114,6 +115,7 @@ export function Gallery() {
           </GallerySample>
         ))}
       </GallerySection>
+      <OnboardingSamples />
     </ScrollView>
   );
 }
