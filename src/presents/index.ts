@@ -51,3 +51,22 @@ export {
 export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
 export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
 export type { RefillRequest } from './model/balance';
+export { PresentsListScreen } from './screens/PresentsListScreen';
+export { PresentScreen } from './screens/PresentScreen';
+export { PresentScreenView } from './screens/PresentScreenView';
+export type { PresentScreenViewProps } from './screens/PresentScreenView';
+export {
+  PresentCard,
+  PresentPicture,
+  PresentsGrid,
+  PresentsList,
+  PresentsListItem,
+  presentsForGrid,
+} from './views/catalogue';
+export type {
+  PresentCardProps,
+  PresentPictureProps,
+  PresentsGridProps,
+  PresentsListItemProps,
+  PresentsListProps,
+} from './views/catalogue';
