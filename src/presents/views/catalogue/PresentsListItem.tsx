@@ -19,7 +19,7 @@ function PresentsListItemView({ present, onPresentPress }: PresentsListItemProps
       onPress={onPresentPress}
       accessibilityRole="button"
       accessibilityLabel={present.title}
-      testID={`present-${present.group}`}
+      testID={`presents-list-item-${present.group}`}
     >
       <View style={styles.card}>
         <View style={styles.picture}>
