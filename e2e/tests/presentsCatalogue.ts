@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
+import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
+import { CELLS, settle, windowOf } from './gridWindow';
 import { openPlayground, press } from './steps';
-
-const CELLS = '[data-testid^="presents-list-item-"]';
 
 /** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
 async function showCatalogue(
@@ -126,4 +126,39 @@ const flowTest: BrowserTest = {
   },
 };
 
-export const presentsCatalogueTests: BrowserTest[] = [...gridTests, flowTest];
+const windowTest: BrowserTest = {
+  name: 'catalogue: a recipient offered 1,000 goods keeps only a window of cells mounted',
+  run: async ({ page, url, backendUrl, screenshot }) => {
+    const reset = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ extras: ['large-catalogue'] }),
+    });
+    assert.ok(reset.ok, `reset answered ${reset.status}`);
+    const phone = await openPlayground(page, url);
+    await page.selectOption('[data-testid="recipient"]', LARGE_CATALOGUE_RECIPIENT);
+    await press(page, 'quick-start');
+    await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
+    await settle(phone);
+    const top = await windowOf(phone);
+    await phone.evaluate(() => {
+      const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
+      grid.scrollTop = (grid.scrollHeight - grid.clientHeight) / 2;
+    });
+    await settle(phone);
+    const middle = await windowOf(phone);
+    for (const [where, window] of [
+      ['at the top', top],
+      ['in the middle', middle],
+    ] as const) {
+      assert.ok(window.cells > 0, `cells ${where}`);
+      assert.equal(window.outside, 0, `${window.outside} cells ${where} outside the window`);
+      assert.ok(window.cells <= window.budgetCells, `${window.cells} cells mounted ${where}`);
+    }
+    // 225 presents are 113 rows: the middle is far from the first screen.
+    assert.ok(middle.scrollHeight > 100 * 260);
+    await screenshot('middle', { locator: '[data-testid="phone-frame"]' });
+  },
+};
+
+export const presentsCatalogueTests: BrowserTest[] = [...gridTests, flowTest, windowTest];

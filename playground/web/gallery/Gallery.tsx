@@ -73,6 +73,7 @@ export function Gallery() {
               path="/presents/goods/images/sweets-chocolates"
               transformation={PhotoTransformation.KeepAspectRatio}
               round
+              forceRetina
               style={styles.roundPresent}
             />
           </GallerySample>
@@ -87,6 +88,7 @@ export function Gallery() {
               path={MISSING_PHOTO}
               placeholder="avatar"
               transformation={PhotoTransformation.DetectFace}
+              forceRetina
               style={styles.thumbnail}
               testID="gallery-photo-failed"
             />
@@ -102,6 +104,7 @@ export function Gallery() {
                 round
                 placeholder="avatar"
                 transformation={PhotoTransformation.DetectFace}
+                forceRetina
                 style={styles.thumbnail}
               />
               <UserName

@@ -1,6 +1,6 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, useWindowDimensions } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Present } from '../../model/present';
 import { PresentsListItem } from './PresentsListItem';
@@ -35,6 +35,15 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
   const { height } = useWindowDimensions();
   // The rows a screen shows: what the first frame mounts, and the size of one batch after it.
   const screenRows = Math.max(1, Math.ceil(height / PRESENTS_ROW_HEIGHT));
+  // The list keeps the rows of its first frame mounted for a quick way back to the top. Once
+  // the member has scrolled a screen away they go like any other row out of the window, so
+  // a long catalogue never holds more than the window.
+  const [leftTop, setLeftTop] = useState(false);
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nativeEvent.contentOffset.y > nativeEvent.layoutMeasurement.height) {
+      setLeftTop(true);
+    }
+  }, []);
 
   // One press action per present for as long as `onPresentPress` stays: the list hands rows
   // out anew as it scrolls, and a cell whose properties did not change is not drawn again.
@@ -64,10 +73,12 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={rowLayout}
-      initialNumToRender={screenRows}
+      initialNumToRender={leftTop ? 0 : screenRows}
       maxToRenderPerBatch={screenRows}
       // The visible screen and one screen above and one below it.
       windowSize={3}
+      onScroll={leftTop ? undefined : onScroll}
+      scrollEventThrottle={100}
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator
