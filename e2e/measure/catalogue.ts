@@ -23,7 +23,7 @@ import { launchPlayground } from '../../playground/launch';
 import { LARGE_CATALOGUE_RECIPIENT, PLAYGROUND_PREFIX } from '../../playground/server';
 import { CHROMIUM_ARGS, findChromium } from '../browser';
 import { frameOf } from '../harness';
-import { CELLS, settle, windowOf } from '../tests/gridWindow';
+import { CELLS, settle, windowInTheMiddle, windowOf } from '../tests/gridWindow';
 import { openPlayground, press } from '../tests/steps';
 
 const ROUNDS = 9;
@@ -130,12 +130,7 @@ async function cellCounts(page: Page, phone: Frame, recipientId: string, label: 
   const first = await windowOf(phone);
   await settle(phone);
   const settled = await windowOf(phone);
-  await phone.evaluate(() => {
-    const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
-    grid.scrollTop = (grid.scrollHeight - grid.clientHeight) / 2;
-  });
-  await settle(phone);
-  const middle = await windowOf(phone);
+  const middle = await windowInTheMiddle(phone);
   const row = (name: string, w: typeof first) =>
     `  ${label.padEnd(34)} ${name.padEnd(22)} ${String(w.cells).padStart(5)} mounted, ` +
     `${w.visibleRows} rows visible, budget ${w.budgetCells} cells, ${w.outside} outside it`;

@@ -51,3 +51,13 @@ export async function settle(phone: Frame): Promise<void> {
     }
   }, CELLS);
 }
+
+/** Scrolls the grid to the middle of its content and gives the window once it has caught up. */
+export async function windowInTheMiddle(phone: Frame) {
+  await phone.evaluate(() => {
+    const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
+    grid.scrollTop = (grid.scrollHeight - grid.clientHeight) / 2;
+  });
+  await settle(phone);
+  return windowOf(phone);
+}

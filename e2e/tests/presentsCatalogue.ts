@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
 import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
-import { CELLS, settle, windowOf } from './gridWindow';
+import { CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
 import { openPlayground, press } from './steps';
 
 /** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
@@ -141,12 +141,7 @@ const windowTest: BrowserTest = {
     await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
     await settle(phone);
     const top = await windowOf(phone);
-    await phone.evaluate(() => {
-      const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
-      grid.scrollTop = (grid.scrollHeight - grid.clientHeight) / 2;
-    });
-    await settle(phone);
-    const middle = await windowOf(phone);
+    const middle = await windowInTheMiddle(phone);
     for (const [where, window] of [
       ['at the top', top],
       ['in the middle', middle],

@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder } from '../../../src/components';
 import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
+import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
@@ -117,6 +118,7 @@ export function Gallery() {
           </GallerySample>
         ))}
       </GallerySection>
+      <CatalogueSection />
     </ScrollView>
   );
 }
