@@ -4,6 +4,7 @@ import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
 import { onboardingTests } from './onboarding';
+import { presentsCatalogueTests } from './presentsCatalogue';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -16,4 +17,5 @@ export const tests: BrowserTest[] = [
   ...endpointTests,
   ...galleryTests,
   ...onboardingTests,
+  ...presentsCatalogueTests,
 ];

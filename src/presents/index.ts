@@ -63,3 +63,22 @@ export type {
   OnboardingCardProps,
   OnboardingCarouselProps,
 } from './views/onboarding';
+export { PresentsListScreen } from './screens/PresentsListScreen';
+export { PresentScreen } from './screens/PresentScreen';
+export { PresentScreenView } from './screens/PresentScreenView';
+export type { PresentScreenViewProps } from './screens/PresentScreenView';
+export {
+  PresentCard,
+  PresentPicture,
+  PresentsGrid,
+  PresentsList,
+  PresentsListItem,
+  presentsForGrid,
+} from './views/catalogue';
+export type {
+  PresentCardProps,
+  PresentPictureProps,
+  PresentsGridProps,
+  PresentsListItemProps,
+  PresentsListProps,
+} from './views/catalogue';

@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder } from '../../../src/components';
 import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
+import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
@@ -74,6 +75,7 @@ export function Gallery() {
               path="/presents/goods/images/sweets-chocolates"
               transformation={PhotoTransformation.KeepAspectRatio}
               round
+              forceRetina
               style={styles.roundPresent}
             />
           </GallerySample>
@@ -88,6 +90,7 @@ export function Gallery() {
               path={MISSING_PHOTO}
               placeholder="avatar"
               transformation={PhotoTransformation.DetectFace}
+              forceRetina
               style={styles.thumbnail}
               testID="gallery-photo-failed"
             />
@@ -103,6 +106,7 @@ export function Gallery() {
                 round
                 placeholder="avatar"
                 transformation={PhotoTransformation.DetectFace}
+                forceRetina
                 style={styles.thumbnail}
               />
               <UserName
@@ -116,6 +120,7 @@ export function Gallery() {
         ))}
       </GallerySection>
       <OnboardingSamples />
+      <CatalogueSection />
     </ScrollView>
   );
 }

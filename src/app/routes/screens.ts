@@ -5,8 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // The screens of the route tables. Each stands in until the presents feature builds it; the
 // feature then replaces its entry here with the real screen.
 export const PresentsOrdersScreen: ScreenComponent = PlaceholderScreen;
-export const PresentsListScreen: ScreenComponent = PlaceholderScreen;
+export { PresentsListScreen } from '../../presents';
 export const PresentsOnboardingScreen: ScreenComponent = OnboardingScreen;
-export const PresentScreen: ScreenComponent = PlaceholderScreen;
+export { PresentScreen } from '../../presents';
 export const PresentSendingScreen: ScreenComponent = PlaceholderScreen;
 export const PresentSentScreen: ScreenComponent = PlaceholderScreen;
