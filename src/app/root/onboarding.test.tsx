@@ -6,20 +6,29 @@ import type { TextStore } from '../../core';
 
 import { MemoryPreferenceStore, setPreferences } from '../../core';
 import { choosePresentFor, ChoosePresentsAppearance, onboardingFlagKey } from '../../presents';
+import type { Present } from '../../presents';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
-import { memoryContainer } from '../../testing';
+import { fakePresentsBackend } from '../../presents/testing';
 import { NavigationService } from '../navigation';
 import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from '../routes/routes';
 import type { RouteFactory } from '../routes/routes';
 import { RootContainer } from './RootContainer';
 
 jest.useFakeTimers();
+
+const rose: Present = {
+  category: 'flowers',
+  iconPath: '/presents/goods/images/flowers-rose',
+  title: 'Rose',
+  group: 'rose',
+  options: [{ id: 1, price: 300, quantity: 15 }],
+};
 beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
 
 let device: MemoryPreferenceStore;
 let userId: BehaviorSubject<string | undefined>;
 const host = new BehaviorSubject('https://api.example.com');
-const { flux } = memoryContainer();
+const { flux } = fakePresentsBackend();
 
 beforeEach(() => {
   device = new MemoryPreferenceStore();
@@ -170,7 +179,7 @@ describe('ChoosePresentsAppearance', () => {
   it('in "ChoosePresents" is null while a present is open over the list, and back after', async () => {
     const { seen, subscription } = await follow(ChoosePresentsOrdersRoute, 'r1');
     expect(seen).toEqual(['r1']);
-    await act(() => NavigationService.navigate('Present', { present: {}, recipientId: 'r1' }));
+    await act(() => NavigationService.navigate('Present', { present: rose, recipientId: 'r1' }));
     expect(seen).toEqual(['r1', null]);
     await act(() => NavigationService.pop());
     expect(seen).toEqual(['r1', null, 'r1']);
@@ -180,7 +189,7 @@ describe('ChoosePresentsAppearance', () => {
   it('in "PresentsOrders" stays while the member moves inside the choosing stack', async () => {
     const { seen, subscription } = await follow(PresentOrdersRoute);
     await act(() => choosePresentFor('r1'));
-    await act(() => NavigationService.navigate('Present', { present: {}, recipientId: 'r1' }));
+    await act(() => NavigationService.navigate('Present', { present: rose, recipientId: 'r1' }));
     expect(stack()).toEqual(['Root', 'Presents', 'Present']);
     await act(() => NavigationService.pop());
     expect(stack()).toEqual(['Root', 'Presents', '_Presents']);

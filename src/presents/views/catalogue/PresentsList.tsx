@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { EMPTY } from 'rxjs';
 
 import { useFlux, useObservable, useSubscriptionIndicator } from '../../../core';
 import type { Present } from '../../model/present';
@@ -31,7 +32,12 @@ export function PresentsList(props: PresentsListProps) {
   const { openPresent } = usePresentsFlow();
   const catalogue = useMemo(() => new UserPresents(ownerId, () => flux.api), [ownerId, flux]);
   const [loading, indicated] = useSubscriptionIndicator();
-  const presents = useObservable(() => indicated(catalogue.presents), [catalogue], NO_PRESENTS);
+  // Until the host names a recipient there is no catalogue to ask for.
+  const presents = useObservable(
+    () => (ownerId ? indicated(catalogue.presents) : EMPTY),
+    [catalogue, ownerId],
+    NO_PRESENTS,
+  );
   const shown = useMemo(() => presentsForGrid(presents), [presents]);
   const onPresentPress = useCallback(
     (present: Present) => openPresent({ present, recipientId: ownerId }),
