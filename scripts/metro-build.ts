@@ -8,22 +8,18 @@
 //   npx tsx scripts/metro-build.ts [--keep]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { loadConfig, runMetro, type ReportableEvent } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
-import { compileWithHermes, type BundleFiles, type HermesResult } from './metro-hermes';
-import { ownerOfText, type Owner } from './metro-warnings';
+import { compileWithHermes, type BundleFiles } from './metro-hermes';
+import { report, type Finding } from './metro-report';
+import { ownerOfText } from './metro-warnings';
 
 const ROOT = resolve(__dirname, '..');
 const ENTRY = 'src/index.ts';
 const PLATFORMS = ['android', 'ios'] as const;
-
-interface Finding {
-  owner: Owner;
-  text: string;
-}
 
 function metroWarningText(event: ReportableEvent): string | undefined {
   switch (event.type) {
@@ -82,49 +78,6 @@ async function bundleAll(out: string, findings: Finding[]): Promise<BundleFiles[
   }
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function report(results: HermesResult[], metroFindings: Finding[]): boolean {
-  // Text of a warning → the platforms it showed on; android and ios mostly warn alike.
-  const failing = new Map<string, Set<string>>();
-  const listed = new Map<string, Set<string>>();
-  const add = (owner: Owner, text: string, platform: string) => {
-    const into = owner === 'dependency' ? listed : failing;
-    into.set(text, (into.get(text) ?? new Set()).add(platform));
-  };
-  metroFindings.forEach(finding => add(finding.owner, `metro: ${finding.text}`, 'both'));
-  for (const result of results) {
-    console.log(
-      `${result.platform}: bundle ${kilobytes(result.bundleBytes)} (gzip ${kilobytes(result.gzipBytes)}),` +
-        ` Hermes bytecode ${kilobytes(result.bytecodeBytes)}; ${result.ownModules} of` +
-        ` ${result.modules} modules are the module's own`,
-    );
-    for (const warning of result.warnings) {
-      const where = warning.origin
-        ? `${relative(ROOT, warning.origin.source)}:${warning.origin.line}:${warning.origin.column}`
-        : `${warning.file}:${warning.line}:${warning.column}`;
-      add(
-        warning.owner,
-        `hermesc ${where}: ${warning.severity}: ${warning.message}`,
-        result.platform,
-      );
-    }
-  }
-  const print = (lines: Map<string, Set<string>>, log: (line: string) => void) =>
-    lines.forEach((platforms, text) => log(`  [${[...platforms].join(', ')}] ${text}`));
-  if (listed.size > 0) {
-    console.log('\nWarnings from installed packages (listed, not failing):');
-    print(listed, console.log);
-  }
-  if (failing.size > 0) {
-    console.error("\nWarnings from the module's own files (or from no known file):");
-    print(failing, console.error);
-    return false;
-  }
-  console.log("\nNo warning from the module's own files.");
-  return true;
-}
-
 async function main(): Promise<void> {
   const keep = process.argv.includes('--keep');
   // React Native's own bundle command sets this; some packages read it while being transformed.
@@ -135,7 +88,7 @@ async function main(): Promise<void> {
     const findings: Finding[] = [];
     const bundles = await bundleAll(out, findings);
     const results = await Promise.all(bundles.map(bundle => compileWithHermes(ROOT, bundle)));
-    const clean = report(results, findings);
+    const clean = report(ROOT, results, findings);
     if (keep) {
       console.log(`\nKept ${out}`);
     }

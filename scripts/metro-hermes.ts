@@ -37,12 +37,14 @@ const BINARIES: Partial<Record<NodeJS.Platform, string>> = {
   win32: 'win64-bin/hermesc.exe',
 };
 
-export function hermescPath(): string {
+/** The hermesc of the hermes-compiler package that a project folder resolves to. */
+export function hermescPath(project: string): string {
   const binary = BINARIES[process.platform];
   if (!binary) {
     throw new Error(`hermes-compiler ships no hermesc for ${process.platform}`);
   }
-  return join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', binary);
+  const manifest = require.resolve('hermes-compiler/package.json', { paths: [project] });
+  return join(dirname(manifest), 'hermesc', binary);
 }
 
 function run(command: string, args: string[]): Promise<{ status: number | null; output: string }> {
@@ -56,9 +58,14 @@ function run(command: string, args: string[]): Promise<{ status: number | null; 
   });
 }
 
-async function hermesc(input: string, output: string, flags: string[]): Promise<Diagnostic[]> {
+async function hermesc(
+  binary: string,
+  input: string,
+  output: string,
+  flags: string[],
+): Promise<Diagnostic[]> {
   const args = ['-emit-binary', ...flags, '-out', output, input];
-  const { status, output: text } = await run(hermescPath(), args);
+  const { status, output: text } = await run(binary, args);
   const diagnostics = parseHermesDiagnostics(text);
   if (status !== 0) {
     const errors = diagnostics.filter(d => d.severity === 'error').slice(0, 20);
@@ -105,7 +112,11 @@ function ownerOfSource(root: string, source: string): Owner {
  * own, in strict mode (they are ES modules): in the whole bundle hermesc names an undeclared
  * global only at its first use, and only in strict code, so our uses would stay hidden there.
  */
-export async function compileWithHermes(root: string, bundle: BundleFiles): Promise<HermesResult> {
+export async function compileWithHermes(
+  root: string,
+  bundle: BundleFiles,
+  binary: string = hermescPath(root),
+): Promise<HermesResult> {
   writeFileSync(bundle.file, bundle.code);
   writeFileSync(bundle.mapFile, bundle.map);
   const reader = new SourceMapReader(JSON.parse(bundle.map) as SourceMap);
@@ -122,8 +133,8 @@ export async function compileWithHermes(root: string, bundle: BundleFiles): Prom
 
   const bytecode = `${bundle.file}.hbc`;
   const [whole, own] = await Promise.all([
-    hermesc(bundle.file, bytecode, ['-O']),
-    hermesc(probe, `${probe}.hbc`, ['-strict']),
+    hermesc(binary, bundle.file, bytecode, ['-O']),
+    hermesc(binary, probe, `${probe}.hbc`, ['-strict']),
   ]);
   const attribute = (diagnostic: Diagnostic, bundleLine: number): AttributedDiagnostic => {
     const origin = reader.originalPosition(bundleLine, diagnostic.column);

@@ -12,8 +12,19 @@ describe('ownerOfFile', () => {
     { file: '/work/node_modules/rxjs/index.js', owner: 'dependency' },
     { file: '/work/repo-other/src/index.ts', owner: 'unknown' },
     { file: '/elsewhere/file.js', owner: 'unknown' },
-  ])('$file is $owner', ({ file, owner }) => {
-    expect(ownerOfFile(ROOT, file)).toBe(owner);
+    // The packed module inside an app: its files are ours, the app's other packages are not.
+    {
+      root: '/app/node_modules/@velmora/presents',
+      file: '/app/node_modules/@velmora/presents/src/index.ts',
+      owner: 'own',
+    },
+    {
+      root: '/app/node_modules/@velmora/presents',
+      file: '/app/node_modules/react-native/index.js',
+      owner: 'dependency',
+    },
+  ])('$file is $owner', ({ root = ROOT, file, owner }) => {
+    expect(ownerOfFile(root, file)).toBe(owner);
   });
 });
 

@@ -13,16 +13,19 @@ export interface Diagnostic {
 }
 
 /**
- * A file's owner: installed packages are anything under a node_modules folder; the module's own
- * files are the rest of the repository. A relative path is taken from the repository's root.
+ * A file's owner: the module's own files are those under `root` outside any node_modules folder
+ * below it (`root` is the repository, or the module's folder in an app's node_modules); installed
+ * packages are anything else under a node_modules folder. A relative path is taken from `root`.
  */
 export function ownerOfFile(root: string, file: string): Owner {
   const path = isAbsolute(file) ? file : resolve(root, file);
-  if (path.split(/[\\/]/).includes('node_modules')) {
-    return 'dependency';
-  }
   const inRoot = relative(root, path);
-  return inRoot.startsWith('..') || isAbsolute(inRoot) ? 'unknown' : 'own';
+  const insideRoot = !inRoot.startsWith('..') && !isAbsolute(inRoot);
+  const hasPackages = (text: string) => text.split(/[\\/]/).includes('node_modules');
+  if (insideRoot) {
+    return hasPackages(inRoot) ? 'dependency' : 'own';
+  }
+  return hasPackages(path) ? 'dependency' : 'unknown';
 }
 
 /**
