@@ -131,6 +131,26 @@ describe('building the tree', () => {
     }
     expect(client.things).toBe(things);
   });
+
+  it('refuses to replace an entry that was never read', () => {
+    const { client: fresh } = setup();
+    try {
+      (fresh as unknown as { pairs: unknown }).pairs = {};
+    } catch {
+      // As above.
+    }
+    expect(typeof fresh.pairs.get).toBe('function');
+  });
+
+  it('lists the entries of a node before any is read, transparent keys flattened', () => {
+    const { client: fresh } = setup();
+    const names: string[] = [];
+    for (const name in fresh.members) {
+      names.push(name);
+    }
+    expect(names).toEqual(['get', 'patch', 'files']);
+    expect(['files' in fresh.members, 'missing' in fresh.members]).toEqual([true, false]);
+  });
 });
 
 describe('reading the argument list', () => {

@@ -480,25 +480,41 @@ function makeNode(spec: NodeSpec, state: ClientState): object {
 }
 
 /**
- * Shared per node of the built tree: each entry is a getter that makes the bound operation or
- * child node of this client on first access and keeps it as a read-only own property.
+ * Shared per node of the built tree: a proxy that, on the first read of an entry's name, makes
+ * the bound operation or child node of this client and keeps it as a read-only own property, so
+ * later reads never reach the proxy. Nothing is defined per entry beforehand: a first client pays
+ * for the names it reads, not for every name of a large root.
  */
 function nodePrototype(spec: NodeSpec): object {
   if (spec.prototype) {
     return spec.prototype;
   }
-  const prototype = Object.create(Object.prototype) as object;
-  for (const [name, entry] of spec.entries) {
-    Object.defineProperty(prototype, name, {
-      configurable: true,
-      enumerable: true,
-      get(this: NodeObject) {
-        const value = this[ENGINE].materialize(entry);
-        Object.defineProperty(this, name, { value, enumerable: true });
-        return value;
-      },
-    });
-  }
+  const isEntry = (name: string | symbol): name is string =>
+    typeof name === 'string' && spec.entries.has(name);
+  const take = (node: NodeObject, name: string): unknown => {
+    const value = node[ENGINE].materialize(spec.entries.get(name));
+    Object.defineProperty(node, name, { value, enumerable: true });
+    return value;
+  };
+  const prototype = new Proxy(Object.create(Object.prototype) as object, {
+    get: (target, name, receiver: NodeObject) =>
+      isEntry(name) ? take(receiver, name) : Reflect.get(target, name, receiver),
+    has: (target, name) => isEntry(name) || Reflect.has(target, name),
+    // Entries are read-only, as a getter without setter would be.
+    set: (target, name, value, receiver) =>
+      !isEntry(name) && Reflect.set(target, name, value, receiver),
+    ownKeys: target => [...spec.entries.keys(), ...Reflect.ownKeys(target)],
+    getOwnPropertyDescriptor: (target, name) =>
+      isEntry(name)
+        ? {
+            configurable: true,
+            enumerable: true,
+            get(this: NodeObject) {
+              return take(this, name);
+            },
+          }
+        : Reflect.getOwnPropertyDescriptor(target, name),
+  });
   spec.prototype = prototype;
   return prototype;
 }

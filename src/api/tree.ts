@@ -107,7 +107,11 @@ export function isTransparentKey(key: string): boolean {
 
 /** Splits a key into its name part (star removed), its star and its argument specs. */
 export function splitKey(key: string): { name: string; starred: boolean; specs: string[] } {
-  const [first, ...specs] = key.split('#');
+  // Most keys name a node and hold no "#": no split for them (the walk of a large root is part
+  // of every first client's cost).
+  const hash = key.indexOf('#');
+  const first = hash < 0 ? key : key.slice(0, hash);
+  const specs = hash < 0 ? [] : key.slice(hash + 1).split('#');
   const starred = first.endsWith('*');
   return { name: starred ? first.slice(0, -1) : first, starred, specs };
 }

@@ -1,5 +1,4 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { URL } from 'react-native-url-polyfill';
 import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
 
 import {
@@ -126,7 +125,10 @@ async function cachedKeys(): Promise<string[]> {
   return [];
 }
 
-/** The host name and port of a full address, or `undefined` when it has none ("api.example.com"). */
+/**
+ * The host name and port of a full address, or `undefined` when it has none ("api.example.com").
+ * The global parser: the entry installs the full one on phones, whose own lacks validation.
+ */
 export function hostPart(address: string): string | undefined {
   try {
     const host = new URL(address).host;

@@ -44,8 +44,12 @@ export function deviceLanguages(): string[] {
   if (typeof navigator !== 'undefined') {
     found.push(...texts(navigator.languages), ...texts(navigator.language));
   }
+  if (found.length > 0) {
+    return found;
+  }
+  // The last resort only: its first call costs some 20 ms of start-up on a phone.
   try {
-    found.push(Intl.DateTimeFormat().resolvedOptions().locale);
+    found.push(...texts(Intl.DateTimeFormat().resolvedOptions().locale));
   } catch {
     // An engine without Intl leaves the default.
   }

@@ -1,4 +1,4 @@
-import tinycolor from 'tinycolor2';
+import Color from 'color';
 
 import type { Flavor } from './flavor';
 
@@ -86,7 +86,7 @@ const baseVariables: BaseVariables = {
   $navigationHeaderButtonBackgroundColor: 'transparent',
   $navigationHeaderButtonSize: 44,
   $shadowAlpha: SHADOW_ALPHA,
-  $shadowColor: tinycolor('black').setAlpha(SHADOW_ALPHA).toRgbString(),
+  $shadowColor: Color('black').alpha(SHADOW_ALPHA).rgb().string(),
   $secondaryTextColor: '#999999',
   $unselectedColor: '#f7f9fa',
   $femaleAccentColor: '#ff006b',

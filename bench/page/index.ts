@@ -1,0 +1,38 @@
+/** The page figures: the module's size against axios (first-frame and start-up figures follow). */
+import { gzipSync } from 'node:zlib';
+import { catalogue } from '../../src/api';
+import { axiosBundle, moduleBundle, type Bundle } from './size';
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function largest(bundle: Bundle, count: number): string {
+  return [...bundle.parts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => `${name} ${kB(bytes)}`)
+    .join(', ');
+}
+
+async function size(): Promise<void> {
+  const own = await moduleBundle();
+  const axios = await axiosBundle();
+  console.log(
+    '\nSize: one Vite production build each (minified, ES module), gzip at its default level',
+  );
+  console.log(
+    `  the module's own code    ${kB(own.gzip).padStart(8)} gzip, ${kB(own.minified)} minified` +
+      '  (src/ and its packages, less React, React Native, React Navigation with its peers and colour package, RxJS, pictures)',
+  );
+  console.log(
+    `  axios (browser build)    ${kB(axios.gzip).padStart(8)} gzip, ${kB(axios.minified)} minified`,
+  );
+  console.log(`  ratio ${(own.gzip / axios.gzip).toFixed(3)}  (goal 1.0 or less)`);
+  console.log(`  largest parts before minifying: ${largest(own, 8)}`);
+  // The resource tree is data the client needs whole; alone it gzips to about this much.
+  const tree = gzipSync(JSON.stringify(catalogue.resources)).length;
+  console.log(`  of which the resource catalogue's tree as JSON, gzipped alone: ${kB(tree)}`);
+}
+
+export async function page(): Promise<void> {
+  await size();
+}
