@@ -1,0 +1,38 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useNumberOfVisits } from '../../../app/navigation';
+import { useObservable, useSubscriptionIndicator } from '../../../core';
+import { orderSections } from '../../model/orders';
+import { UserPresentsOrders } from '../../model/UserPresentsOrders';
+import { useRecipientRecords } from './recipients';
+import { PresentsOrdersListView } from './PresentsOrdersListView';
+
+export type PresentsOrdersListProps = {
+  /** The signed-in member, whose sent orders are listed. */
+  readonly ownerId: string;
+};
+
+/**
+ * The member's sent orders, loaded anew on every visit of the screen and on pull to refresh:
+ * in progress, then delivered; canceled ones left out.
+ */
+export function PresentsOrdersList(props: PresentsOrdersListProps) {
+  const { ownerId } = props;
+  const model = useMemo(() => new UserPresentsOrders(ownerId), [ownerId]);
+  const visits = useNumberOfVisits();
+  // A pull counts as a visit: a member who saw a failed load can try again without leaving.
+  const [pulls, setPulls] = useState(0);
+  const onRefresh = useCallback(() => setPulls(count => count + 1), []);
+  const [loading, indicate] = useSubscriptionIndicator();
+  const orders = useObservable(
+    () => indicate(model.orderedPresents),
+    [model, visits, pulls, indicate],
+  );
+  useRecipientRecords(orders);
+  const sections = useMemo(() => orderSections(orders), [orders]);
+
+  return (
+    <PresentsOrdersListView {...props} {...sections} loading={loading} onRefresh={onRefresh} />
+  );
+}
+PresentsOrdersList.displayName = 'presents.views.presents-orders-list';
