@@ -15,6 +15,9 @@ jest.useFakeTimers();
 
 const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
+// The orders screen asks the backend for the member's orders: keep those requests off the
+// network, waiting for an answer that never comes.
+jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
 
 /** Loads the module the way the host does; the host's configuration is read at load. */
 export function loadModuleWithJavaScriptHost(): void {
@@ -63,9 +66,9 @@ export async function showBothComponentsAndRun(order: readonly TaskName[]): Prom
   await waitFor(() => expect(orders.queryByTestId('root-loading')).toBeNull());
   expect(choose.queryByTestId('root-loading')).toBeNull();
 
-  // Each placeholder screen names its route.
+  // A placeholder screen names its route; the orders screen has its title.
   expect(choose.getAllByText('Presents')).not.toHaveLength(0);
-  expect(orders.getAllByText('_PresentsOrders')).not.toHaveLength(0);
+  expect(orders.getAllByText('All Presents')).not.toHaveLength(0);
   // The service follows the component mounted last: "PresentsOrders", opened for the member.
   expect(NavigationService.currentStack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
   const params = NavigationService.routeInStackWithName('_PresentsOrders')?.params;

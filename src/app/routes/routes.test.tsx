@@ -10,6 +10,9 @@ import { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from '
 import type { RouteFactory } from './routes';
 
 jest.useFakeTimers();
+// The orders screen asks the backend for the member's orders: keep those requests off the
+// network, waiting for an answer that never comes.
+jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
 beforeAll(() => {
   ThemeStyleSheet.build(styleVariables(appTheme));
   Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useNumberOfVisits } from '../../../app/navigation';
-import { useObservable, useSubscriptionIndicator } from '../../../core';
+import { useFlux, useObservable, useSubscriptionIndicator } from '../../../core';
 import { orderSections } from '../../model/orders';
 import { UserPresentsOrders } from '../../model/UserPresentsOrders';
 import { useRecipientRecords } from './recipients';
@@ -18,7 +18,9 @@ export type PresentsOrdersListProps = {
  */
 export function PresentsOrdersList(props: PresentsOrdersListProps) {
   const { ownerId } = props;
-  const model = useMemo(() => new UserPresentsOrders(ownerId), [ownerId]);
+  // The container of the screen's context: the process's one, or a test's.
+  const flux = useFlux();
+  const model = useMemo(() => new UserPresentsOrders(ownerId, () => flux.api), [ownerId, flux]);
   const visits = useNumberOfVisits();
   // A pull counts as a visit: a member who saw a failed load can try again without leaving.
   const [pulls, setPulls] = useState(0);
