@@ -1,6 +1,7 @@
 import type { BrowserTest } from '../harness';
 import { deviceTests } from './device';
 import { galleryTests } from './gallery';
+import { ordersTests } from './orders';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -10,4 +11,5 @@ export const tests: BrowserTest[] = [
   ...catalogueTests,
   ...deviceTests,
   ...galleryTests,
+  ...ordersTests,
 ];

@@ -32,6 +32,7 @@ export const styles = ThemeStyleSheet.create({
     backgroundColor: '$primaryBackgroundColor',
   },
   text: {
+    alignSelf: 'stretch',
     marginHorizontal: 45,
     textAlign: 'center',
     fontSize: 14,
@@ -50,6 +51,8 @@ export const styles = ThemeStyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 60,
     marginTop: 10,
+    // A narrow phone leaves the longest title ("Explore More Presents") room for one line.
+    '@media(max-width: 320)': { marginHorizontal: 30 },
   },
   accent: {
     backgroundColor: '$accentColor',
@@ -61,6 +64,7 @@ export const styles = ThemeStyleSheet.create({
     fontFamily: '$brandFontFamily',
     fontSize: 15,
     fontWeight: '500',
+    textAlign: 'center',
   },
   date: {
     marginTop: 10,
