@@ -25,6 +25,9 @@ export const styles = ThemeStyleSheet.create({
       height: 48,
     },
   },
+  card: {
+    flex: 1,
+  },
   leftContainer: {
     marginLeft: 10,
   },

@@ -90,6 +90,9 @@ function baseNavigationOptions(): StackNavigationOptions {
     headerStyle: styles.defaultHeader,
     headerTitleStyle: styles.defaultHeaderTitle,
     headerBackImage: BackImage,
+    // On the web a card grows with its content and the page scrolls instead; a phone's screen
+    // is as high as the window, and a long list must scroll (and virtualize) inside it.
+    cardStyle: styles.card,
   };
 }
 

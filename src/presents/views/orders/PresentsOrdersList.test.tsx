@@ -42,7 +42,19 @@ const SENT = /^GET \/presents\/orders\/10001\/sent$/;
 const PLACEHOLDER = 'Delight Your Match';
 const loading = () => screen.queryByTestId('presents-orders-loading');
 const headers = () => screen.queryAllByRole('header').map(header => header.props.children);
-const rows = () => screen.queryAllByTestId(/^presents-order-\d+$/).map(row => row.props.testID);
+const rowIds = () => screen.queryAllByTestId(/^presents-order-\d+$/).map(row => row.props.testID);
+
+// The list mounts its rows in batches once it knows its size; a phone lays it out, a test says it.
+async function rows(): Promise<string[]> {
+  const list = screen.queryByTestId('presents-orders-list');
+  if (list) {
+    const layout = { x: 0, y: 0, width: 390, height: 844 };
+    await act(() => fireEvent(list, 'layout', { nativeEvent: { layout } }));
+    await act(() => fireEvent(list, 'contentSizeChange', 390, 100));
+    await act(() => jest.runAllTimers());
+  }
+  return rowIds();
+}
 
 async function visitAgain() {
   await act(() => choosePresentFor('20001'));
@@ -56,7 +68,7 @@ describe('PresentsOrdersList', () => {
   ])('invites to send presents for $name', async ({ orders }) => {
     const { kit } = setUp(orders);
     expect(headers()).toEqual([]);
-    expect(rows()).toEqual([]);
+    expect(await rows()).toEqual([]);
     await act(() => fireEvent.press(screen.getByText(PLACEHOLDER)));
     expect(kit.host.calls).toEqual([
       { module: 'PeopleSearching', operation: 'searchPeople', args: [] },
@@ -105,15 +117,15 @@ describe('PresentsOrdersList', () => {
     expect(screen.queryByText(PLACEHOLDER)).toBeNull();
     await act(() => backend.answerAll());
     expect(loading()).toBeNull();
-    expect(rows()).toEqual(['presents-order-1']);
+    expect(await rows()).toEqual(['presents-order-1']);
 
     backend.orders.unshift(orderOf(2, 'sending'));
     await visitAgain();
     expect(reads(SENT)).toBe(2);
     expect(loading()).toBeTruthy();
-    expect(rows()).toEqual([]);
+    expect(await rows()).toEqual([]);
     await act(() => backend.answerAll());
-    expect(rows()).toEqual(['presents-order-2', 'presents-order-1']);
+    expect(await rows()).toEqual(['presents-order-2', 'presents-order-1']);
     // The recipients' reads that came with the answer: a read left open would keep its member's
     // key busy for the tests after this one.
     await act(() => backend.answerAll());
@@ -127,12 +139,12 @@ describe('PresentsOrdersList', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Refused with 500'));
     expect(loading()).toBeNull();
     expect(screen.queryByText(PLACEHOLDER)).toBeNull();
-    expect(rows()).toEqual([]);
+    expect(await rows()).toEqual([]);
 
     backend.refuse('sent', undefined);
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(reads(SENT)).toBe(3);
-    expect(rows()).toEqual(['presents-order-1']);
+    expect(await rows()).toEqual(['presents-order-1']);
   });
 
   it('reads each recipient’s record once per load, however many orders went to them', async () => {

@@ -81,8 +81,9 @@ export function PresentsOrdersListView({
       renderSectionHeader={renderHeader}
       stickySectionHeadersEnabled={false}
       // The visible rows and one screen above and below stay mounted; a thousand orders do not.
+      // The list never unmounts its first `initialNumToRender` items: only the first header.
       windowSize={3}
-      initialNumToRender={4}
+      initialNumToRender={1}
       maxToRenderPerBatch={4}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       style={styles.list}
