@@ -4,6 +4,7 @@ import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { OrderItemSamples } from './OrderItemSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -70,6 +71,9 @@ export function Gallery() {
             />
           </View>
         ))}
+      </GallerySection>
+      <GallerySection title="Present order item">
+        <OrderItemSamples />
       </GallerySection>
     </ScrollView>
   );
