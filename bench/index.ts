@@ -10,15 +10,23 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import type { ApiDescription, ApiResources, Transport } from '../src/api';
+import type {
+  ApiDescription,
+  ApiResources,
+  JsonValue,
+  RequestOptions,
+  Transport,
+  TransportCallback,
+  TransportResponse,
+} from '../src/api';
 import {
   catalogue,
   createClientFactory,
   createEngine,
   createFetchTransport,
   freezeResources,
+  normalizeHeaders,
 } from '../src/api';
-import { deliverAnswer, prepareRequest } from '../src/api/transport';
 
 const ROUNDS = 7;
 const ANSWER_TEXT = '{"items":[{"id":"o1","status":"delivered"}]}';
@@ -68,14 +76,28 @@ function report(title: string, a: string, aNs: number[], b: string, bNs: number[
   console.log(`  ratio ${(ma / mb).toFixed(3)}  (goal ${goal})`);
 }
 
+const ANSWER: TransportResponse = {
+  status: 200,
+  responseText: ANSWER_TEXT,
+  getResponseHeader: name => ANSWER_HEADERS[name.toLowerCase()] ?? null,
+};
+
 /**
- * Answers at once, with the same preparation and classification as the fetch transport. Not the
- * memory transport: recording every request would add about half the read's own cost here.
+ * The work a transport does around the wire, as the fetch transport does it: header names
+ * lower-cased, the body written, the answer's text parsed. Not the memory transport: recording
+ * every request would add about half the read's own cost here.
  */
+function prepareAndAnswer(options: RequestOptions, callback: TransportCallback): () => void {
+  normalizeHeaders(options.headers);
+  if (options.body !== undefined) {
+    JSON.stringify(options.body);
+  }
+  return () => callback(undefined, JSON.parse(ANSWER_TEXT) as JsonValue, ANSWER);
+}
+
 const immediateTransport: Transport = {
   request(options, callback) {
-    prepareRequest(options);
-    deliverAnswer(callback, 200, ANSWER_TEXT, name => ANSWER_HEADERS[name.toLowerCase()] ?? null);
+    prepareAndAnswer(options, callback)();
   },
 };
 
@@ -309,8 +331,7 @@ async function coalescing(): Promise<void> {
   const held: (() => void)[] = [];
   const holding: Transport = {
     request(options, callback) {
-      prepareRequest(options);
-      held.push(() => deliverAnswer(callback, 200, ANSWER_TEXT, () => null));
+      held.push(prepareAndAnswer(options, callback));
     },
   };
   const inMemory = await coalescingRounds(holding, '//api.velmora.test', () =>

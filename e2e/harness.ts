@@ -67,11 +67,16 @@ export async function runTests(
       results.push({ name: test.name, ok: true, milliseconds: Date.now() - started });
     } catch (error) {
       await screenshot('failure').catch(() => {});
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      // A step that timed out often waited for what an uncaught error had stopped.
+      const uncaught = problems.length
+        ? `\nuncaught errors in the page: ${problems.join('; ')}`
+        : '';
       results.push({
         name: test.name,
         ok: false,
         milliseconds: Date.now() - started,
-        error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+        error: message + uncaught,
       });
     } finally {
       await context.close();

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, Jest, then the browser tests when a Chromium is found.
+// `npm test`: typecheck, lint, format, the import table, Jest, the pictures, then the browser tests
+// when a Chromium is found.
 // Each step prints its own closing lines; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
 
@@ -6,6 +7,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--ext', '.ts,.tsx,.js,.mjs', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs}']],
+  ['import table', 'npm', ['run', '--silent', 'boundaries']],
   ['jest', 'npx', ['jest', '--ci']],
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
   ['browser tests', 'npx', ['tsx', 'e2e/run.ts']],

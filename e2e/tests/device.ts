@@ -1,9 +1,41 @@
 // Platform, locale and developer mode are read when the module loads: switching one restarts the
 // module in the phone, and the host runs its tasks and shows its component again.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { PhoneLocale, PhonePlatform } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
 import { openPlayground, press } from './steps';
+
+type Device = { locale: PhoneLocale; platform: PhonePlatform };
+
+/**
+ * Waits until the host has started the module with these settings and done again what it had
+ * done: both tasks run and the catalogue shown at its first route.
+ */
+async function replayedOn(page: Page, device: Device): Promise<void> {
+  await page.waitForFunction(({ locale, platform }) => {
+    const state = window.presentsPlayground?.getState();
+    return (
+      state?.phone === 'ready' &&
+      state.settings.locale === locale &&
+      state.settings.platform === platform &&
+      state.tasksRun.join() === 'ActualizeIdentity,LoadConfig' &&
+      state.shown === 'ChoosePresents' &&
+      state.routeStack.join(' › ') === 'Root › Presents'
+    );
+  }, device);
+  // The frame itself is the new start, not the one before.
+  const phone = await frameOf(page, 'phone-frame');
+  const seen = await phone.evaluate(() => ({
+    language: navigator.language,
+    settings: window.presentsPhone?.settings,
+    routes: window.presentsPhone?.routeStack(),
+  }));
+  assert.equal(seen.language, device.locale);
+  assert.equal(seen.settings?.platform, device.platform);
+  assert.deepEqual(seen.routes, ['Root', 'Presents']);
+}
 
 export const deviceTests: BrowserTest[] = [
   {
@@ -11,25 +43,17 @@ export const deviceTests: BrowserTest[] = [
     run: async ({ page, url, screenshot }) => {
       await openPlayground(page, url);
       await press(page, 'quick-start');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      await replayedOn(page, { locale: 'en-US', platform: 'android' });
 
       await press(page, 'locale-de');
+      await replayedOn(page, { locale: 'de', platform: 'android' });
       await press(page, 'platform-ios');
-      // Each switch is a new app start; wait for the one with both settings.
-      await page
-        .locator('[data-testid="phone-frame"][src*="locale=de"][src*="platform=ios"]')
-        .waitFor();
-      const phone = await frameOf(page, 'phone-frame');
-      const device = await phone.evaluate(() => ({
-        language: navigator.language,
-        settings: window.presentsPhone?.settings,
-      }));
-      assert.equal(device.language, 'de');
-      assert.equal(device.settings?.platform, 'ios');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
-      await page
-        .locator('[data-testid="tasks-run"]', { hasText: 'ActualizeIdentity, LoadConfig' })
-        .waitFor();
+      await replayedOn(page, { locale: 'de', platform: 'ios' });
+
+      const errors = await page.evaluate(() =>
+        window.presentsPlayground?.getState().events.filter(event => event.kind === 'error'),
+      );
+      assert.deepEqual(errors, [], 'the host logged no failure');
       await screenshot('ios de', { locator: '[data-testid="phone-frame"]' });
     },
   },

@@ -12,6 +12,17 @@ const BACKEND_PICTURES: [string, string][] = [
   ['/users/20002/photos/omar-1.', '.thumb-fd'],
 ];
 
+/** A caption for each state a designer tells apart. */
+const CAPTIONS = [
+  'With a back button: a screen over another',
+  'Without a back button: the first screen of a stack',
+  'Enabled',
+  'Disabled',
+  'The sent orders when there are none',
+  'Loading: the placeholder until the picture comes',
+  'Failed: the placeholder stays',
+];
+
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
   name: `gallery at ${width} points wide`,
   run: async ({ page, url, screenshot }) => {
@@ -53,6 +64,25 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
         );
         const names = missing.map(([path, suffix]) => `${path}…${suffix}`).join(', ');
         throw new Error(`the gallery shows no ${names}; it shows ${shown.join(', ')}`);
+      });
+    for (const caption of CAPTIONS) {
+      await gallery.getByText(caption, { exact: true }).waitFor();
+    }
+    // The backend has no picture for the failed sample: after its 404 it shows the placeholder,
+    // the picture the loading sample shows.
+    await gallery
+      .waitForFunction(
+        ([failed, loading]) => {
+          const [shown, placeholder] = [failed, loading].map(testID =>
+            document.querySelector(`[data-testid="${testID}"] img`)?.getAttribute('src'),
+          );
+          return placeholder !== undefined && shown === placeholder;
+        },
+        ['gallery-photo-failed', 'gallery-photo-loading'],
+        { timeout: 15_000 },
+      )
+      .catch(() => {
+        throw new Error('the failed photo does not show the placeholder after its 404');
       });
     const layout = await gallery.evaluate(() => ({
       width: window.innerWidth,

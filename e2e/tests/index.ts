@@ -1,7 +1,10 @@
 import type { BrowserTest } from '../harness';
+import { componentTests } from './components';
 import { deviceTests } from './device';
+import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
 import { ordersTests } from './orders';
+import { onboardingTests } from './onboarding';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -10,6 +13,9 @@ export const tests: BrowserTest[] = [
   ...transportTests,
   ...catalogueTests,
   ...deviceTests,
+  ...componentTests,
+  ...endpointTests,
   ...galleryTests,
   ...ordersTests,
+  ...onboardingTests,
 ];

@@ -26,8 +26,16 @@ describe('AuthorizationValue', () => {
   it('gives back scheme and params when its header text is parsed', () => {
     const word = fc.stringMatching(/^\w+$/);
     const paramText = fc.stringMatching(/^[^"\s]([^"]*[^"\s])?$/);
+    // Quotes, backslashes and text that looks like further params must stay inside one value.
+    const quotedValue = fc.oneof(
+      fc.string({ minLength: 1 }),
+      fc.stringMatching(/^[^"]+$/),
+      fc
+        .array(fc.constantFrom('"', '\\', ', ', 'realm=', 'x', '\\"'), { minLength: 1 })
+        .map(parts => parts.join('')),
+    );
     const params = fc.oneof(
-      fc.dictionary(word, fc.stringMatching(/^[^"]+$/), { minKeys: 1 }),
+      fc.dictionary(word, quotedValue, { minKeys: 1 }),
       paramText.filter(text => !/\w+="[^"]+"/.test(text)),
     );
     fc.assert(
@@ -38,6 +46,24 @@ describe('AuthorizationValue', () => {
         expect(parsed.params).toEqual(given);
       }),
     );
+  });
+
+  it.each([
+    {
+      name: 'a quote and a second realm',
+      token: 'new", realm="evil',
+      header: 'Token token="new\\", realm=\\"evil", realm="app"',
+    },
+    { name: 'a backslash', token: 'a\\b', header: 'Token token="a\\\\b", realm="app"' },
+    {
+      name: 'a trailing backslash',
+      token: 'ends\\',
+      header: 'Token token="ends\\\\", realm="app"',
+    },
+  ])('keeps $name inside the quoted token', ({ token, header }) => {
+    const text = new AuthorizationValue('Token', { token, realm: 'app' }).format();
+    expect(text).toBe(header);
+    expect(AuthorizationValue.parse(header).params).toEqual({ token, realm: 'app' });
   });
 
   it('formats the empty credential as nothing and drops absent params', () => {

@@ -3,8 +3,18 @@ import { encodeBase64 } from './base64';
 export type AuthorizationParamRecord = { [name: string]: string | undefined };
 export type AuthorizationParams = string | AuthorizationParamRecord;
 
-const PAIR = /(\w+)="([^"]+)"/g;
+// A quoted-string of RFC 7235: a backslash takes the next character as it is.
+const PAIR = /(\w+)="((?:[^"\\]|\\.)+)"/gs;
 const SCHEME = /^.+?\b/;
+
+/** Escapes `"` and `\`, so that a token such as `t", realm="x` stays one value. */
+function quote(value: string): string {
+  return `"${value.replace(/["\\]/g, '\\$&')}"`;
+}
+
+function unquote(text: string): string {
+  return text.replace(/\\(.)/gs, '$1');
+}
 
 function isParamRecord(value: unknown): value is AuthorizationParamRecord {
   return typeof value === 'object' && value !== null;
@@ -31,7 +41,7 @@ export class AuthorizationValue {
     const pairs: AuthorizationParamRecord = Object.create(null);
     let found = false;
     for (const match of text.matchAll(PAIR)) {
-      pairs[match[1]] = match[2];
+      pairs[match[1]] = unquote(match[2]);
       found = true;
     }
     if (found) {
@@ -57,7 +67,7 @@ export class AuthorizationValue {
     for (const name of Object.keys(params)) {
       const value = params[name];
       if (value !== undefined && value !== null) {
-        entries.push(`${name}="${value}"`);
+        entries.push(`${name}=${quote(String(value))}`);
       }
     }
     return entries.length > 0 ? `${this.scheme} ${entries.join(', ')}` : this.scheme;

@@ -9,8 +9,14 @@ import type { CatalogueNodes, UserTagNode } from './operations';
  */
 export type ApiClient = ApiClientBase & CatalogueNodes & { [name: string]: unknown };
 
+/** What a caller may choose when a client is made. */
+export interface CreateOptions {
+  /** Milliseconds before a request without answer ends with status 0; 30 s by default. */
+  timeLimit?: number;
+}
+
 export interface ClientFactory {
-  create(host?: string): ApiClient;
+  create(host?: string, options?: CreateOptions): ApiClient;
 }
 
 /**
@@ -20,7 +26,7 @@ export interface ClientFactory {
 export function createClientFactory(engine: ApiEngine = createEngine()): ClientFactory {
   let forcedProtocol: string | undefined;
   return {
-    create(host?: string): ApiClient {
+    create(host?: string, options: CreateOptions = {}): ApiClient {
       let base = host ?? '';
       const schemeEnd = base.indexOf('://');
       if (base !== '' && schemeEnd >= 0) {
@@ -33,6 +39,7 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
         cookie: true,
         __forceProtocol: forcedProtocol,
         tokenHeader: 'X-Token',
+        timeLimit: options.timeLimit,
       });
       if (base !== '') {
         client.setBaseHost(base);
@@ -45,8 +52,8 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
 const factory = createClientFactory();
 
 /** A new client for the host ("https://host", or "//host" to keep each operation's protocol). */
-export function create(host?: string): ApiClient {
-  return factory.create(host);
+export function create(host?: string, options?: CreateOptions): ApiClient {
+  return factory.create(host, options);
 }
 
 /**

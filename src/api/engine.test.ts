@@ -1,3 +1,4 @@
+import { AuthorizationValue } from './authorization';
 import { createEngine } from './engine';
 import type { ClientOptions, DynamicClient } from './engine';
 import { ApiError, ApiUsageError } from './errors';
@@ -192,8 +193,10 @@ describe('reading the argument list', () => {
   it('fills specs from the first one; a variable default serves only the specs behind', () => {
     const { client, requests } = setup();
     client.variable('user-id', 'me');
-    client.members.files.get('f1', open);
-    expect(new URL(requests[0].uri).pathname).toBe('/members/f1/files');
+    client.members.files.get('f1', { ref: 'r' }, open);
+    expect(new URL(requests[0].uri).pathname).toBe('/members/f1/files/r');
+    // The one value went to user-id, so ref has none.
+    expect(() => client.members.files.get('f1', open)).toThrow('Argument ref has no value');
   });
 
   it('uses the variable when no positional value is given', () => {
@@ -201,6 +204,42 @@ describe('reading the argument list', () => {
     client.variable('user-id', 'u9');
     client.members.get(open);
     expect(new URL(requests[0].uri).pathname).toBe('/members/u9');
+  });
+
+  it.each([
+    {
+      name: 'an absent value',
+      call: (c: DynamicClient, cb: () => void) => c.members.get(undefined, cb),
+    },
+    { name: 'null', call: (c: DynamicClient, cb: () => void) => c.pairs.get(null, 'y', cb) },
+    { name: 'the empty text', call: (c: DynamicClient, cb: () => void) => c.members.get('', cb) },
+    {
+      name: 'the empty text in the query record',
+      call: (c: DynamicClient, cb: () => void) => c.pairs.get('x', { b: '' }, cb),
+    },
+    {
+      name: 'a write with the empty text',
+      call: (c: DynamicClient, cb: () => void) => c.members.patch('', { x: 1 }, cb),
+    },
+    {
+      name: 'a spec without placeholder',
+      call: (c: DynamicClient, cb: () => void) => c.search.get('cats', undefined, cb),
+    },
+  ])('refuses a path value that is missing and sends nothing: $name', ({ call }) => {
+    const { client, requests } = setup();
+    const callback = jest.fn();
+    expect(() => call(client, callback)).toThrow(ApiUsageError);
+    expect(() => call(client, callback)).toThrow(/^Argument [a-z-]+ has no value/);
+    expect(requests).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('lets the variable supply an absent value, and zero and false go out as written', () => {
+    const { client, requests } = setup();
+    client.variable('user-id', 'u9');
+    client.members.get(undefined, open);
+    client.pairs.get(0, false, open);
+    expect(requests.map(r => new URL(r.uri).pathname)).toEqual(['/members/u9', '/pairs/0/false']);
   });
 
   it.each([
@@ -328,6 +367,31 @@ describe('answers', () => {
     expect(client.variable('user-id')).toBe('u');
   });
 
+  it.each([
+    { name: 'unauthorize', clear: (c: DynamicClient) => c.unauthorize() },
+    {
+      name: 'a 401',
+      clear: (c: DynamicClient) => {
+        c.things.list(open, { 'X-Answer': '401' });
+      },
+    },
+  ])('drops an augment under the credential header with the credential: $name', ({ clear }) => {
+    const { client, requests } = setup(request => ({
+      status: Number(request.headers['x-answer'] ?? 200),
+    }));
+    client.authorize.token('t-old');
+    client.augment('Authorization', 'Token token="t-old"');
+    client.augment('user-agent', 'app/1');
+    clear(client);
+    client.me.get(open);
+    client.things.list(open);
+    expect(client.augment('Authorization')).toBeUndefined();
+    for (const request of requests.slice(-2)) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['user-agent']).toBe('app/1');
+    }
+  });
+
   it('delivers status 0 and no body when no answer came', () => {
     const { client } = setup(() => ({ noAnswer: true }));
     const callback = jest.fn();
@@ -355,6 +419,17 @@ describe('answers', () => {
     client.me.get(open);
     expect(client.variable('user-id')).toBe('u1');
     expect(client.authorize()).toBe('Token token="new", realm="app"');
+  });
+
+  it('sends a refreshed token holding a quote as one token, with the realm it had', () => {
+    const { client, requests } = setup(() => ({
+      headers: { 'X-Security-Token': 'new", realm="evil' },
+    }));
+    client.authorize.token('old', 'app');
+    client.me.get(open);
+    client.me.get(open);
+    const sent = AuthorizationValue.parse(requests[1].headers.authorization);
+    expect(sent.params).toEqual({ token: 'new", realm="evil', realm: 'app' });
   });
 
   it('ignores the token header on public reads and empties the capture on an empty body', () => {

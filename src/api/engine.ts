@@ -12,7 +12,8 @@ import type {
   TransportError,
   TransportResponse,
 } from './transport';
-import { asJsonRecord, createFetchTransport } from './transport';
+import { createFetchTransport } from './fetchTransport';
+import { asJsonRecord } from './transport';
 import type { ApiDescription, NodeEntry, NodeSpec, OperationSpec, Synonyms } from './tree';
 import { buildTree, DEFAULT_SYNONYMS } from './tree';
 
@@ -50,11 +51,17 @@ export interface ClientOptions {
   __forceProtocol?: string | false;
   /** Send cookies with cross-origin requests. */
   cookie?: boolean;
+  /**
+   * Milliseconds a request may take before it ends with status 0 like one that got no answer,
+   * which also lets a later identical read send anew. 30 s by default.
+   */
+  timeLimit?: number;
 }
 
 /** The client's own operations, beside the resource nodes. */
 export interface ApiClientBase {
   readonly authorize: Authorize;
+  /** Clears the credential, its headers and any augment under the credential's header name. */
   unauthorize(): void;
   /** The stored value of an extra header; with a value, stores it (null switches it off). */
   augment(name: string): HeaderRecord[string];
@@ -144,6 +151,18 @@ function arityMessage(op: OperationSpec, args: readonly unknown[], given: number
   return message;
 }
 
+function checkedTimeLimit(limit: unknown): number | undefined {
+  if (limit === undefined) {
+    return undefined;
+  }
+  if (typeof limit !== 'number' || !(limit > 0) || !Number.isFinite(limit)) {
+    throw new ApiUsageError(
+      `The time limit must be a positive number of milliseconds, not ${String(limit)}`,
+    );
+  }
+  return limit;
+}
+
 function defaultProtocol(): string {
   const location = (globalThis as { location?: { protocol?: unknown } }).location;
   return typeof location?.protocol === 'string' && location.protocol !== ''
@@ -215,6 +234,7 @@ class ClientState {
   private readonly forcedProtocol: string | undefined;
   private readonly publicProtocol: string;
   private readonly cookie: boolean;
+  private readonly timeLimit: number | undefined;
 
   constructor(
     private readonly components: EngineComponents,
@@ -224,13 +244,23 @@ class ClientState {
     this.baseHost = base;
     const { authorize, unauthorize } = components.authorization();
     this.authorize = authorize;
-    this.unauthorize = unauthorize;
     this.authorizationHeader = options.authorizationHeader ?? 'Authorization';
     this.authorizationHeaderLower = this.authorizationHeader.toLowerCase();
+    this.unauthorize = () => {
+      unauthorize();
+      // An augment under the credential's header (what "ActualizeIdentity" sets) holds a copy
+      // of the token: left in place, every later request would still carry the old token.
+      for (const name of this.augments.keys()) {
+        if (name.toLowerCase() === this.authorizationHeaderLower) {
+          this.augments.delete(name);
+        }
+      }
+    };
     this.tokenHeader = options.tokenHeader ?? 'X-Security-Token';
     this.forcedProtocol = options.__forceProtocol || undefined;
     this.publicProtocol = defaultProtocol();
     this.cookie = options.cookie === true;
+    this.timeLimit = checkedTimeLimit(options.timeLimit);
   }
 
   materialize(entry: NodeEntry): unknown {
@@ -286,6 +316,7 @@ class ClientState {
           headers,
           body: call.hasBody ? call.body : undefined,
           cookie: this.cookie,
+          timeLimit: this.timeLimit,
         },
         (error, answer, response) => this.complete(op, key, callback, error, answer, response),
       );
@@ -334,10 +365,14 @@ class ClientState {
       }
       if (spec.template) {
         const value = isBlank(positional) ? query[spec.name] : positional;
-        // A value still missing here leaves its placeholder as written.
-        if (value !== undefined) {
-          path = fillPath(path, spec.name, value);
+        // Sent as it stands, a missing value would reach another resource: a literal
+        // "{user-id}", an empty segment ("/users/" is the collection) or the text "null".
+        if (value === undefined || value === null || value === '') {
+          throw new ApiUsageError(
+            `Argument ${spec.name} has no value, and a path value must not be empty`,
+          );
         }
+        path = fillPath(path, spec.name, value);
         delete query[spec.name];
       }
     }

@@ -1,7 +1,7 @@
 export { ApiError, ApiUsageError } from './errors';
 export type { ApiErrorType } from './errors';
 export { create, createClientFactory, userTagOperations } from './client';
-export type { ApiClient, ClientFactory } from './client';
+export type { ApiClient, ClientFactory, CreateOptions } from './client';
 export { catalogue } from './catalogue';
 export { createEngine } from './engine';
 export type {
@@ -29,7 +29,8 @@ export { encodeBase64 } from './base64';
 export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
 export { encodePathValue } from './path';
-export { asJsonRecord, createFetchTransport, normalizeHeaders } from './transport';
+export { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
+export { asJsonRecord, normalizeHeaders } from './transport';
 export type {
   HeaderRecord,
   HeaderValue,

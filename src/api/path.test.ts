@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import type { ApiClient } from './client';
 import { createClientFactory } from './client';
 import { createEngine } from './engine';
 import { ApiUsageError } from './errors';
@@ -68,6 +69,28 @@ describe('values in URL paths', () => {
     );
     expect(requests).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'users.get(undefined)',
+      // The host's data is untyped: an absent id gets past the types.
+      call: (c: ApiClient) => (c.users.get as (...a: unknown[]) => void)(undefined, open),
+    },
+    { name: 'users.get("")', call: (c: ApiClient) => c.users.get('', open) },
+    {
+      name: 'presents.orders.sent.get("", {})',
+      call: (c: ApiClient) => c.presents.orders.sent.get('', {}, open),
+    },
+    {
+      name: 'presents.orders.post("", order)',
+      call: (c: ApiClient) =>
+        c.presents.orders.post('', { 'recipient-id': 'r', items: [], text: '' }, open),
+    },
+  ])('refuses $name, which would reach another resource, before anything is sent', ({ call }) => {
+    const { client, requests } = setup();
+    expect(() => call(client)).toThrow(ApiUsageError);
+    expect(requests).toHaveLength(0);
   });
 
   it('lets a multi-segment value reach its nested resource', () => {

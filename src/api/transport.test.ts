@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { JsonValue, RequestOptions, TransportError, TransportResponse } from './transport';
-import { createFetchTransport, normalizeHeaders } from './transport';
+import { createFetchTransport } from './fetchTransport';
+import { normalizeHeaders } from './transport';
 
 interface Seen {
   method: string;

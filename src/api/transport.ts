@@ -21,6 +21,11 @@ export interface RequestOptions {
   media?: string;
   /** Send cookies and credentials with cross-origin requests. */
   cookie?: boolean;
+  /**
+   * Milliseconds to wait for the whole answer; then the request ends with status 0, as when no
+   * answer came. 30 s when absent.
+   */
+  timeLimit?: number;
 }
 
 /** The completed request: what the engine keeps as the last response. */
@@ -141,41 +146,6 @@ export function deliverAnswer(
 /** The callback's arguments when no answer came. */
 export function deliverNoAnswer(callback: TransportCallback, reason: unknown): void {
   callback({ status: 0, reason }, undefined, NO_ANSWER);
-}
-
-type FetchLike = typeof fetch;
-
-/** The transport over the platform's `fetch` (React Native, browsers and Node all have one). */
-export function createFetchTransport(fetchImpl?: FetchLike): Transport {
-  return {
-    request(options, callback) {
-      const prepared = prepareRequest(options);
-      const failed = (reason: unknown) => deliverNoAnswer(callback, reason);
-      const answered = (status: number, text: string, headers: Headers) =>
-        deliverAnswer(callback, status, text, name => headers.get(name));
-      let pending: Promise<Response>;
-      try {
-        pending = (fetchImpl ?? globalThis.fetch)(prepared.uri, {
-          method: prepared.method,
-          headers: prepared.headers,
-          body: prepared.body,
-          credentials: options.cookie ? 'include' : 'same-origin',
-        });
-      } catch (reason) {
-        Promise.resolve(reason).then(failed);
-        return;
-      }
-      // A body that breaks off after the status arrived still counts as an answer, without text.
-      pending
-        .then(response =>
-          response.text().then(
-            text => ({ response, text }),
-            () => ({ response, text: '' }),
-          ),
-        )
-        .then(({ response, text }) => answered(response.status, text, response.headers), failed);
-    },
-  };
 }
 
 export type JsonRecord = { readonly [member: string]: JsonValue };

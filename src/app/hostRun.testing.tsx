@@ -16,8 +16,10 @@ jest.useFakeTimers();
 const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
 // The orders screen asks the backend for the member's orders: keep those requests off the
-// network, waiting for an answer that never comes.
-jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
+// network, with an answer that holds none.
+jest
+  .spyOn(globalThis, 'fetch')
+  .mockImplementation(async () => Response.json({ items: [] }, { status: 200 }));
 
 /** Loads the module the way the host does; the host's configuration is read at load. */
 export function loadModuleWithJavaScriptHost(): void {

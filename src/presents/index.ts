@@ -60,3 +60,15 @@ export { PresentsOrdersList } from './views/orders/PresentsOrdersList';
 export type { PresentsOrdersListProps } from './views/orders/PresentsOrdersList';
 export { PresentsOrdersListView } from './views/orders/PresentsOrdersListView';
 export type { PresentsOrdersListViewProps } from './views/orders/PresentsOrdersListView';
+export { Persistence, PersistenceFormatError, UserDefaultsPersistence } from './model/persistence';
+export { ChoosePresentsAppearance } from './model/appearance';
+export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
+export { PresentsOnboardingScreen } from './screens/PresentsOnboardingScreen';
+export { PresentsOnboardingView } from './screens/PresentsOnboardingView';
+export type { PresentsOnboardingViewProps } from './screens/PresentsOnboardingView';
+export { OnboardingCard, OnboardingCarousel, PAGE_INTERVAL } from './views/onboarding';
+export type {
+  CarouselPage,
+  OnboardingCardProps,
+  OnboardingCarouselProps,
+} from './views/onboarding';

@@ -27,8 +27,8 @@ export type {
   StringKey,
   UserGoal,
 } from './strings';
-export { makeImages } from './images/images';
-export type { ImageEntry, ImageName, Images } from './images/images';
+export { imageSourceOf, makeImages } from './images/images';
+export type { ImageEntry, ImageName, ImageReference, Images } from './images/images';
 export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';
 export type { ApplicationThemeParts } from './theme/ApplicationTheme';
 export { FLAVOR_NAVIGATION } from './theme/navigation';

@@ -16,4 +16,5 @@ export const styles = StyleSheet.create({
   thumbnail: { width: 48, height: 48 },
   name: { fontSize: 16, flexShrink: 1 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center', flexWrap: 'wrap' },
+  states: { flexDirection: 'row', gap: 16, alignItems: 'flex-start', flexWrap: 'wrap' },
 });

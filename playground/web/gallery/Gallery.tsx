@@ -2,79 +2,124 @@ import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder } from '../../../src/components';
 import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
+import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
 import { OrderItemSamples } from './OrderItemSamples';
+import { OnboardingSamples } from './OnboardingSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
-// A member with a thumbnail, a VIP, and one without a thumbnail (the avatar placeholder shows).
-const GALLERY_USERS = ['20001', '20002', '20003'];
+// The seed's members: one with a thumbnail, a VIP, and one without a thumbnail.
+const GALLERY_USERS = [
+  { id: '20001', caption: 'With a thumbnail' },
+  { id: '20002', caption: 'VIP' },
+  { id: '20003', caption: 'No thumbnail: the avatar placeholder' },
+];
+// No member has this id, so the backend answers 404 for the picture.
+const MISSING_PHOTO = '/users/29999/photos/none';
 
-/** The module's shared components with sample properties, at the phone's width. */
+/** The module's shared components, each state with a caption, at the phone's width. */
 export function Gallery() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="gallery-ready">
       <Text style={styles.heading}>Shared components</Text>
       <GallerySection title="Navigation bar">
-        <NavigationBarSample />
+        <GallerySample caption="With a back button: a screen over another">
+          <NavigationBarSample backButton />
+        </GallerySample>
+        <GallerySample caption="Without a back button: the first screen of a stack">
+          <NavigationBarSample backButton={false} />
+        </GallerySample>
       </GallerySection>
       <GallerySection title="Brand button">
-        <BrandButton title={strings['present-screen-button']} testID="gallery-brand-button" />
-        <BrandButton
-          title={strings['present-screen-button']}
-          disabled
-          testID="gallery-brand-button-disabled"
-        />
+        <GallerySample caption="Enabled">
+          <BrandButton
+            title={strings['present-screen-button']}
+            onPress={() => undefined}
+            testID="gallery-brand-button"
+          />
+        </GallerySample>
+        <GallerySample caption="Disabled">
+          <BrandButton
+            title={strings['present-screen-button']}
+            disabled
+            testID="gallery-brand-button-disabled"
+          />
+        </GallerySample>
       </GallerySection>
       <GallerySection title="List placeholder">
-        <View style={styles.placeholder}>
-          <ListPlaceholder
-            image={images.presentsOrdersListPlaceholderImage() ?? undefined}
-            bodyText={strings['presents-orders-screen-list-placeholder-text']}
-            buttonText={strings['presents-orders-screen-list-placeholder-button-text']}
-          />
-        </View>
+        <GallerySample caption="The sent orders when there are none">
+          <View style={styles.placeholder}>
+            <ListPlaceholder
+              image={images.presentsOrdersListPlaceholderImage() ?? undefined}
+              bodyText={strings['presents-orders-screen-list-placeholder-text']}
+              buttonText={strings['presents-orders-screen-list-placeholder-button-text']}
+            />
+          </View>
+        </GallerySample>
       </GallerySection>
       <GallerySection title="Photo">
-        <View style={styles.row}>
-          <Photo
-            path="/presents/goods/images/flowers-rose"
-            transformation={PhotoTransformation.KeepAspectRatio}
-            forceRetina
-            style={styles.present}
-            testID="gallery-photo"
-          />
-          <Photo
-            path="/presents/goods/images/sweets-chocolates"
-            transformation={PhotoTransformation.KeepAspectRatio}
-            round
-            style={styles.roundPresent}
-          />
-        </View>
-      </GallerySection>
-      <GallerySection title="User name and thumbnail">
-        {GALLERY_USERS.map(userId => (
-          <View key={userId} style={styles.row}>
-            <UserThumbnail
-              id={userId}
+        <View style={styles.states}>
+          <GallerySample caption="Loaded">
+            <Photo
+              path="/presents/goods/images/flowers-rose"
+              transformation={PhotoTransformation.KeepAspectRatio}
+              forceRetina
+              style={styles.present}
+              testID="gallery-photo"
+            />
+          </GallerySample>
+          <GallerySample caption="Loaded, round">
+            <Photo
+              path="/presents/goods/images/sweets-chocolates"
+              transformation={PhotoTransformation.KeepAspectRatio}
               round
+              style={styles.roundPresent}
+            />
+          </GallerySample>
+        </View>
+        <View style={styles.states}>
+          <GallerySample caption="Loading: the placeholder until the picture comes">
+            {/* Without a path there is nothing to load yet: what shows while a picture loads. */}
+            <Photo placeholder="avatar" style={styles.thumbnail} testID="gallery-photo-loading" />
+          </GallerySample>
+          <GallerySample caption="Failed: the placeholder stays">
+            <Photo
+              path={MISSING_PHOTO}
               placeholder="avatar"
               transformation={PhotoTransformation.DetectFace}
               style={styles.thumbnail}
+              testID="gallery-photo-failed"
             />
-            <UserName
-              userId={userId}
-              showAge
-              style={styles.name}
-              testID={`gallery-user-name-${userId}`}
-            />
-          </View>
+          </GallerySample>
+        </View>
+      </GallerySection>
+      <GallerySection title="User name and thumbnail">
+        {GALLERY_USERS.map(({ id, caption }) => (
+          <GallerySample key={id} caption={caption}>
+            <View style={styles.row}>
+              <UserThumbnail
+                id={id}
+                round
+                placeholder="avatar"
+                transformation={PhotoTransformation.DetectFace}
+                style={styles.thumbnail}
+              />
+              <UserName
+                userId={id}
+                showAge
+                style={styles.name}
+                testID={`gallery-user-name-${id}`}
+              />
+            </View>
+          </GallerySample>
         ))}
       </GallerySection>
       <GallerySection title="Present order item">
         <OrderItemSamples />
       </GallerySection>
+      <OnboardingSamples />
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
   frame: {
-    height: 150,
+    height: 110,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,

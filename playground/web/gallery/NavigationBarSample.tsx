@@ -20,15 +20,16 @@ const Stack = createStackNavigator({
   Sample: { screen: SampleScreen, navigationOptions: { title: 'Navigation bar' } },
 });
 
-// Two routes, the second on top, so that the bar shows its back button.
-const initialState = { index: 1, routes: [{ name: 'Previous' }, { name: 'Sample' }] };
+// With a route below the sample the bar shows its back button; alone, the sample has none.
+const OVER_ANOTHER = { index: 1, routes: [{ name: 'Previous' }, { name: 'Sample' }] };
+const FIRST_OF_STACK = { index: 0, routes: [{ name: 'Sample' }] };
 
 /** The module's stack navigator bar, in a navigator of its own. */
-export function NavigationBarSample() {
+export function NavigationBarSample({ backButton }: { backButton: boolean }) {
   return (
     <View style={styles.frame}>
       <NavigationIndependentTree>
-        <NavigationContainer initialState={initialState}>
+        <NavigationContainer initialState={backButton ? OVER_ANOTHER : FIRST_OF_STACK}>
           <Stack />
         </NavigationContainer>
       </NavigationIndependentTree>

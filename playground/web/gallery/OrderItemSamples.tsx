@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { PresentOrderItemView } from '../../../src/presents';
 import type { PresentOrder } from '../../../src/presents';
+import { GallerySample } from './GallerySample';
 import { styles } from './OrderItemSamples.styles';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
@@ -57,8 +58,7 @@ export function OrderItemSamples() {
   return (
     <View style={styles.samples}>
       {SAMPLES.map(({ caption, order, expanded }) => (
-        <View key={String(order.id)} style={styles.sample}>
-          <Text style={styles.caption}>{caption}</Text>
+        <GallerySample key={String(order.id)} caption={caption}>
           <View style={styles.background}>
             <PresentOrderItemView
               presentOrder={order}
@@ -71,7 +71,7 @@ export function OrderItemSamples() {
               onViewPhotoPress={nothing}
             />
           </View>
-        </View>
+        </GallerySample>
       ))}
     </View>
   );

@@ -1,18 +1,15 @@
-import type { Server } from 'node:http';
-import { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from '../../server';
-import { PlaygroundController } from './controller';
+import { PLAYGROUND_PREFIX } from '../../server';
+import type { PlaygroundController } from './controller';
+import { hostOnFreshBackend } from './controller.testing';
 
-let server: Server;
 let controller: PlaygroundController;
+let stop: () => Promise<void>;
 
 beforeEach(async () => {
-  ({ server } = createBackend());
-  const { url } = await listen(server, 0);
-  controller = new PlaygroundController(`?backend=${encodeURIComponent(url)}`);
-  await controller.loadBackend();
+  ({ controller, stop } = await hostOnFreshBackend());
 });
 
-afterEach(() => stopServer(server));
+afterEach(() => stop());
 
 /** The seeded answer of 20002 to Maya's order 9003. */
 const ANSWER_LETTER = {

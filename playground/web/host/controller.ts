@@ -19,6 +19,7 @@ import {
 } from '../bridge';
 import { BackendClient, type Member, type Recipient } from './backend';
 import { DEFAULT_REMOTE_VALUES, DELIVERY_PRICE_KEY } from './remoteDefaults';
+import { type Replay, replayAfterRestart } from './replay';
 
 export type PhoneWidth = 390 | 320;
 export const PHONE_HEIGHT = 844;
@@ -64,7 +65,6 @@ export interface HostState {
 }
 
 type Listener = () => void;
-type Replay = { tasks: TaskName[]; shown?: ComponentName; props?: Record<string, unknown> };
 const MAX_EVENTS = 60;
 
 export class PlaygroundController {
@@ -155,22 +155,9 @@ export class PlaygroundController {
 
   /** Called by the phone frame's element on every load of its page: a fresh app start. */
   attachPhone(frameWindow: Window | null): void {
-    const generation = ++this.phoneGeneration;
+    this.detachPhone();
+    const generation = this.phoneGeneration;
     this.phoneWindow = frameWindow ?? undefined;
-    // A restart before the previous one was replayed keeps what the host had done before both.
-    this.pendingReplay ??= {
-      tasks: this.state.tasksRun,
-      shown: this.state.shown,
-      props: this.state.shownProps,
-    };
-    this.update({
-      phone: 'loading',
-      shown: undefined,
-      shownProps: undefined,
-      tasksRun: [],
-      routeStack: [],
-      configInEffect: {},
-    });
     const wait = () => {
       if (generation !== this.phoneGeneration) {
         return;
@@ -179,11 +166,12 @@ export class PlaygroundController {
       if (!status) {
         setTimeout(wait, 50);
       } else if (status.ready) {
-        const replay = this.pendingReplay;
-        this.pendingReplay = undefined;
         this.update({ phone: 'ready' });
+        const replay = this.pendingReplay;
         if (replay) {
-          this.replay(replay).catch(error => this.fail('Replaying the host start', error));
+          this.replay(replay, generation).catch(error =>
+            this.fail('Replaying the host start', error),
+          );
         }
       } else {
         this.update({ phone: { error: status.error } });
@@ -192,11 +180,37 @@ export class PlaygroundController {
     wait();
   }
 
+  /**
+   * The frame's app is over: its page is replaced or loads again. Whatever still runs through it
+   * (a replay, a task) stops reporting, and the host keeps what it had done for the next start,
+   * including the part of a replay that a quick second restart cut short.
+   */
+  private detachPhone(): void {
+    this.phoneGeneration++;
+    this.phoneWindow = undefined;
+    this.pendingReplay = replayAfterRestart(this.pendingReplay, this.state);
+    this.update({
+      phone: 'loading',
+      shown: undefined,
+      shownProps: undefined,
+      tasksRun: [],
+      routeStack: [],
+      configInEffect: {},
+    });
+  }
+
   /** After a restart of the module the host does what it did before: its tasks, then its screen. */
-  private async replay(previous: Replay) {
+  private async replay(previous: Replay, generation: number) {
     for (const task of previous.tasks) {
+      if (generation !== this.phoneGeneration) {
+        return;
+      }
       await this.runTask(task);
     }
+    if (generation !== this.phoneGeneration) {
+      return;
+    }
+    this.pendingReplay = undefined;
     if (previous.shown && previous.props) {
       this.showWith(previous.shown, previous.props);
     }
@@ -312,6 +326,8 @@ export class PlaygroundController {
       onConfigValue: (key, value) => {
         this.update({ configInEffect: { ...this.state.configInEffect, [key]: value } });
       },
+      onHostNavigate: routeName =>
+        this.log(`The module navigated to the host's "${routeName}"`, 'call'),
     };
   }
 
@@ -370,12 +386,21 @@ export class PlaygroundController {
       }
       data = { ...session.identity, token: session.token };
     }
+    const generation = this.phoneGeneration;
+    let failure: { error: unknown } | undefined;
     try {
       await phone.runTask(task, data);
+    } catch (error) {
+      failure = { error };
+    }
+    if (generation !== this.phoneGeneration) {
+      // The module restarted meanwhile: this outcome belongs to an app that is gone.
+      this.log(`${task} ended in a module that has since restarted`);
+    } else if (failure) {
+      this.fail(`${task} rejected`, failure.error);
+    } else {
       this.update({ tasksRun: [...this.state.tasksRun.filter(done => done !== task), task] });
       this.log(`${task} resolved`, 'task');
-    } catch (error) {
-      this.fail(`${task} rejected`, error);
     }
   }
 
@@ -400,6 +425,17 @@ export class PlaygroundController {
     this.phone()?.close();
   }
 
+  /** Developer mode: the module's endpoint switcher over the phone's screen. */
+  showEndpointSwitcher(): void {
+    const show = this.phone()?.showEndpointSwitcher;
+    if (!show) {
+      this.log('The endpoint switcher needs developer mode and a ready phone', 'error');
+      return;
+    }
+    show();
+    this.log('Showing the endpoint switcher');
+  }
+
   /** Sign in, both tasks, and the catalogue for the chosen recipient. */
   async quickStart(): Promise<void> {
     await this.signIn();
@@ -416,6 +452,12 @@ export class PlaygroundController {
   /** Platform, locale and developer mode are read at load: the module restarts. */
   restartWith(change: Partial<Pick<PhoneSettings, 'platform' | 'locale' | 'developerMode'>>): void {
     const settings = { ...this.state.settings, ...change };
+    if (phoneQuery(settings) === phoneQuery(this.state.settings)) {
+      return; // the option already chosen: the same start, nothing restarts
+    }
+    // The frame's address changes with these settings, so the frame is replaced: let go of it now,
+    // before it goes, not when its successor loads.
+    this.detachPhone();
     this.update({ settings });
     this.log(
       `Restarting the module: ${settings.platform}, ${settings.locale}${settings.developerMode ? ', developer mode' : ''}`,

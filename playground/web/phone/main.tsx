@@ -1,17 +1,17 @@
 // The phone frame: loads the module as a native host would (host modules first, then the module,
 // which registers its components and tasks) and lets the playground page drive it.
-import { AppRegistry } from 'react-native';
 import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
 import {
-  type ComponentName,
   type PhoneFrame,
   type PlaygroundHost,
   playgroundAppConfig,
   readPhoneSettings,
 } from '../bridge';
 import { onExitApp } from '../runtime/exit';
+import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { markOnboardingSeen } from './onboarding';
 import { hostModulesOf, local } from './realm';
 import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
 
@@ -68,13 +68,21 @@ async function boot(): Promise<void> {
   const { NavigationService } = await import('../../../src');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);
+  const developerTools =
+    settings.developerMode && settings.view === 'app'
+      ? await import('./endpointSwitcher')
+      : undefined;
 
   const screen = screenElement();
-  let shown: ComponentName | undefined;
+  let shown: MountedComponent | undefined;
+  const unmountShown = (): boolean => {
+    const current = shown;
+    shown = undefined;
+    current?.unmount();
+    return current !== undefined;
+  };
   const close = () => {
-    if (shown) {
-      AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
-      shown = undefined;
+    if (unmountShown()) {
       host.onComponentClosed();
     }
   };
@@ -87,23 +95,26 @@ async function boot(): Promise<void> {
     }
     const { registerGallery } = await import('../gallery/register');
     registerGallery();
-    AppRegistry.runApplication('PlaygroundGallery', { rootTag: screen, initialProps: {} });
+    mountComponent('PlaygroundGallery', screen, {});
   }
 
   const phone: PhoneFrame = {
     settings,
-    runTask: (name, data) => runHeadlessTask(name, local(data)),
-    show: (component, props) => {
-      if (shown) {
-        AppRegistry.unmountApplicationComponentAtRootTag(screen as unknown as number);
+    runTask: async (name, data) => {
+      if (name === 'ActualizeIdentity' && settings.onboardingSeen) {
+        await markOnboardingSeen(local(data));
       }
-      shown = component;
-      AppRegistry.runApplication(component, { rootTag: screen, initialProps: local(props) });
+      return runHeadlessTask(name, local(data));
+    },
+    show: (component, props) => {
+      unmountShown();
+      shown = mountComponent(component, screen, local(props));
     },
     close,
     setAppState,
     routeStack: () => NavigationService.currentStack(),
     apiClient: moduleApiClient,
+    showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };
   window.presentsPhone = phone;
 }

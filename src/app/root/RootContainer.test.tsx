@@ -28,8 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.unlisten(follow));
 
+// The container's own behaviour: the onboarding watch has tests of its own.
+const noOnboarding: OnboardingWatcher = () => {};
+
 function showChoosePresents(
-  watchOnboarding?: OnboardingWatcher,
+  watchOnboarding: OnboardingWatcher = noOnboarding,
   properties = { ownerId: 'u7', rootTag: 11 },
   direction?: 'ltr' | 'rtl',
 ) {

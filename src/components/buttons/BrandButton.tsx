@@ -1,6 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type {
-  ImageSourcePropType,
   ImageStyle,
   LayoutChangeEvent,
   StyleProp,
@@ -11,15 +10,12 @@ import type {
 import type { ReactNode } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { resources } from '../../resources';
-import type { ImageEntry } from '../../resources';
-import { imageSourceOf } from '../navigation/ImageButton';
+import { imageSourceOf, resources, type ImageReference } from '../../resources';
 import { styles } from './BrandButton.styles';
 
 export type BrandButtonProps = {
   title?: ReactNode;
-  /** An entry of the images map, or a picture. */
-  icon?: ImageEntry | ImageSourcePropType;
+  icon?: ImageReference;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;

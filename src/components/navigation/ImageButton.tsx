@@ -1,23 +1,17 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import type { ColorValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import type { ImageEntry } from '../../resources';
+import { imageSourceOf, type ImageReference } from '../../resources';
 import { styles } from './ImageButton.styles';
 
 export type ImageButtonProps = {
-  /** An entry of the images map, or a picture. */
-  image: ImageEntry | ImageSourcePropType | null | undefined;
+  image: ImageReference | null | undefined;
   tint?: ColorValue;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
-
-export function imageSourceOf(image: ImageButtonProps['image']): ImageSourcePropType | undefined {
-  const source = typeof image === 'function' ? image() : image;
-  return source ?? undefined;
-}
 
 /**
  * A picture drawn in one colour. Without `onPress` it is a plain view, so that a pressable

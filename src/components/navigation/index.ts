@@ -12,5 +12,5 @@ export type {
   StackNavigatorComponent,
   StackNavigatorConfig,
 } from './createStackNavigator';
-export { ImageButton, imageSourceOf } from './ImageButton';
+export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';

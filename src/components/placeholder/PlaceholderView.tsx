@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 
-import type { ImageEntry } from '../../resources';
+import { imageSourceOf, type ImageReference } from '../../resources';
 import { BrandButton } from '../buttons/BrandButton';
-import { imageSourceOf } from '../navigation/ImageButton';
 import { styles } from './PlaceholderView.styles';
 
 export type PlaceholderViewProps = {
-  /** An entry of the images map, or a picture. */
-  image?: ImageEntry | ImageSourcePropType;
+  image?: ImageReference;
   bodyText: string;
   buttonText: string;
   onButtonPress: () => void;

@@ -1,7 +1,7 @@
 import { hostAppConfig, type HostAppConfig } from '../../app/host';
 import { appTheme, type ThemeVariables } from '../../resources/variables';
 import { buildConfig } from './build';
-import { deepFreeze, deepMerge, isPlainRecord } from './deepMerge';
+import { deepFreeze, deepMerge, isPlainRecord } from './records';
 import { builtInDefaults, type BuiltInDefaults, type VideoCallServerSettings } from './defaults';
 
 /** Keys with no built-in default: the host (or the build, or the remote configuration) sets them. */

@@ -1,5 +1,6 @@
-// The configuration at load. Lowest configuration layer: imports only the host bridge and the
-// theme variables, so the container and the resources can read it without cycles.
+// The configuration at load, and the helpers for plain records. Lowest configuration layer:
+// imports only the host bridge and the theme variables, so the container, the resources and
+// every layer above can use it without cycles.
 export {
   clientConfig,
   configuration,
@@ -7,8 +8,8 @@ export {
   VIDEO_CALL_SERVERS_KEY,
 } from './clientConfig';
 export type { ClientConfig, Configuration, HostSuppliedConfig } from './clientConfig';
-export { deepFreeze, deepMerge, isPlainRecord } from './deepMerge';
-export type { PlainRecord } from './deepMerge';
+export { deepFreeze, deepMerge, isPlainRecord, LAYERED_MERGE, mergeRecords } from './records';
+export type { MergeRule, PlainRecord } from './records';
 export { builtInDefaults } from './defaults';
 export type { BuiltInDefaults, CountryTax, IceServer, VideoCallServerSettings } from './defaults';
 export type { ConditionalValue, FeatureSwitches } from './features';

@@ -4,7 +4,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Api, Flux, MemoryPreferenceStore, setPreferences, type PreferenceStore } from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
 import { ConfigModel } from '../model';
-import { ConfigLoader, FIRST_FETCH_TIME_LIMIT } from './loader';
+import {
+  ConfigLoader,
+  FIRST_FETCH_TIME_LIMIT,
+  setAppStateSource,
+  setRemoteConfigFactory,
+} from './loader';
 import { MemoryRemoteConfigService } from './memory';
 
 type Loose = Record<string, any>;
@@ -41,6 +46,8 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   setPreferences(undefined);
+  setRemoteConfigFactory(undefined);
+  setAppStateSource(undefined);
 });
 
 function loaderWith(
@@ -48,7 +55,9 @@ function loaderWith(
   config: ClientConfig = remoteConfig,
   appState = new Subject<AppStateStatus>(),
 ): ConfigLoader {
-  return new ConfigLoader({ clientConfig: config, remoteConfig: () => remote, appState });
+  setRemoteConfigFactory(() => remote);
+  setAppStateSource(() => appState);
+  return new ConfigLoader({ clientConfig: config });
 }
 
 async function cache(values: Record<string, unknown>): Promise<void> {
@@ -228,13 +237,11 @@ describe('ConfigLoader.reloadConfig, failures', () => {
   });
 
   it('runs on the local configuration when the service cannot be created', async () => {
-    const loader = new ConfigLoader({
-      clientConfig: remoteConfig,
-      remoteConfig: () => {
-        throw new Error('No Firebase App has been created');
-      },
-      appState: new Subject<AppStateStatus>(),
+    setRemoteConfigFactory(() => {
+      throw new Error('No Firebase App has been created');
     });
+    setAppStateSource(() => new Subject<AppStateStatus>());
+    const loader = new ConfigLoader({ clientConfig: remoteConfig });
     expect(loader.remoteConfig).toBeUndefined();
     await loader.reloadConfig();
     expect(configInEffect()).toEqual(remoteConfig);
@@ -445,10 +452,9 @@ describe('ConfigLoader.start', () => {
       return { remove };
     });
     const remote = new MemoryRemoteConfigService();
+    setRemoteConfigFactory(() => remote);
     const subscription = new Subscription();
-    new ConfigLoader({ clientConfig: remoteConfig, remoteConfig: () => remote }).start(
-      subscription,
-    );
+    new ConfigLoader({ clientConfig: remoteConfig }).start(subscription);
 
     listeners.forEach(listener => listener('background'));
     listeners.forEach(listener => listener('active'));

@@ -37,16 +37,22 @@ export const FIRST_FETCH_TIME_LIMIT = 4 * TimeInterval.second;
 
 type RemoteConfigFactory = () => RemoteConfigService;
 
+// The platform services a loader uses are replaced here, for every loader made afterwards, and
+// never through the constructor: the host's "LoadConfig" makes the shared loader itself, so a
+// stand-in (a test's, the playground's) has to be in place before that.
 let remoteConfigFactory: RemoteConfigFactory = () => new FirebaseRemoteConfigService();
 
-/** Replaces the remote configuration service of loaders made afterwards (tests, playground). */
+/** Replaces the remote configuration service of loaders made afterwards; undefined restores it. */
 export function setRemoteConfigFactory(factory: RemoteConfigFactory | undefined): void {
   remoteConfigFactory = factory ?? (() => new FirebaseRemoteConfigService());
 }
 
 let appStateSource: (() => Observable<AppStateStatus>) | undefined;
 
-/** Replaces the app-state signal of loaders made afterwards (tests, playground). */
+/**
+ * Replaces the app-state signal (the current state followed by every change) of loaders made
+ * afterwards; undefined restores the platform's.
+ */
 export function setAppStateSource(source: (() => Observable<AppStateStatus>) | undefined): void {
   appStateSource = source;
 }
@@ -54,9 +60,6 @@ export function setAppStateSource(source: (() => Observable<AppStateStatus>) | u
 export interface ConfigLoaderOptions {
   /** The configuration every reload starts from; the module's client configuration by default. */
   clientConfig?: ClientConfig;
-  remoteConfig?: RemoteConfigFactory;
-  /** The current app state followed by every change. */
-  appState?: Observable<AppStateStatus>;
 }
 
 function platformAppState(): Observable<AppStateStatus> {
@@ -123,7 +126,8 @@ async function cachedKeys(): Promise<string[]> {
   return [];
 }
 
-function hostPart(address: string): string | undefined {
+/** The host name and port of a full address, or `undefined` when it has none ("api.example.com"). */
+export function hostPart(address: string): string | undefined {
   try {
     const host = new URL(address).host;
     return host.length > 0 ? host : undefined;
@@ -173,8 +177,8 @@ export class ConfigLoader {
 
   constructor(options: ConfigLoaderOptions = {}) {
     this.baseConfig = options.clientConfig ?? clientConfig;
-    this.appState = options.appState ?? (appStateSource ?? platformAppState)();
-    this.remoteConfig = this.makeRemoteConfig(options.remoteConfig ?? remoteConfigFactory);
+    this.appState = (appStateSource ?? platformAppState)();
+    this.remoteConfig = this.makeRemoteConfig(remoteConfigFactory);
   }
 
   private makeRemoteConfig(factory: RemoteConfigFactory): RemoteConfigService | undefined {

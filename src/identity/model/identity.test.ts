@@ -308,6 +308,43 @@ describe('IdentityActions', () => {
     expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN });
   });
 
+  it.each([
+    {
+      name: 'signOut',
+      clear: async (flux: Flux, call: ReturnType<typeof setup>['call']) => {
+        await call(flux.get(IdentityModel).actions.signOut)();
+      },
+    },
+    {
+      name: 'a 401',
+      clear: async (flux: Flux) => {
+        await new Promise(resolve => flux.api.presents.orders.sent.get('u-1', {}, resolve));
+      },
+    },
+  ])('sends the old token nowhere after $name', async ({ clear }) => {
+    let expired = false;
+    const { flux, requests, call } = setup(() => ({ status: expired ? 401 : 200, body: {} }));
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    expired = true;
+    await clear(flux, call);
+    expired = false;
+    const before = requests.length;
+    flux.api.presents.orders.sent.get('u-1', {}, () => undefined);
+    flux.api.users.get('u-2', () => undefined);
+    flux.api.texts.get('presents/names', () => undefined);
+    const later = requests.slice(before);
+    expect(later).toHaveLength(3);
+    for (const request of later) {
+      expect(request.uri).not.toContain(MEMBER_TOKEN);
+      expect(request.uri).not.toContain(encodeURIComponent(MEMBER_TOKEN));
+      for (const value of Object.values(request.headers)) {
+        expect(value).not.toContain(MEMBER_TOKEN);
+      }
+    }
+    // The user agent is an augment too, and stays.
+    expect(later[1].headers['user-agent']).toMatch(/^Dunmere\//);
+  });
+
   it('empties the store on signOut and the id stream follows', async () => {
     const { flux, store, actions, call } = setup();
     const ids = values(new CurrentIdentity(flux).userId);

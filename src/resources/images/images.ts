@@ -13,6 +13,17 @@ import presentsTransparentBackground from '../assets/presents_transparent_backgr
 /** Gives a picture for an image view's `source`, or nothing for an entry without one. */
 export type ImageEntry = () => ImageSourcePropType | null;
 
+/** What a component takes as a picture: an entry of the images map, or a picture itself. */
+export type ImageReference = ImageEntry | ImageSourcePropType;
+
+/** The picture for an image view's `source`; nothing for an entry without one, or no image. */
+export function imageSourceOf(
+  image: ImageReference | null | undefined,
+): ImageSourcePropType | undefined {
+  const source = typeof image === 'function' ? image() : image;
+  return source ?? undefined;
+}
+
 // The files are made by scripts/make-images.ts; edit the drawing there and run it again.
 const ownImages = {
   // Drawn tinted: keep it a single-colour shape. Android swaps it for the host's icon at start-up.

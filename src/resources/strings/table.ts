@@ -47,6 +47,7 @@ const enUS = {
   'presents-orders-screen-explore-more-presents-button-title': 'Explore More Presents',
   'presents-orders-screen-read-answer-button-title': 'Read Answer',
   'presents-orders-screen-view-photo-button-title': 'View Photo',
+  'endpoint-switcher-address-without-host': 'Enter a full address, such as https://api.example.com',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; "en-US" holds them all. */
@@ -65,6 +66,7 @@ export const stringTable: StringTable = {
   'en-US': enUS,
   ar: {
     ok: 'موافق',
+    'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
   },
   de: {
     ok: 'OK',
@@ -79,6 +81,8 @@ export const stringTable: StringTable = {
     'price-credits': '{0} Credits',
     'user-name-with-age-format': '{0}, {1}',
     'navigation-bar-back-button-accessibility-label': 'Zurück-Taste',
+    'endpoint-switcher-address-without-host':
+      'Geben Sie eine vollständige Adresse ein, z. B. https://api.example.com',
   },
   zh: {
     ok: '确定',
@@ -93,6 +97,7 @@ export const stringTable: StringTable = {
     'price-credits': '{0} 积分',
     'user-name-with-age-format': '{0}，{1}',
     'navigation-bar-back-button-accessibility-label': '返回按钮',
+    'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
   },
 };
 

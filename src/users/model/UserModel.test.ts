@@ -52,15 +52,24 @@ describe('UserModel', () => {
     expect(model('1').store.getState()).toMatchObject({ name: 'Ann' });
   });
 
-  it('merges an actualized partial record at every depth, lists replaced', () => {
+  it.each([
+    {
+      name: 'at every depth, lists replaced',
+      change: { meta: { travels: [] }, name: 'Anna' },
+      meta: { travels: [], note: 'x' },
+    },
+    {
+      name: 'with a member given as undefined replacing the current one',
+      change: { meta: { note: undefined } },
+      meta: { travels: ann.meta.travels, note: undefined },
+    },
+  ])('merges an actualized partial record $name', ({ change, meta }) => {
     const { model } = setUp();
     model('1').actions.get();
-    model('1').actions.actualize({ meta: { travels: [] }, name: 'Anna' });
-    expect(model('1').store.getState()).toMatchObject({
-      name: 'Anna',
-      vip: true,
-      meta: { travels: [], note: 'x' },
-    });
+    model('1').actions.actualize(change);
+    const state = model('1').store.getState();
+    expect(state).toMatchObject({ vip: true, name: change.name ?? 'Ann' });
+    expect(state?.meta).toStrictEqual(meta);
   });
 
   it('keeps a received member named "__proto__" a member, not the prototype', () => {

@@ -9,29 +9,16 @@ import {
   type ModelPair,
   type OptimisticOperation,
 } from '../../core';
-import { isPlainRecord } from '../../config/client';
+import { isPlainRecord, mergeRecords, type MergeRule } from '../../config/client';
 import { normalizeUser, type User, type UserRecord } from './user';
 
 export const getUserDisplayName = (id: string) => `user.${id}`;
 
-/** Members merged at every depth; lists and other values of the change replace the current ones. */
-function mergeDeep(current: User, change: User): User {
-  const merged: Record<string, unknown> = { ...current };
-  for (const [member, value] of Object.entries(change)) {
-    const before = Object.prototype.hasOwnProperty.call(merged, member)
-      ? merged[member]
-      : undefined;
-    // defineProperty, not assignment: a received member named "__proto__" must stay a member
-    // rather than become the prototype of the record.
-    Object.defineProperty(merged, member, {
-      value: isPlainRecord(before) && isPlainRecord(value) ? mergeDeep(before, value) : value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return merged as User;
-}
+/**
+ * How an actualized record goes over the current one: records merge at every depth; a list, and
+ * a member given as undefined, replace the current value (unlike the configuration's layers).
+ */
+const ACTUALIZE_MERGE: MergeRule = { lists: 'replace', undefinedValues: 'replace' };
 
 function isEmptyPayload(payload: unknown): boolean {
   return !isPlainRecord(payload) || Object.keys(payload).length === 0;
@@ -124,7 +111,7 @@ function makeUserStore(userId: string) {
         return;
       }
       this.updateConfirmedData(confirmed =>
-        mergeDeep(confirmed ?? {}, normalizeUser(payload as UserRecord)),
+        mergeRecords<User>(confirmed ?? {}, normalizeUser(payload as UserRecord), ACTUALIZE_MERGE),
       );
     }
   };

@@ -158,6 +158,19 @@ describe('PresentsOrdersList', () => {
     expect(reads(users)).toBe(4);
   });
 
+  it('asks nothing and shows an empty list without a member', async () => {
+    const backend = fakePresentsBackend({ signedInId: MAYA });
+    renderWithKit(PresentsOrdersScreen, {
+      flux: backend.flux,
+      configHost: null,
+      route: { name: '_PresentsOrders', params: { ownerId: '' } },
+    });
+    expect(backend.calls()).toEqual([]);
+    expect(loading()).toBeNull();
+    expect(screen.queryByText(PLACEHOLDER)).toBeNull();
+    expect(await rows()).toEqual([]);
+  });
+
   it('titles the screen "All Presents" and leaves the module by its back button', async () => {
     const { kit } = setUp([]);
     expect(screen.getByText('All Presents')).toBeTruthy();

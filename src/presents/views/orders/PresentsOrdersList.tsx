@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { NEVER } from 'rxjs';
 
 import { useNumberOfVisits } from '../../../app/navigation';
 import { useFlux, useObservable, useSubscriptionIndicator } from '../../../core';
@@ -26,8 +27,9 @@ export function PresentsOrdersList(props: PresentsOrdersListProps) {
   const [pulls, setPulls] = useState(0);
   const onRefresh = useCallback(() => setPulls(count => count + 1), []);
   const [loading, indicate] = useSubscriptionIndicator();
+  // Without a member there is nothing to ask for (the request would have no path): an empty list.
   const orders = useObservable(
-    () => indicate(model.orderedPresents),
+    () => (ownerId ? indicate(model.orderedPresents) : NEVER),
     [model, visits, pulls, indicate],
   );
   useRecipientRecords(orders);

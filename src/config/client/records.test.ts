@@ -1,4 +1,4 @@
-import { deepMerge } from '.';
+import { deepMerge, LAYERED_MERGE, mergeRecords, type MergeRule } from '.';
 
 describe('deepMerge', () => {
   it.each([
@@ -82,5 +82,53 @@ describe('deepMerge', () => {
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(Object.keys(merged)).toEqual(['__proto__', 'a']);
+  });
+});
+
+describe('mergeRecords with lists and undefined values replacing', () => {
+  const replacing: MergeRule = { lists: 'replace', undefinedValues: 'replace' };
+
+  it.each([
+    {
+      name: 'records still merge at every depth',
+      destination: { a: { b: { c: 1, d: 2 } } },
+      source: { a: { b: { d: 3 } } },
+      result: { a: { b: { c: 1, d: 3 } } },
+    },
+    {
+      name: 'a shorter list replaces a longer one',
+      destination: { l: ['a', 'b', 'c'] },
+      source: { l: ['x'] },
+      result: { l: ['x'] },
+    },
+    {
+      name: 'an empty list empties',
+      destination: { l: [{ a: 1 }] },
+      source: { l: [] },
+      result: { l: [] },
+    },
+    {
+      name: 'an undefined member replaces',
+      destination: { a: 1, b: 2 },
+      source: { a: undefined },
+      result: { a: undefined, b: 2 },
+    },
+  ])('$name', ({ destination, source, result }) => {
+    expect(mergeRecords(destination, source, replacing)).toStrictEqual(result);
+  });
+
+  it.each([
+    { name: 'the layered rule', rule: LAYERED_MERGE },
+    { name: 'the replacing rule', rule: replacing },
+  ])('with $name, shares nothing and keeps "__proto__" a member', ({ rule }) => {
+    const destination = { l: [{ a: 1 }], r: { b: 2 } };
+    const source = JSON.parse('{"r":{"__proto__":{"polluted":true}},"l":[{"a":2}]}') as object;
+    const merged = mergeRecords(destination, source, rule) as typeof destination;
+    expect(merged.l).not.toBe(destination.l);
+    expect(merged.r).not.toBe(destination.r);
+    expect(merged.l[0]).not.toBe((source as typeof destination).l[0]);
+    expect(Object.getPrototypeOf(merged.r)).toBe(Object.prototype);
+    expect(Object.keys(merged.r)).toEqual(['b', '__proto__']);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

@@ -1,0 +1,63 @@
+// The host shows and closes the module's components in one phone, as often as it likes: by its
+// own close, by a second show over the first, and by the back arrow of a component's first screen.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import type { ComponentName } from '../../playground/web/bridge';
+import type { BrowserTest } from '../harness';
+import { openPlayground, press, runTask } from './steps';
+
+/** Waits until the host shows this component (or nothing) and the phone agrees. */
+async function showing(page: Page, phone: Frame, component: ComponentName | undefined) {
+  await page.waitForFunction(expected => {
+    const state = window.presentsPlayground?.getState();
+    return state?.phone === 'ready' && (state.shown ?? null) === expected;
+  }, component ?? null);
+  if (component) {
+    // The stand-in list names its route; the orders screen has its title.
+    const firstScreen = component === 'ChoosePresents' ? 'Presents' : 'All Presents';
+    await phone.locator('#screen', { hasText: firstScreen }).waitFor();
+  } else {
+    await phone.waitForFunction(() => document.getElementById('screen')?.innerText.trim() === '');
+  }
+}
+
+export const componentTests: BrowserTest[] = [
+  {
+    name: 'components: shown, closed and shown again, the other and the first, without a page error',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await openPlayground(page, url);
+      // React reports a misuse of its roots on the console without throwing.
+      const consoleErrors: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'error') {
+          consoleErrors.push(message.text());
+        }
+      });
+      await runTask(page, 'ActualizeIdentity');
+      await runTask(page, 'LoadConfig');
+
+      await press(page, 'show-ChoosePresents');
+      await showing(page, phone, 'ChoosePresents');
+      await press(page, 'close-component');
+      await showing(page, phone, undefined);
+
+      await press(page, 'show-PresentsOrders');
+      await showing(page, phone, 'PresentsOrders');
+      // A second show replaces the component on the screen.
+      await press(page, 'show-ChoosePresents');
+      await showing(page, phone, 'ChoosePresents');
+      await screenshot('shown again', { locator: '[data-testid="phone-frame"]' });
+
+      // Back on the first screen leaves the module: the host closes the component.
+      await phone
+        .locator('[aria-label="Back button"], [data-testid="Back button"]')
+        .first()
+        .click();
+      await showing(page, phone, undefined);
+      await press(page, 'show-PresentsOrders');
+      await showing(page, phone, 'PresentsOrders');
+
+      assert.deepEqual(consoleErrors, []);
+    },
+  },
+];
