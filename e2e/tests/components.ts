@@ -13,9 +13,9 @@ async function showing(page: Page, phone: Frame, component: ComponentName | unde
     return state?.phone === 'ready' && (state.shown ?? null) === expected;
   }, component ?? null);
   if (component) {
-    // The stand-in screens name their route; the first one differs per component.
-    const firstRoute = component === 'ChoosePresents' ? 'Presents' : '_PresentsOrders';
-    await phone.locator('#screen', { hasText: firstRoute }).waitFor();
+    // The stand-in list names its route; the orders screen has its title.
+    const firstScreen = component === 'ChoosePresents' ? 'Presents' : 'All Presents';
+    await phone.locator('#screen', { hasText: firstScreen }).waitFor();
   } else {
     await phone.waitForFunction(() => document.getElementById('screen')?.innerText.trim() === '');
   }

@@ -3,6 +3,7 @@ import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
 import { presentsCatalogueTests } from './presentsCatalogue';
 import { startupTests } from './startup';
@@ -16,6 +17,7 @@ export const tests: BrowserTest[] = [
   ...componentTests,
   ...endpointTests,
   ...galleryTests,
+  ...ordersTests,
   ...onboardingTests,
   ...presentsCatalogueTests,
 ];

@@ -15,6 +15,11 @@ jest.useFakeTimers();
 
 const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
+// The orders screen asks the backend for the member's orders: keep those requests off the
+// network, with an answer that holds none.
+jest
+  .spyOn(globalThis, 'fetch')
+  .mockImplementation(async () => Response.json({ items: [] }, { status: 200 }));
 
 /** Loads the module the way the host does; the host's configuration is read at load. */
 export function loadModuleWithJavaScriptHost(): void {
@@ -63,9 +68,9 @@ export async function showBothComponentsAndRun(order: readonly TaskName[]): Prom
   await waitFor(() => expect(orders.queryByTestId('root-loading')).toBeNull());
   expect(choose.queryByTestId('root-loading')).toBeNull();
 
-  // The catalogue's title; each placeholder screen names its route.
+  // The catalogue's title and the orders screen's title.
   expect(choose.getAllByText('Choose Presents')).not.toHaveLength(0);
-  expect(orders.getAllByText('_PresentsOrders')).not.toHaveLength(0);
+  expect(orders.getAllByText('All Presents')).not.toHaveLength(0);
   // The service follows the component mounted last: "PresentsOrders", opened for the member.
   expect(NavigationService.currentStack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
   const params = NavigationService.routeInStackWithName('_PresentsOrders')?.params;

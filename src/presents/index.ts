@@ -51,6 +51,15 @@ export {
 export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
 export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
 export type { RefillRequest } from './model/balance';
+export { PresentsOrdersScreen, PresentsOrdersScreenView } from './screens/PresentsOrdersScreen';
+export { PresentOrderItem } from './views/orders/PresentOrderItem';
+export type { PresentOrderItemProps } from './views/orders/PresentOrderItem';
+export { PresentOrderItemView } from './views/orders/PresentOrderItemView';
+export type { PresentOrderItemViewProps } from './views/orders/PresentOrderItemView';
+export { PresentsOrdersList } from './views/orders/PresentsOrdersList';
+export type { PresentsOrdersListProps } from './views/orders/PresentsOrdersList';
+export { PresentsOrdersListView } from './views/orders/PresentsOrdersListView';
+export type { PresentsOrdersListViewProps } from './views/orders/PresentsOrdersListView';
 export { Persistence, PersistenceFormatError, UserDefaultsPersistence } from './model/persistence';
 export { ChoosePresentsAppearance } from './model/appearance';
 export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';

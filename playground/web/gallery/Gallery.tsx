@@ -6,6 +6,7 @@ import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { OrderItemSamples } from './OrderItemSamples';
 import { OnboardingSamples } from './OnboardingSamples';
 import { styles } from './Gallery.styles';
 
@@ -118,6 +119,9 @@ export function Gallery() {
             </View>
           </GallerySample>
         ))}
+      </GallerySection>
+      <GallerySection title="Present order item">
+        <OrderItemSamples />
       </GallerySection>
       <OnboardingSamples />
       <CatalogueSection />

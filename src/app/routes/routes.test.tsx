@@ -10,6 +10,11 @@ import { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from '
 import type { RouteFactory } from './routes';
 
 jest.useFakeTimers();
+// The orders screen asks the backend for the member's orders: keep those requests off the
+// network, with an answer that holds none.
+jest
+  .spyOn(globalThis, 'fetch')
+  .mockImplementation(async () => Response.json({ items: [] }, { status: 200 }));
 beforeAll(() => {
   ThemeStyleSheet.build(styleVariables(appTheme));
   Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
@@ -52,8 +57,10 @@ describe('route tables', () => {
     expect(screen.getAllByText('Choose Presents')).not.toHaveLength(0);
   });
 
-  it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', () => {
+  it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', async () => {
     show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
+    // The orders screen's answer arrives.
+    await act(async () => {});
     expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
     expect(route('_PresentsOrders')).toMatchObject({
       key: '_PresentsOrders',

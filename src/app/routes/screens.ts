@@ -4,7 +4,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screens of the route tables. Each stands in until the presents feature builds it; the
 // feature then replaces its entry here with the real screen.
-export const PresentsOrdersScreen: ScreenComponent = PlaceholderScreen;
+export { PresentsOrdersScreen } from '../../presents';
 export { PresentsListScreen } from '../../presents';
 export const PresentsOnboardingScreen: ScreenComponent = OnboardingScreen;
 export { PresentScreen } from '../../presents';

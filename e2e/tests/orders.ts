@@ -1,0 +1,212 @@
+// "PresentsOrders" against the stand-in backend: the seeded member's sections, the order's
+// actions reaching the host, the way into the choosing flow and back, the empty list, and the
+// screen at 320 points and in "ar".
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import { PLAYGROUND_PREFIX } from '../../playground/server';
+import type { BrowserTest } from '../harness';
+import { frameOf } from '../harness';
+import { openPlayground, press, runTask, screenText } from './steps';
+
+const MAYA = '10001';
+const DANIEL = '10002';
+const ORDERS_ROUTE = 'Root › PresentsOrders › _PresentsOrders';
+
+const row = (phone: Frame, id: number | string, part = '') =>
+  phone.locator(`[data-testid="presents-order-${id}${part}"]`);
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator('[data-testid="route"]', { hasText: new RegExp(`${route}$`) }).waitFor();
+}
+
+/** Signs the member in, runs both tasks and shows "PresentsOrders" until its orders are drawn. */
+async function showOrders(page: Page, url: string, memberId = MAYA): Promise<Frame> {
+  const phone = await openPlayground(page, url);
+  await page.locator('[data-testid="member"]').selectOption(memberId);
+  await runTask(page, 'ActualizeIdentity');
+  await runTask(page, 'LoadConfig');
+  await press(page, 'show-PresentsOrders');
+  await waitForRoute(page, ORDERS_ROUTE);
+  await phone.waitForFunction(
+    () => document.querySelector('[data-testid="presents-orders-loading"]') === null,
+  );
+  return phone;
+}
+
+/** The host panel's text once it shows what this call asked for. */
+async function hostView(page: Page, text: string): Promise<string> {
+  const view = page.locator('[data-testid="host-view"]', { hasText: text });
+  await view.waitFor();
+  return view.innerText();
+}
+
+async function closeHostView(page: Page): Promise<void> {
+  await page.locator('[data-testid="host-view"] button', { hasText: 'Close' }).click();
+}
+
+async function hostEvent(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid="host-events"] li', { hasText: text }).first().waitFor();
+}
+
+async function backendControl(backendUrl: string, path: string): Promise<void> {
+  const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}${path}`, { method: 'POST' });
+  assert.ok(answer.ok, `${path} answered ${answer.status}`);
+}
+
+export const ordersTests: BrowserTest[] = [
+  {
+    name: 'orders: the seeded member sees "In Progress" above "Delivered", without the canceled order',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await showOrders(page, url);
+      await row(phone, 9004).waitFor();
+      const text = await screenText(phone);
+      assert.ok(text.includes('All Presents'));
+      const at = (part: string) => text.indexOf(part);
+      assert.ok(at('In Progress') >= 0 && at('Delivered') > at('In Progress'), text);
+      assert.ok(at('Happy birthday, Sofia!') > at('In Progress'));
+      assert.ok(at('Happy birthday, Sofia!') < at('Delivered'));
+      assert.ok(at('For the best chef in town') > at('Delivered'));
+      await row(phone, 9002).scrollIntoViewIfNeeded();
+      assert.equal(await row(phone, 9001).count(), 0, 'the canceled order is not listed');
+      assert.equal(await row(phone, 9004, '-explore-more-presents').count(), 1);
+      assert.equal(await row(phone, 9002, '-read-answer').count(), 0);
+      // The recipient's thumbnail and the first present's picture, as the backend drew them.
+      await phone.waitForFunction(() => {
+        const paths = Array.from(document.images).map(image => new URL(image.src).pathname);
+        return (
+          paths.some(path => /^\/users\/20001\/photos\/.+\.80x80\.thumb-fd$/.test(path)) &&
+          paths.some(path => /^\/presents\/goods\/images\/.+\.56x56\.gallery$/.test(path))
+        );
+      });
+      await phone.locator('#screen').evaluate(node => node.scrollIntoView());
+      await screenshot('sections', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+  {
+    name: 'orders: "Read more" shows the whole message for good',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await showOrders(page, url);
+      const card = row(phone, 9004);
+      await card.getByText('Read more').click();
+      await phone.waitForFunction(
+        () =>
+          !document
+            .querySelector('[data-testid="presents-order-9004"]')
+            ?.textContent?.includes('Read more'),
+      );
+      const clamp = await row(phone, 9004, '-text').evaluate(
+        node => getComputedStyle(node).webkitLineClamp,
+      );
+      assert.ok(clamp === 'none' || clamp === '', `still cut to ${clamp} lines`);
+      await screenshot('expanded', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+  {
+    name: 'orders: the answer letter, the proof photo and the profile open in the host',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await showOrders(page, url);
+      await row(phone, 9003, '-read-answer').click();
+      const letter = await hostView(page, 'Thank you, Maya!');
+      // The member who sent the presents is the letter's recipient.
+      assert.ok(letter.includes('"recipient":"10001","sender":"20002","id":"501"'), letter);
+      await screenshot('letter', { locator: '[data-testid="host-panel"]' });
+      await closeHostView(page);
+
+      await row(phone, 9003, '-view-photo').click();
+      assert.ok((await hostView(page, '/presents/proofs/9003')).includes('Photo'));
+      await screenshot('photo', { locator: '[data-testid="host-panel"]' });
+      await closeHostView(page);
+
+      await row(phone, 9003, '-thumbnail').click();
+      await hostView(page, 'Omar Haddad');
+      await hostEvent(page, 'ProfileViewing.viewProfile("20002")');
+      await screenshot('profile', { locator: '[data-testid="host-panel"]' });
+    },
+  },
+  {
+    name: 'orders: "Explore More Presents" opens the choosing flow for the recipient; a sent present comes back under "In Progress"',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await showOrders(page, url);
+      const requested: string[] = [];
+      page.on('request', request => requested.push(new URL(request.url()).pathname));
+      await row(phone, 9004, '-explore-more-presents').click();
+      await waitForRoute(page, 'Root › Presents › _Presents');
+      // The stand-in screen of a route that is not built yet names the route.
+      const standIn = phone.getByText('_Presents', { exact: true });
+      const listShown = phone.getByText('Red roses').first();
+      // Whichever comes first; the other wait is dropped.
+      const quiet = (waiting: Promise<void>) => waiting.catch(() => {});
+      await Promise.race([quiet(standIn.first().waitFor()), quiet(listShown.waitFor())]);
+      if ((await standIn.count()) > 0) {
+        await page.waitForTimeout(500);
+        await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
+        console.log(
+          '      (the presents list is still a stand-in: the round trip through it is not run)',
+        );
+        return;
+      }
+      // The catalogue asks for the goods offered to this order's recipient.
+      await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
+      assert.ok(requested.includes('/presents/goods/20001'), requested.join(', '));
+      await phone.getByText('Red roses').first().click();
+      await phone.getByText('Chosen').click();
+      await phone.getByText(/^Send Presents to/).click();
+      const refill = page.locator('[data-testid="refill-buy"]');
+      const ok = phone.getByText('OK', { exact: true });
+      await Promise.race([quiet(ok.waitFor()), quiet(refill.waitFor())]);
+      if (await refill.isVisible()) {
+        await refill.click();
+      }
+      await ok.click();
+      await waitForRoute(page, ORDERS_ROUTE);
+      // The list reloads on the way back: the new order is the first one on its way.
+      await row(phone, 9100).waitFor();
+      const text = await screenText(phone);
+      const newRow = await row(phone, 9100).boundingBox();
+      const oldRow = await row(phone, 9004).boundingBox();
+      assert.ok(
+        newRow && oldRow && newRow.y < oldRow.y,
+        'the new order comes first under "In Progress"',
+      );
+      assert.ok(text.indexOf('In Progress') < text.indexOf('Delivered'));
+      await screenshot('back on the orders', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+  {
+    name: 'orders: a member with nothing to show sees the placeholder, which opens the people search',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      // Daniel's one order, canceled: nothing is left to list.
+      await backendControl(backendUrl, '/orders/9005/cancel');
+      const phone = await showOrders(page, url, DANIEL);
+      await phone.getByText('Delight Your Match').click();
+      await hostEvent(page, 'PeopleSearching.searchPeople()');
+      await hostView(page, 'People search opened');
+      assert.ok((await screenText(phone)).includes('Touch the heart of your match'));
+      await screenshot('placeholder', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+  {
+    name: 'orders: the screen at 320 points and in "ar"',
+    run: async ({ page, url, screenshot }) => {
+      let phone = await showOrders(page, url);
+      await press(page, 'width-320');
+      await row(phone, 9004).waitFor();
+      const layout = await phone.evaluate(() => ({
+        width: window.innerWidth,
+        scrollWidth: document.documentElement.scrollWidth,
+      }));
+      assert.equal(layout.width, 320);
+      assert.ok(layout.scrollWidth <= 320, `content is ${layout.scrollWidth} wide`);
+      await screenshot('320', { locator: '[data-testid="phone-frame"]' });
+
+      await press(page, 'locale-ar');
+      await page.locator('[data-testid="phone-frame"][src*="locale=ar"]').waitFor();
+      phone = await frameOf(page, 'phone-frame');
+      await waitForRoute(page, ORDERS_ROUTE);
+      await row(phone, 9004).waitFor();
+      const direction = await row(phone, 9004).evaluate(node => getComputedStyle(node).direction);
+      assert.equal(direction, 'rtl');
+      await screenshot('ar', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+];

@@ -1,0 +1,17 @@
+import { resources } from '../../resources';
+import type { PresentsParamList } from '../routes';
+import { PresentsOrdersList } from '../views/orders/PresentsOrdersList';
+import { presentsScreen, ScreenFrame } from './kit';
+
+/** The orders screen: "All Presents" over the signed-in member's sent orders. */
+export function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {
+  return (
+    <ScreenFrame headerTitle={resources.strings['presents-orders-screen-title']}>
+      <PresentsOrdersList ownerId={ownerId} />
+    </ScreenFrame>
+  );
+}
+PresentsOrdersScreenView.displayName = 'presents.screens.presents-orders.view';
+
+/** The screen of the route "_PresentsOrders". */
+export const PresentsOrdersScreen = presentsScreen('_PresentsOrders', PresentsOrdersScreenView);
