@@ -51,3 +51,9 @@ export {
 export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
 export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
 export type { RefillRequest } from './model/balance';
+export { PresentSendingScreen } from './screens/PresentSendingScreen';
+export { PresentSendingScreenView } from './screens/PresentSendingScreenView';
+export type { PresentSendingScreenViewProps } from './screens/PresentSendingScreenView';
+export { PresentSentScreen } from './screens/PresentSentScreen';
+export { PresentSentScreenView } from './screens/PresentSentScreenView';
+export type { PresentSentScreenViewProps } from './screens/PresentSentScreenView';

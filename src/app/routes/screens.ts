@@ -7,5 +7,5 @@ export const PresentsOrdersScreen: ScreenComponent = PlaceholderScreen;
 export const PresentsListScreen: ScreenComponent = PlaceholderScreen;
 export const PresentsOnboardingScreen: ScreenComponent = PlaceholderScreen;
 export const PresentScreen: ScreenComponent = PlaceholderScreen;
-export const PresentSendingScreen: ScreenComponent = PlaceholderScreen;
-export const PresentSentScreen: ScreenComponent = PlaceholderScreen;
+export { PresentSendingScreen } from '../../presents';
+export { PresentSentScreen } from '../../presents';

@@ -28,6 +28,7 @@ const enUS = {
     'Your Presents for {0} Credits will be delivered within 3 days. The delivery will cost {1} Credits. You will be notified in Chat as soon as the member receives the delivery.',
   'present-sending-screen-button-title-format': 'Send Presents to {0}',
   'presents-sending-screen-writing-text-placeholder': 'Type your Letter...',
+  'present-sending-screen-send-failure-text': 'Your presents could not be sent. Please try again.',
   'present-sent-screen-title': 'Presents for {0} have been sent',
   'present-sent-screen-description':
     'Your Presents will be delivered within 3 days. You will be notified in Chat as soon as the member receives the delivery.',
@@ -65,6 +66,7 @@ export const stringTable: StringTable = {
   'en-US': enUS,
   ar: {
     ok: 'موافق',
+    'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
   },
   de: {
     ok: 'OK',
@@ -79,6 +81,8 @@ export const stringTable: StringTable = {
     'price-credits': '{0} Credits',
     'user-name-with-age-format': '{0}, {1}',
     'navigation-bar-back-button-accessibility-label': 'Zurück-Taste',
+    'present-sending-screen-send-failure-text':
+      'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
   },
   zh: {
     ok: '确定',
@@ -93,6 +97,7 @@ export const stringTable: StringTable = {
     'price-credits': '{0} 积分',
     'user-name-with-age-format': '{0}，{1}',
     'navigation-bar-back-button-accessibility-label': '返回按钮',
+    'present-sending-screen-send-failure-text': '无法发送您的礼物，请重试。',
   },
 };
 
