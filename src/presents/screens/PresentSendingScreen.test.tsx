@@ -4,6 +4,7 @@ import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host';
+import { NavigationService } from '../../app/navigation';
 import { setHostModulesForTesting } from '../../app/host';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
@@ -123,6 +124,19 @@ describe('PresentSendingScreen', () => {
     expect(kit.stack().at(-1)).toBe('PresentSent');
     expect(kit.paramsOf('PresentSent')).toEqual({ recipientId: 'u7' });
     expect(screen.getByDisplayValue('For you', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('takes no press once the order is placed until the member is back on the screen', async () => {
+    const kit = show();
+    await pressSend();
+    // The confirmation is coming in; the button beneath can still be reached.
+    await act(() => fireEvent.press(screen.getByTestId(SEND, { includeHiddenElements: true })));
+    expect(posts(kit.backend)).toHaveLength(1);
+
+    await act(() => NavigationService.pop());
+    expect(kit.stack().at(-1)).toBe('PresentSending');
+    await pressSend();
+    expect(posts(kit.backend)).toHaveLength(2);
   });
 
   it('sends one order for ten presses while the post travels, and another after its answer', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { defer, filter, finalize, tap, type Observable } from 'rxjs';
 
+import { useNumberOfVisits } from '../../app/navigation';
 import { useObservable, useObservableAction } from '../../core';
 import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
@@ -44,7 +45,8 @@ function usePostsInFlight() {
  * Sends the chosen option with the typed message, refilling the balance through the host when
  * credits are short, and opens the confirmation on success. One order per send: while a post is
  * travelling, presses do nothing; once it has answered (a lack of credits included) a press sends
- * again. The message stays as typed on every outcome.
+ * again, and after success only once the member is back on this screen. The message stays as
+ * typed on every outcome.
  */
 function PresentSendingController({ recipientId, present, recipient }: ControllerProps) {
   const { openSent } = usePresentsFlow();
@@ -55,6 +57,12 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
   const [message, setMessage] = useState('');
   const [sendFailed, setSendFailed] = useState(false);
   const { isSending, inFlight, track } = usePostsInFlight();
+  // Once the order is placed, presses wait until the member comes back to this screen: during
+  // the confirmation's entrance this button can still be reached, and would order again.
+  const visits = useNumberOfVisits();
+  const visit = useRef(visits);
+  visit.current = visits;
+  const placedOnVisit = useRef<number | undefined>(undefined);
 
   // The refill layer runs the post again after a refill: each of those posts is tracked too.
   const send = useMemo<SendFunction>(
@@ -66,7 +74,12 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
     (sender: string, text: string): Observable<SendOutcome> =>
       send(sender, recipientId, chosenOption(present), text).pipe(
         tap({
-          next: outcome => outcome === 'success' && openSent({ recipientId }),
+          next: outcome => {
+            if (outcome === 'success') {
+              placedOnVisit.current = visit.current;
+              openSent({ recipientId });
+            }
+          },
           error: () => setSendFailed(true),
         }),
       ),
@@ -75,13 +88,13 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
 
   const onSendPresent = useCallback(
     (text: string) => {
-      if (typeof senderId !== 'string' || inFlight()) {
+      if (typeof senderId !== 'string' || inFlight() || placedOnVisit.current === visits) {
         return;
       }
       setSendFailed(false);
       startSending(senderId, text);
     },
-    [senderId, inFlight, startSending],
+    [senderId, inFlight, visits, startSending],
   );
 
   return (
