@@ -129,8 +129,10 @@ describe('PresentSendingScreen', () => {
   it('takes no press once the order is placed until the member is back on the screen', async () => {
     const kit = show();
     await pressSend();
-    // The confirmation is coming in; the button beneath can still be reached.
-    await act(() => fireEvent.press(screen.getByTestId(SEND, { includeHiddenElements: true })));
+    // The confirmation is coming in: on the web a click can still reach the button beneath,
+    // which Testing Library's press would not let through.
+    const button = screen.UNSAFE_getByProps({ testID: SEND, busy: false });
+    await act(() => button.props.onPress());
     expect(posts(kit.backend)).toHaveLength(1);
 
     await act(() => NavigationService.pop());
