@@ -2,6 +2,7 @@ import type { BrowserTest } from '../harness';
 import { componentTests } from './components';
 import { deviceTests } from './device';
 import { galleryTests } from './gallery';
+import { sendingTests } from './sending';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -12,4 +13,5 @@ export const tests: BrowserTest[] = [
   ...deviceTests,
   ...componentTests,
   ...galleryTests,
+  ...sendingTests,
 ];
