@@ -103,6 +103,7 @@ async function boot(): Promise<void> {
     close,
     setAppState,
     routeStack: () => NavigationService.currentStack(),
+    navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
   };
   window.presentsPhone = phone;
