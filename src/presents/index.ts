@@ -57,3 +57,5 @@ export type { PresentSendingScreenViewProps } from './screens/PresentSendingScre
 export { PresentSentScreen } from './screens/PresentSentScreen';
 export { PresentSentScreenView } from './screens/PresentSentScreenView';
 export type { PresentSentScreenViewProps } from './screens/PresentSentScreenView';
+export { MessageBox, SendingHeader } from './views/sending';
+export type { MessageBoxProps, SendingHeaderProps } from './views/sending';

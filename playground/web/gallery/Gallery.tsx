@@ -5,6 +5,7 @@ import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../sr
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { SendingSamples } from './SendingSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -43,6 +44,14 @@ export function Gallery() {
             title={strings['present-screen-button']}
             disabled
             testID="gallery-brand-button-disabled"
+          />
+        </GallerySample>
+        <GallerySample caption="Busy: an order post is travelling, presses wait">
+          <BrandButton
+            title={strings['present-screen-button']}
+            busy
+            onPress={() => undefined}
+            testID="gallery-brand-button-busy"
           />
         </GallerySample>
       </GallerySection>
@@ -114,6 +123,7 @@ export function Gallery() {
           </GallerySample>
         ))}
       </GallerySection>
+      <SendingSamples />
     </ScrollView>
   );
 }
