@@ -17,7 +17,13 @@ export function SendingHeader({ recipientId }: SendingHeaderProps) {
       style={styles.band}
     >
       {/* Asked for in device pixels: a photo asked for in points is blurred on a dense screen. */}
-      <UserThumbnail id={recipientId} round forceRetina style={styles.thumbnail} />
+      <UserThumbnail
+        id={recipientId}
+        round
+        forceRetina
+        style={styles.thumbnail}
+        testID="present-sending-thumbnail"
+      />
     </ImageBackground>
   );
 }
