@@ -3,7 +3,7 @@
 // new file that follows the table passes without touching this one.
 
 /**
- * The layers, bottom-up. A part is a folder reached only through its `index.ts`; the four
+ * The layers, bottom-up. A part is a folder reached only through its `index.ts`; the
  * sub-folder doors are parts of their own, cut out of their parent. `imports` lists the parts that
  * production code of this part may import (its own files are always allowed).
  */
@@ -37,6 +37,8 @@ const belowUsers = [
 parts.push(
   { folder: 'src/users', imports: belowUsers },
   { folder: 'src/components', imports: belowUsers },
+  // The endpoint switcher is a developer screen: it sits above the shared UI it draws with.
+  { folder: 'src/identity/switcher', imports: [...belowUsers, 'src/components'] },
   { folder: 'src/presents', imports: [...belowUsers, 'src/users', 'src/components'] },
   {
     folder: 'src/app',

@@ -76,6 +76,7 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-url-polyfill\/auto$/,
         replacement: resolve(root, 'stubs/url-polyfill-auto.ts'),
       },
+      { find: /^react-native-url-polyfill$/, replacement: resolve(root, 'stubs/url-polyfill.ts') },
       // The playground installs its own remote configuration; keep the Firebase SDK out of the page.
       {
         find: /^@react-native-firebase\/remote-config$/,

@@ -21,6 +21,8 @@ const CAPTIONS = [
   'The sent orders when there are none',
   'Loading: the placeholder until the picture comes',
   'Failed: the placeholder stays',
+  'A grid row: a cell with a title, and one without (none in the names table)',
+  'Present with a bouquet of 15: its price and the bouquet line',
 ];
 
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
@@ -96,5 +98,7 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
     await screenshot(`${width} top`, { locator: '[data-testid="gallery-frame"]' });
     await gallery.locator('[data-testid="gallery-user-name-20003"]').scrollIntoViewIfNeeded();
     await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });
+    await gallery.getByText('Presents catalogue', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(`${width} catalogue`, { locator: '[data-testid="gallery-frame"]' });
   },
 }));

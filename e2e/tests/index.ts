@@ -1,7 +1,10 @@
 import type { BrowserTest } from '../harness';
 import { componentTests } from './components';
 import { deviceTests } from './device';
+import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { onboardingTests } from './onboarding';
+import { presentsCatalogueTests } from './presentsCatalogue';
 import { sendingTests } from './sending';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
@@ -12,6 +15,9 @@ export const tests: BrowserTest[] = [
   ...catalogueTests,
   ...deviceTests,
   ...componentTests,
+  ...endpointTests,
   ...galleryTests,
+  ...onboardingTests,
+  ...presentsCatalogueTests,
   ...sendingTests,
 ];

@@ -3,8 +3,20 @@ import type { Frame, Page } from 'playwright-core';
 import '../../playground/web/bridge';
 import { frameOf } from '../harness';
 
+/**
+ * Opens the page (`query` adds settings to its address, "onboarding=fresh" for one) on a device
+ * where every member has seen the presents onboarding, so that "ChoosePresents" shows its list,
+ * unless the query names `onboarding` itself.
+ */
 export async function openPlayground(page: Page, url: string, query = ''): Promise<Frame> {
-  await page.goto(url + query);
+  const address = new URL(url);
+  for (const [name, value] of new URLSearchParams(query)) {
+    address.searchParams.set(name, value);
+  }
+  if (!address.searchParams.has('onboarding')) {
+    address.searchParams.set('onboarding', 'seen');
+  }
+  await page.goto(address.toString());
   const phone = await frameOf(page, 'phone-frame');
   // The host's controls wait for the phone and for the backend's members.
   await page.locator('[data-testid="sign-in"]:not([disabled])').waitFor();

@@ -21,6 +21,9 @@ export interface PhoneSettings {
   locale: PhoneLocale;
   developerMode: boolean;
   view: PhoneView;
+  /** "onboarding=seen": every member who signs in has seen the presents onboarding on this
+   * device (the browser tests' default, so that the list is what they find). */
+  onboardingSeen: boolean;
 }
 
 export interface RemoteConfigSettings {
@@ -46,6 +49,8 @@ export interface PlaygroundHost {
   onRouteChange: (stack: string[]) => void;
   /** The value in effect for a remote parameter's key, each time it changes. */
   onConfigValue: (key: string, value: unknown) => void;
+  /** The module navigated to a route of the host's own ("AuthLoading"). */
+  onHostNavigate?: (routeName: string) => void;
 }
 
 /** Offered by the phone frame once the module is loaded. */
@@ -61,6 +66,8 @@ export interface PhoneFrame {
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   /** The module's REST client, for the browser tests; `undefined` until it exists. */
   apiClient: () => unknown;
+  /** Developer mode only: shows the endpoint switcher over the screen. */
+  showEndpointSwitcher?: () => void;
 }
 
 declare global {
@@ -87,6 +94,7 @@ export function readPhoneSettings(search: string): PhoneSettings {
     locale: pick('locale', LOCALES, 'en-US'),
     developerMode: query.get('developer') === '1',
     view: pick('view', ['app', 'gallery'] as const, 'app'),
+    onboardingSeen: query.get('onboarding') === 'seen',
   };
 }
 
@@ -97,6 +105,7 @@ export function phoneQuery(settings: PhoneSettings): string {
     locale: settings.locale,
     developer: settings.developerMode ? '1' : '0',
     view: settings.view,
+    ...(settings.onboardingSeen && { onboarding: 'seen' }),
   });
   return `?${query.toString()}`;
 }

@@ -13,7 +13,8 @@ import type { OnboardingWatcher, RootContainerOptions } from './root/RootContain
 import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from './routes/routes';
 
 export type LoadOptions = {
-  /** Started for each signed-in member while a component is shown; nothing by default. */
+  /** Started for each signed-in member while a component is shown; the presents onboarding
+   * watch by default. */
   watchOnboarding?: OnboardingWatcher;
 };
 

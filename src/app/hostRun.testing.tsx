@@ -63,8 +63,8 @@ export async function showBothComponentsAndRun(order: readonly TaskName[]): Prom
   await waitFor(() => expect(orders.queryByTestId('root-loading')).toBeNull());
   expect(choose.queryByTestId('root-loading')).toBeNull();
 
-  // Each placeholder screen names its route.
-  expect(choose.getAllByText('Presents')).not.toHaveLength(0);
+  // The catalogue's title; each placeholder screen names its route.
+  expect(choose.getAllByText('Choose Presents')).not.toHaveLength(0);
   expect(orders.getAllByText('_PresentsOrders')).not.toHaveLength(0);
   // The service follows the component mounted last: "PresentsOrders", opened for the member.
   expect(NavigationService.currentStack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);

@@ -1,3 +1,4 @@
 export * from './buttons';
+export * from './fields';
 export * from './navigation';
 export * from './placeholder';

@@ -51,6 +51,37 @@ export {
 export type { PresentSending, SendFunction, SendingServices, SendOutcome } from './model/sending';
 export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
 export type { RefillRequest } from './model/balance';
+export { Persistence, PersistenceFormatError, UserDefaultsPersistence } from './model/persistence';
+export { ChoosePresentsAppearance } from './model/appearance';
+export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
+export { PresentsOnboardingScreen } from './screens/PresentsOnboardingScreen';
+export { PresentsOnboardingView } from './screens/PresentsOnboardingView';
+export type { PresentsOnboardingViewProps } from './screens/PresentsOnboardingView';
+export { OnboardingCard, OnboardingCarousel, PAGE_INTERVAL } from './views/onboarding';
+export type {
+  CarouselPage,
+  OnboardingCardProps,
+  OnboardingCarouselProps,
+} from './views/onboarding';
+export { PresentsListScreen } from './screens/PresentsListScreen';
+export { PresentScreen } from './screens/PresentScreen';
+export { PresentScreenView } from './screens/PresentScreenView';
+export type { PresentScreenViewProps } from './screens/PresentScreenView';
+export {
+  PresentCard,
+  PresentPicture,
+  PresentsGrid,
+  PresentsList,
+  PresentsListItem,
+  presentsForGrid,
+} from './views/catalogue';
+export type {
+  PresentCardProps,
+  PresentPictureProps,
+  PresentsGridProps,
+  PresentsListItemProps,
+  PresentsListProps,
+} from './views/catalogue';
 export { PresentSendingScreen } from './screens/PresentSendingScreen';
 export { PresentSendingScreenView } from './screens/PresentSendingScreenView';
 export type { PresentSendingScreenViewProps } from './screens/PresentSendingScreenView';

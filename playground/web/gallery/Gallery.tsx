@@ -2,9 +2,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder } from '../../../src/components';
 import { resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
+import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
+import { OnboardingSamples } from './OnboardingSamples';
 import { SendingSamples } from './SendingSamples';
 import { styles } from './Gallery.styles';
 
@@ -82,6 +84,7 @@ export function Gallery() {
               path="/presents/goods/images/sweets-chocolates"
               transformation={PhotoTransformation.KeepAspectRatio}
               round
+              forceRetina
               style={styles.roundPresent}
             />
           </GallerySample>
@@ -96,6 +99,7 @@ export function Gallery() {
               path={MISSING_PHOTO}
               placeholder="avatar"
               transformation={PhotoTransformation.DetectFace}
+              forceRetina
               style={styles.thumbnail}
               testID="gallery-photo-failed"
             />
@@ -111,6 +115,7 @@ export function Gallery() {
                 round
                 placeholder="avatar"
                 transformation={PhotoTransformation.DetectFace}
+                forceRetina
                 style={styles.thumbnail}
               />
               <UserName
@@ -123,6 +128,8 @@ export function Gallery() {
           </GallerySample>
         ))}
       </GallerySection>
+      <OnboardingSamples />
+      <CatalogueSection />
       <SendingSamples />
     </ScrollView>
   );

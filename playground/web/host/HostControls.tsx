@@ -1,6 +1,7 @@
 import { COMPONENTS, LOCALES, PLATFORMS, TASKS } from '../bridge';
 import type { HostState, PlaygroundController } from './controller';
 import { Choice } from './Choice';
+import { DeveloperTools } from './DeveloperTools';
 import { PersonSelect } from './PersonSelect';
 import { button, primaryButton } from './theme';
 import { styles } from './HostControls.styles';
@@ -154,6 +155,7 @@ export function HostControls({ state, controller }: HostControlsProps) {
           onChange={value => controller.setDeveloperMode(value === 'on')}
           testID="developer-mode"
         />
+        <DeveloperTools state={state} controller={controller} />
         <Choice
           label="Width"
           options={[390, 320] as const}

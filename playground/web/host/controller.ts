@@ -326,6 +326,8 @@ export class PlaygroundController {
       onConfigValue: (key, value) => {
         this.update({ configInEffect: { ...this.state.configInEffect, [key]: value } });
       },
+      onHostNavigate: routeName =>
+        this.log(`The module navigated to the host's "${routeName}"`, 'call'),
     };
   }
 
@@ -421,6 +423,17 @@ export class PlaygroundController {
 
   close(): void {
     this.phone()?.close();
+  }
+
+  /** Developer mode: the module's endpoint switcher over the phone's screen. */
+  showEndpointSwitcher(): void {
+    const show = this.phone()?.showEndpointSwitcher;
+    if (!show) {
+      this.log('The endpoint switcher needs developer mode and a ready phone', 'error');
+      return;
+    }
+    show();
+    this.log('Showing the endpoint switcher');
   }
 
   /** Sign in, both tasks, and the catalogue for the chosen recipient. */

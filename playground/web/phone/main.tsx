@@ -11,6 +11,7 @@ import { onExitApp } from '../runtime/exit';
 import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { markOnboardingSeen } from './onboarding';
 import { hostModulesOf, local } from './realm';
 import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
 
@@ -67,6 +68,10 @@ async function boot(): Promise<void> {
   const { NavigationService } = await import('../../../src');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);
+  const developerTools =
+    settings.developerMode && settings.view === 'app'
+      ? await import('./endpointSwitcher')
+      : undefined;
 
   const screen = screenElement();
   let shown: MountedComponent | undefined;
@@ -95,7 +100,12 @@ async function boot(): Promise<void> {
 
   const phone: PhoneFrame = {
     settings,
-    runTask: (name, data) => runHeadlessTask(name, local(data)),
+    runTask: async (name, data) => {
+      if (name === 'ActualizeIdentity' && settings.onboardingSeen) {
+        await markOnboardingSeen(local(data));
+      }
+      return runHeadlessTask(name, local(data));
+    },
     show: (component, props) => {
       unmountShown();
       shown = mountComponent(component, screen, local(props));
@@ -105,6 +115,7 @@ async function boot(): Promise<void> {
     routeStack: () => NavigationService.currentStack(),
     navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
+    showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };
   window.presentsPhone = phone;
 }

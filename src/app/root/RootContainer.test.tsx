@@ -28,8 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.unlisten(follow));
 
+// The container's own behaviour: the onboarding watch has tests of its own.
+const noOnboarding: OnboardingWatcher = () => {};
+
 function showChoosePresents(
-  watchOnboarding?: OnboardingWatcher,
+  watchOnboarding: OnboardingWatcher = noOnboarding,
   properties = { ownerId: 'u7', rootTag: 11 },
   direction?: 'ltr' | 'rtl',
 ) {
@@ -103,7 +106,13 @@ describe('RootContainer', () => {
     userId.next('me');
     host.next('https://api.example.com');
     showChoosePresents();
-    await act(() => NavigationService.navigate('Present', { present: 'p1' }));
+    const present = {
+      category: 'flowers',
+      iconPath: '/presents/goods/images/flowers-rose',
+      group: 'rose',
+      options: [{ id: 1, price: 30, quantity: 1 }],
+    };
+    await act(() => NavigationService.navigate('Present', { present, recipientId: 'u7' }));
     expect(NavigationService.currentStack()).toEqual(['Root', 'Present']);
 
     await act(() => userId.next('someone'));

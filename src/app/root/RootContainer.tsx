@@ -7,6 +7,7 @@ import type { Observable } from 'rxjs';
 import { createStackNavigator } from '../../components';
 import { FluxProvider, useObservable } from '../../core';
 import type { Flux } from '../../core';
+import { watchPresentsOnboarding } from '../../presents';
 import { resources } from '../../resources';
 import type { LayoutDirection } from '../../resources';
 import { NavigatorContainer } from '../navigation';
@@ -29,7 +30,7 @@ export type RootContainerOptions = {
   /** The application context record, handed to every component below the root. */
   context: { readonly flux: Flux };
   sources: RootSources;
-  /** Nothing by default: the onboarding is not wired in yet. */
+  /** The presents onboarding watch of the member by default. */
   watchOnboarding?: OnboardingWatcher;
   /** The active locale's by default. Set per component, not with `I18nManager`, which would
    * mirror the whole host application. */
@@ -38,8 +39,6 @@ export type RootContainerOptions = {
 
 /** What the host passes to a shown component. */
 export type HostProperties = NavigationParams & { readonly rootTag?: unknown };
-
-const noOnboarding: OnboardingWatcher = () => {};
 
 function withoutRootTag({ rootTag: _rootTag, ...properties }: HostProperties): NavigationParams {
   return properties;
@@ -54,7 +53,7 @@ export function RootContainer(
   {
     context,
     sources,
-    watchOnboarding = noOnboarding,
+    watchOnboarding = watchPresentsOnboarding,
     direction = resources.direction,
   }: RootContainerOptions,
 ): FunctionComponent<HostProperties> {

@@ -49,7 +49,7 @@ describe('route tables', () => {
     show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
     expect(NavigationService.currentStack()).toEqual(['Presents']);
     expect(route('Presents')).toMatchObject({ key: 'Presents', params: { ownerId: 'u7' } });
-    expect(screen.getAllByText('Presents')).not.toHaveLength(0);
+    expect(screen.getAllByText('Choose Presents')).not.toHaveLength(0);
   });
 
   it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', () => {

@@ -1,11 +1,12 @@
 import type { ScreenComponent } from '../../components';
+import { PresentsOnboardingScreen as OnboardingScreen } from '../../presents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screens of the route tables. Each stands in until the presents feature builds it; the
 // feature then replaces its entry here with the real screen.
 export const PresentsOrdersScreen: ScreenComponent = PlaceholderScreen;
-export const PresentsListScreen: ScreenComponent = PlaceholderScreen;
-export const PresentsOnboardingScreen: ScreenComponent = PlaceholderScreen;
-export const PresentScreen: ScreenComponent = PlaceholderScreen;
+export { PresentsListScreen } from '../../presents';
+export const PresentsOnboardingScreen: ScreenComponent = OnboardingScreen;
+export { PresentScreen } from '../../presents';
 export { PresentSendingScreen } from '../../presents';
 export { PresentSentScreen } from '../../presents';

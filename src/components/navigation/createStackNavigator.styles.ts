@@ -25,6 +25,12 @@ export const styles = ThemeStyleSheet.create({
       height: 48,
     },
   },
+  // In a browser, a card as large as the page grows with its content and leaves the scrolling to
+  // the page: a list inside it is then laid out whole, never scrolls in a frame whose page does
+  // not scroll, and keeps every row mounted. Held to the screen, the screen's own lists scroll.
+  card: {
+    flex: 1,
+  },
   leftContainer: {
     marginLeft: 10,
   },

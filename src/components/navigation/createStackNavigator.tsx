@@ -90,6 +90,7 @@ function baseNavigationOptions(): StackNavigationOptions {
     headerStyle: styles.defaultHeader,
     headerTitleStyle: styles.defaultHeaderTitle,
     headerBackImage: BackImage,
+    cardStyle: styles.card,
   };
 }
 

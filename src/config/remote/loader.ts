@@ -126,7 +126,8 @@ async function cachedKeys(): Promise<string[]> {
   return [];
 }
 
-function hostPart(address: string): string | undefined {
+/** The host name and port of a full address, or `undefined` when it has none ("api.example.com"). */
+export function hostPart(address: string): string | undefined {
   try {
     const host = new URL(address).host;
     return host.length > 0 ? host : undefined;

@@ -48,6 +48,7 @@ const enUS = {
   'presents-orders-screen-explore-more-presents-button-title': 'Explore More Presents',
   'presents-orders-screen-read-answer-button-title': 'Read Answer',
   'presents-orders-screen-view-photo-button-title': 'View Photo',
+  'endpoint-switcher-address-without-host': 'Enter a full address, such as https://api.example.com',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; "en-US" holds them all. */
@@ -66,6 +67,7 @@ export const stringTable: StringTable = {
   'en-US': enUS,
   ar: {
     ok: 'موافق',
+    'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
     'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
   },
   de: {
@@ -81,6 +83,8 @@ export const stringTable: StringTable = {
     'price-credits': '{0} Credits',
     'user-name-with-age-format': '{0}, {1}',
     'navigation-bar-back-button-accessibility-label': 'Zurück-Taste',
+    'endpoint-switcher-address-without-host':
+      'Geben Sie eine vollständige Adresse ein, z. B. https://api.example.com',
     'present-sending-screen-send-failure-text':
       'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
   },
@@ -97,6 +101,7 @@ export const stringTable: StringTable = {
     'price-credits': '{0} 积分',
     'user-name-with-age-format': '{0}，{1}',
     'navigation-bar-back-button-accessibility-label': '返回按钮',
+    'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
     'present-sending-screen-send-failure-text': '无法发送您的礼物，请重试。',
   },
 };

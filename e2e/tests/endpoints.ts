@@ -1,0 +1,69 @@
+// Developer mode: the host shows the module's endpoint switcher over the phone. Saving a new
+// address signs the member out, tells the host to go to its "AuthLoading", and the module's
+// requests from then on go to the new host.
+import assert from 'node:assert/strict';
+import type { Request } from 'playwright-core';
+import type { BrowserTest } from '../harness';
+import { openPlayground, press, runTask } from './steps';
+
+interface ClientSurface {
+  identity: { get(callback: (error: { status: number } | undefined) => void): void };
+}
+
+export const endpointTests: BrowserTest[] = [
+  {
+    name: 'endpoints: the switcher in developer mode saves a new address, and the next request goes there',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      // The same stand-in backend under another host name: 127.0.0.1 becomes localhost.
+      const backend = new URL(backendUrl);
+      const moved = new URL(backendUrl);
+      moved.hostname = 'localhost';
+      const newAddress = `${moved.origin}/api/v1`;
+
+      const phone = await openPlayground(page, url, '&developer=1');
+      await press(page, 'quick-start');
+      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+
+      await press(page, 'show-endpoint-switcher');
+      const field = phone.getByPlaceholder('Api Endpoint');
+      await field.waitFor();
+      assert.equal(await field.inputValue(), backend.origin, 'the address in effect is shown');
+      await field.fill(newAddress);
+      await screenshot('switcher with the new address', { locator: '[data-testid="phone-frame"]' });
+
+      const backendCalls: Request[] = [];
+      page.on('request', request => {
+        if (request.frame() === phone && new URL(request.url()).port === backend.port) {
+          backendCalls.push(request);
+        }
+      });
+      await phone.getByText('Save', { exact: true }).click();
+      await page
+        .locator('[data-testid="host-events"] li', { hasText: `host's "AuthLoading"` })
+        .waitFor();
+      await phone.locator('#endpoint-switcher').waitFor({ state: 'hidden' });
+      // Signed out: the component waits on its loading view again.
+      await phone.waitForFunction(() => window.presentsPhone?.routeStack().join() === 'Root');
+      const stored = await phone.evaluate(() => localStorage.getItem('config.host'));
+      assert.equal(stored, newAddress);
+
+      await runTask(page, 'ActualizeIdentity');
+      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      const answer = page.waitForResponse(
+        response => response.frame() === phone && response.url().endsWith('/identity'),
+      );
+      const status = await phone.evaluate(
+        () =>
+          new Promise<number | undefined>(resolve => {
+            const client = window.presentsPhone?.apiClient() as ClientSurface;
+            client.identity.get(error => resolve(error?.status));
+          }),
+      );
+      assert.equal(status, undefined, 'the new host answered the signed-in member');
+      assert.equal((await answer).url(), `${moved.origin}/identity`);
+      const hosts = new Set(backendCalls.map(request => new URL(request.url()).hostname));
+      assert.deepEqual([...hosts], ['localhost'], 'nothing went to the old host after the save');
+      await screenshot('after the switch, with the host events');
+    },
+  },
+];

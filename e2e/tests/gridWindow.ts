@@ -1,0 +1,63 @@
+// The catalogue grid's window in the phone: which cells are mounted, against what a screen and
+// one screen above and below it hold. For the browser tests and the measurement script.
+import type { Frame } from 'playwright-core';
+
+export const CELLS = '[data-testid^="presents-list-item-"]';
+const ROW_HEIGHT = 260;
+
+/** Mounted cells, the rows they span and the rows a budget of one screen each side allows. */
+export function windowOf(phone: Frame) {
+  return phone.evaluate(
+    ([selector, rowHeight]) => {
+      const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
+      const top = grid.scrollTop;
+      const screen = grid.clientHeight;
+      const cells = Array.from(document.querySelectorAll(selector));
+      const offsets = cells.map(
+        cell => cell.getBoundingClientRect().top - grid.getBoundingClientRect().top + top,
+      );
+      const firstVisible = Math.floor(top / rowHeight);
+      const lastVisible = Math.floor((top + screen - 1) / rowHeight);
+      const visibleRows = lastVisible - firstVisible + 1;
+      const budgetFirst = Math.max(0, Math.floor((top - screen) / rowHeight));
+      const budgetLast = Math.floor((top + 2 * screen - 1) / rowHeight);
+      const rows = offsets.map(offset => Math.round(offset / rowHeight));
+      const outside = rows.filter(row => row < budgetFirst || row > budgetLast).length;
+      return {
+        cells: cells.length,
+        visibleRows,
+        budgetCells: 2 * (budgetLast - budgetFirst + 1),
+        outside,
+        scrollHeight: grid.scrollHeight,
+      };
+    },
+    [CELLS, ROW_HEIGHT] as const,
+  );
+}
+
+/** Waits until the mounted cells stay the same over 30 frames: the list has caught up. */
+export async function settle(phone: Frame): Promise<void> {
+  // No named functions inside: the page lacks the helper that names them.
+  await phone.evaluate(async selector => {
+    let last = '';
+    let same = 0;
+    while (same < 30) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      const now = Array.from(document.querySelectorAll(selector))
+        .map(cell => cell.getAttribute('data-testid'))
+        .join();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }, CELLS);
+}
+
+/** Scrolls the grid to the middle of its content and gives the window once it has caught up. */
+export async function windowInTheMiddle(phone: Frame) {
+  await phone.evaluate(() => {
+    const grid = document.querySelector('[data-testid="presents-grid"]') as HTMLElement;
+    grid.scrollTop = (grid.scrollHeight - grid.clientHeight) / 2;
+  });
+  await settle(phone);
+  return windowOf(phone);
+}

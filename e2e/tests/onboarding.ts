@@ -1,0 +1,94 @@
+// The presents onboarding on a fresh device: over the list once per member, closed by its icon
+// or its button, and kept as seen in the page's preference store across a reload.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import type { BrowserTest } from '../harness';
+import { frameOf } from '../harness';
+import { openPlayground, press, screenText } from './steps';
+
+const FRESH = 'onboarding=fresh';
+const PHONE = { locator: '[data-testid="phone-frame"]' };
+
+/** Waits for the route, then for the stack's slide to end (for the screenshots only). */
+async function lastRoute(phone: Frame, route: string): Promise<void> {
+  await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, route);
+  await phone.waitForTimeout(700);
+}
+
+async function quickStartAs(page: Page, memberId: string): Promise<void> {
+  await page.locator('[data-testid="member"]').selectOption(memberId);
+  await press(page, 'quick-start');
+}
+
+/** The close icon: the onboarding's pressable that is not its button. */
+async function closeWithIcon(phone: Frame): Promise<void> {
+  await phone
+    .locator('[role="button"]:not([data-testid="presents-onboarding-button"])')
+    .filter({ has: phone.locator('img') })
+    .last()
+    .click();
+}
+
+export const onboardingTests: BrowserTest[] = [
+  {
+    name: 'onboarding: once per member over the list, closed by the icon or the button, kept across a reload',
+    run: async ({ page, url, screenshot }) => {
+      let phone = await openPlayground(page, url, FRESH);
+      await quickStartAs(page, '10001');
+      await lastRoute(phone, 'PresentsOnboarding');
+      await phone.getByText('Introducing Presents').waitFor();
+      assert.match(await screenText(phone), /Choose Presents/);
+      await screenshot('first member', PHONE);
+
+      await closeWithIcon(phone);
+      await lastRoute(phone, 'Presents');
+      await screenshot('closed with the icon', PHONE);
+
+      // The flag is in the page's storage: after a reload the same member gets the list.
+      await page.reload();
+      phone = await openPlayground(page, url, FRESH);
+      await quickStartAs(page, '10001');
+      await lastRoute(phone, 'Presents');
+      // The watch reads the flag once, right after the member is known; give it that turn.
+      await page.waitForTimeout(1000);
+      assert.deepEqual(
+        await phone.evaluate(() => window.presentsPhone?.routeStack()),
+        ['Root', 'Presents'],
+        'no onboarding for the same member after a reload',
+      );
+      await screenshot('same member after reload', PHONE);
+
+      await quickStartAs(page, '10002');
+      await lastRoute(phone, 'PresentsOnboarding');
+      await screenshot('second member', PHONE);
+      await phone.locator('[data-testid="presents-onboarding-button"]').click();
+      await lastRoute(phone, 'Presents');
+      const flags = await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter(key => key.endsWith('.presents-onboarding-starter.presents-onboarding-shown'))
+          .sort(),
+      );
+      assert.deepEqual(flags, [
+        '10001.presents-onboarding-starter.presents-onboarding-shown',
+        '10002.presents-onboarding-starter.presents-onboarding-shown',
+      ]);
+      await screenshot('closed with the button', PHONE);
+    },
+  },
+  {
+    name: "onboarding: the gallery's card and carousel fit a 320-point screen",
+    run: async ({ page, url, screenshot }) => {
+      await page.goto(url);
+      await press(page, 'width-320');
+      const gallery = await frameOf(page, 'gallery-frame');
+      const carousel = gallery.locator('[data-testid="gallery-onboarding-carousel"]');
+      await carousel.scrollIntoViewIfNeeded();
+      await gallery.getByText("Your wonderful presents right into Sofia Marquez's hands.").waitFor({
+        state: 'attached',
+      });
+      const scrollWidth = await gallery.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(scrollWidth <= 320, `content is ${scrollWidth} wide on a 320 screen`);
+      await screenshot('gallery 320', { locator: '[data-testid="gallery-frame"]' });
+    },
+  },
+];

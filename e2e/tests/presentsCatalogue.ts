@@ -1,0 +1,159 @@
+// The catalogue grid and the present screen in the phone: two cells to a row at both widths,
+// mirrored in Arabic, and the way from a cell through "Chosen" to the sending route.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import type { PhoneLocale } from '../../playground/web/bridge';
+import type { BrowserTest } from '../harness';
+import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
+import { CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
+import { openPlayground, press } from './steps';
+
+/** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
+async function showCatalogue(
+  page: Page,
+  url: string,
+  locale: PhoneLocale,
+  width: 390 | 320,
+): Promise<Frame> {
+  // Given in the address, so the module starts at this width: style sheets read the width once.
+  const phone = await openPlayground(page, url, `&locale=${locale}&width=${width}`);
+  await press(page, 'quick-start');
+  await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
+  // Every mounted cell's picture has come from the backend (react-native-web adds the <img>
+  // once it has loaded).
+  await phone.waitForFunction(
+    selector =>
+      Array.from(document.querySelectorAll(selector)).every(cell => cell.querySelector('img')),
+    CELLS,
+    { timeout: 15_000 },
+  );
+  return phone;
+}
+
+/** Where the first cells sit and what size their titles are drawn at. */
+function gridLayout(phone: Frame) {
+  return phone.evaluate(selector => {
+    const cells = Array.from(document.querySelectorAll(selector)).map(cell => {
+      const { x, y, width, height } = cell.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const titleSizes = Array.from(document.querySelectorAll(selector)).map(cell => {
+      const texts = Array.from(cell.querySelectorAll('div')).filter(
+        node => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '',
+      );
+      return texts.map(node => getComputedStyle(node).fontSize);
+    });
+    return {
+      cells,
+      titleSizes: titleSizes.flat(),
+      innerWidth: window.innerWidth,
+      scrollWidth: document.documentElement.scrollWidth,
+      direction: getComputedStyle(document.querySelector(selector)!).direction,
+    };
+  }, CELLS);
+}
+
+/**
+ * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
+ * nothing in the phone is drawn half transparent or moved off its place.
+ */
+async function transitionDone(phone: Frame): Promise<void> {
+  await phone.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#screen *')).every(node => {
+      const style = getComputedStyle(node);
+      const opacity = Number(style.opacity);
+      // A slide is a pure translation; a spinner's rotation is not a transition.
+      const slide = /^matrix\(1, 0, 0, 1, (-?[\d.e-]+), (-?[\d.e-]+)\)$/.exec(style.transform);
+      const moved = slide !== null && (Number(slide[1]) !== 0 || Number(slide[2]) !== 0);
+      return (opacity === 0 || opacity === 1) && !moved;
+    }),
+  );
+}
+
+const gridTests: BrowserTest[] = (['en-US', 'ar'] as const).flatMap(locale =>
+  ([390, 320] as const).map(width => ({
+    name: `catalogue: the grid at ${width} points in ${locale}`,
+    run: async ({ page, url, screenshot }) => {
+      const phone = await showCatalogue(page, url, locale, width);
+      const layout = await gridLayout(phone);
+      assert.equal(layout.innerWidth, width);
+      assert.ok(layout.scrollWidth <= width, `content ${layout.scrollWidth} wide on ${width}`);
+      const [first, second, third] = layout.cells;
+      // Two to a row, 260 points high, each about half the width.
+      assert.equal(first.y, second.y, 'the first two presents share a row');
+      assert.equal(third.y - first.y, 260);
+      assert.equal(first.height, 260);
+      assert.ok(Math.abs(first.width - second.width) < 1 && first.width < width / 2);
+      if (locale === 'ar') {
+        assert.equal(layout.direction, 'rtl');
+        assert.ok(first.x > second.x, 'the first present on the right in Arabic');
+      } else {
+        assert.ok(first.x < second.x, 'the first present on the left');
+      }
+      const expected = width === 320 ? '11px' : '17px';
+      assert.ok(layout.titleSizes.length > 0, 'cells show titles');
+      for (const size of layout.titleSizes) {
+        assert.equal(size, expected);
+      }
+      await screenshot(`${locale} ${width}`, { locator: '[data-testid="phone-frame"]' });
+    },
+  })),
+);
+
+const flowTest: BrowserTest = {
+  name: 'catalogue: a cell opens the present, and "Chosen" opens the sending route',
+  run: async ({ page, url, screenshot }) => {
+    const phone = await showCatalogue(page, url, 'en-US', 390);
+    const routeStack = () => phone.evaluate(() => window.presentsPhone?.routeStack() ?? []);
+    await phone.locator('[data-testid="presents-list-item-rose"]').click();
+    await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Present');
+    // The bouquet of 15 roses is the option ordered: its price, and the line saying so.
+    await phone.getByText('350 Credits', { exact: true }).waitFor();
+    await phone.getByText('15 Red roses in a bouquet', { exact: true }).waitFor();
+    await phone.waitForFunction(() =>
+      document.querySelector('[data-testid="present-picture"] img'),
+    );
+    await transitionDone(phone);
+    await screenshot('present', { locator: '[data-testid="phone-frame"]' });
+
+    await phone.getByText('Chosen', { exact: true }).click();
+    await phone.waitForFunction(
+      () => window.presentsPhone?.routeStack().at(-1) === 'PresentSending',
+    );
+    assert.deepEqual(await routeStack(), ['Root', 'PresentSending']);
+    await transitionDone(phone);
+    await screenshot('sending', { locator: '[data-testid="phone-frame"]' });
+  },
+};
+
+const windowTest: BrowserTest = {
+  name: 'catalogue: a recipient offered 1,000 goods keeps only a window of cells mounted',
+  run: async ({ page, url, backendUrl, screenshot }) => {
+    const reset = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ extras: ['large-catalogue'] }),
+    });
+    assert.ok(reset.ok, `reset answered ${reset.status}`);
+    const phone = await openPlayground(page, url);
+    await page.selectOption('[data-testid="recipient"]', LARGE_CATALOGUE_RECIPIENT);
+    await press(page, 'quick-start');
+    await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
+    await settle(phone);
+    const top = await windowOf(phone);
+    const middle = await windowInTheMiddle(phone);
+    for (const [where, window] of [
+      ['at the top', top],
+      ['in the middle', middle],
+    ] as const) {
+      assert.ok(window.cells > 0, `cells ${where}`);
+      assert.equal(window.outside, 0, `${window.outside} cells ${where} outside the window`);
+      assert.ok(window.cells <= window.budgetCells, `${window.cells} cells mounted ${where}`);
+    }
+    // 225 presents are 113 rows: the middle is far from the first screen.
+    assert.ok(middle.scrollHeight > 100 * 260);
+    await screenshot('middle', { locator: '[data-testid="phone-frame"]' });
+  },
+};
+
+export const presentsCatalogueTests: BrowserTest[] = [...gridTests, flowTest, windowTest];

@@ -1,0 +1,169 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createClientFactory, createEngine, createMemoryTransport } from '../../api';
+import { makeClientConfig } from '../../config/client';
+import { ConfigModel } from '../../config';
+import {
+  Flux,
+  FluxProvider,
+  MemoryPreferenceStore,
+  setPreferences,
+  type PreferenceStore,
+} from '../../core';
+import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { addKnownSecrets } from '../../../jest/secrets';
+import { actualizeIdentityTask, IdentityModel } from '..';
+import { MemorySecureStore, setSecureStore, TokenManager } from '..';
+import { EndpointSwitcher } from './EndpointSwitcher';
+
+// The client configuration as the host gave it, before any developer override.
+jest.mock('../../config/client', () => {
+  const actual = jest.requireActual('../../config/client');
+  const config = actual.makeClientConfig({
+    host: 'https://api.velmora.test',
+    endpoints: { streaming: 'wss://live.velmora.test' },
+  });
+  return { ...actual, clientConfig: config, configuration: { ...actual.configuration, config } };
+});
+
+const TOKEN = 'tok-switcher-77d0e1';
+addKnownSecrets([TOKEN]);
+
+beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
+
+let preferences: MemoryPreferenceStore;
+let secure: MemorySecureStore;
+beforeEach(() => {
+  preferences = new MemoryPreferenceStore();
+  secure = new MemorySecureStore();
+  setPreferences(preferences);
+  setSecureStore(secure);
+});
+afterEach(() => {
+  setPreferences(undefined);
+  setSecureStore(undefined);
+});
+
+/** A signed-in member whose configuration in effect has a developer host already. */
+async function setup() {
+  const transport = createMemoryTransport(() => ({ status: 200, body: {} }));
+  const factory = createClientFactory(createEngine({ transport }));
+  const config = makeClientConfig({ host: 'https://api.velmora.test' });
+  const flux = new Flux({ config, createClient: host => factory.create(host) });
+  flux.get(ConfigModel).actions.set({
+    ...config,
+    host: 'https://api.dev.velmora.test',
+    endpoints: { streaming: 'wss://live.dev.velmora.test' },
+  });
+  await actualizeIdentityTask({ id: 'u-1', token: TOKEN }, flux);
+  await TokenManager.shared().setToken(TOKEN);
+  const navigation = { navigate: jest.fn() };
+  const hide = jest.fn();
+  render(
+    <FluxProvider flux={flux}>
+      <EndpointSwitcher navigation={navigation} hide={hide} />
+    </FluxProvider>,
+  );
+  const nextRequestUri = () => {
+    flux.api.identity.get(() => undefined);
+    return transport.requests.at(-1)?.uri;
+  };
+  return { flux, navigation, hide, nextRequestUri };
+}
+
+const api = () => screen.getByPlaceholderText('Api Endpoint');
+const streaming = () => screen.getByPlaceholderText('Streaming Endpoint');
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+function expectSignedOut(flux: Flux) {
+  expect(flux.get(IdentityModel).store.getState()).toEqual({});
+  expect(flux.api.authorize()).toBeFalsy();
+  expect(secure.entry).toBeUndefined();
+}
+
+describe('EndpointSwitcher', () => {
+  it('shows the addresses in effect, and Save switches the client, stores the overrides and signs out', async () => {
+    const { flux, navigation, hide, nextRequestUri } = await setup();
+    expect(api().props.value).toBe('https://api.dev.velmora.test');
+    expect(streaming().props.value).toBe('wss://live.dev.velmora.test');
+
+    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    fireEvent.changeText(streaming(), 'wss://live.example');
+    await press('Save');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(flux.api.getBaseHost()).toBe('//host.example:8443');
+    expect(nextRequestUri()).toBe('https://host.example:8443/identity');
+    expect(await preferences.get('config.host')).toBe('https://host.example:8443/api/v1');
+    expect(await preferences.get('config.endpoints.streaming')).toBe('wss://live.example');
+    expect(flux.get(ConfigModel).store.getState()).toMatchObject({
+      host: 'https://host.example:8443/api/v1',
+      endpoints: { streaming: 'wss://live.example' },
+    });
+    expectSignedOut(flux);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('Reset restores the client configuration addresses and signs out like Save', async () => {
+    const { flux, navigation } = await setup();
+    await press('Reset');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(api().props.value).toBe('https://api.velmora.test');
+    expect(streaming().props.value).toBe('wss://live.velmora.test');
+    expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
+    expect(await preferences.get('config.host')).toBe('https://api.velmora.test');
+    expect(flux.get(ConfigModel).store.getState()).toMatchObject({
+      host: 'https://api.velmora.test',
+      endpoints: { streaming: 'wss://live.velmora.test' },
+    });
+    expectSignedOut(flux);
+  });
+
+  it('for text without a scheme saves nothing, keeps the member signed in and marks the field', async () => {
+    const { flux, navigation, hide } = await setup();
+    fireEvent.changeText(api(), 'api.example.com');
+    await press('Save');
+
+    const mark = await screen.findByRole('button', {
+      name: 'Enter a full address, such as https://api.example.com',
+    });
+    expect(mark).toBeTruthy();
+    expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
+    expect(await preferences.get('config.host')).toBeUndefined();
+    expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
+    expect(secure.entry?.password).toBe(TOKEN);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+
+    // Typing again takes the mark away.
+    fireEvent.changeText(api(), 'https://api.example.com');
+    expect(screen.queryByText('!')).toBeNull();
+  });
+
+  it('on a failing step shows "Something went wrong" and leaves the later steps undone', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing: PreferenceStore = new MemoryPreferenceStore();
+    failing.set = async () => {
+      throw new Error(`quota exceeded while writing ${TOKEN.length} bytes`);
+    };
+    setPreferences(failing);
+    const { flux, navigation, hide } = await setup();
+
+    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    await press('Save');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Something went wrong', ''));
+    // The base host moved before the store failed; it stays moved.
+    expect(flux.api.getBaseHost()).toBe('//host.example:8443');
+    expect(flux.get(ConfigModel).store.getState().host).toBe('https://api.dev.velmora.test');
+    expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('store-host failed'));
+    alert.mockRestore();
+    warn.mockRestore();
+  });
+});

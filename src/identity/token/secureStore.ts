@@ -1,0 +1,76 @@
+import { NativeModules } from 'react-native';
+import {
+  getGenericPassword,
+  resetGenericPassword,
+  setGenericPassword,
+} from 'react-native-keychain';
+
+/** The one generic entry of the platform's secure credential store. */
+export interface SecureEntry {
+  readonly username: string;
+  readonly password: string;
+}
+
+/**
+ * The operations the token store needs from the platform's secure credential store (iOS
+ * keychain, Android keystore). A platform failure may come as a rejection or as `false`.
+ */
+export interface SecureStore {
+  /** Stores the entry; true only when the platform took it. */
+  setEntry(username: string, password: string): Promise<boolean>;
+  /** The entry, or `undefined` when there is none. */
+  getEntry(): Promise<SecureEntry | undefined>;
+  /** Removes the entry; true only when the platform did. */
+  resetEntry(): Promise<boolean>;
+}
+
+/** The secure store over react-native-keychain. */
+export class KeychainSecureStore implements SecureStore {
+  async setEntry(username: string, password: string): Promise<boolean> {
+    // The library answers `false` for some failures instead of rejecting.
+    return (await setGenericPassword(username, password)) !== false;
+  }
+
+  async getEntry(): Promise<SecureEntry | undefined> {
+    const credentials = await getGenericPassword();
+    return credentials === false
+      ? undefined
+      : { username: credentials.username, password: credentials.password };
+  }
+
+  async resetEntry(): Promise<boolean> {
+    return (await resetGenericPassword()) === true;
+  }
+}
+
+/** A secure store that lives in memory only: for tests, the playground and unlinked hosts. */
+export class MemorySecureStore implements SecureStore {
+  entry: SecureEntry | undefined;
+
+  async setEntry(username: string, password: string): Promise<boolean> {
+    this.entry = { username, password };
+    return true;
+  }
+
+  async getEntry(): Promise<SecureEntry | undefined> {
+    return this.entry;
+  }
+
+  async resetEntry(): Promise<boolean> {
+    this.entry = undefined;
+    return true;
+  }
+}
+
+let current: SecureStore | undefined;
+
+/** The module's secure store: the keychain when react-native-keychain is linked, else memory. */
+export function secureStore(): SecureStore {
+  current ??= NativeModules.RNKeychainManager ? new KeychainSecureStore() : new MemorySecureStore();
+  return current;
+}
+
+/** Replaces the store (tests, the playground); `undefined` goes back to the platform's store. */
+export function setSecureStore(store: SecureStore | undefined): void {
+  current = store;
+}

@@ -1,0 +1,15 @@
+import { ThemeStyleSheet } from '../../../resources';
+
+export const styles = ThemeStyleSheet.create({
+  $loadingColor: '$secondaryTextColor',
+  grid: {
+    flex: 1,
+  },
+  // No vertical padding: the rows' offsets are whole multiples of the row height.
+  content: {
+    paddingHorizontal: 6,
+  },
+  loading: {
+    paddingTop: 40,
+  },
+});

@@ -1,0 +1,112 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../../testing';
+import type { GoodsItem } from '../../model/present';
+import { fakePresentsBackend } from '../../testing';
+import { PresentsListScreen } from '../../screens/PresentsListScreen';
+import { PresentsGrid } from './PresentsGrid';
+
+jest.useFakeTimers();
+
+type Options = Parameters<typeof fakePresentsBackend>[0];
+
+function showList(options: Options = {}, kit: { width?: number } = {}) {
+  const backend = fakePresentsBackend({ signedInId: 'me', ...options });
+  const view = renderWithKit(PresentsListScreen, {
+    flux: backend.flux,
+    route: { name: 'Presents', params: { ownerId: 'u7' } },
+    ...kit,
+  });
+  return { backend, view };
+}
+
+/** The props the grid view was last drawn with. */
+const gridProps = () => screen.UNSAFE_getByType(PresentsGrid).props;
+const cells = () => screen.queryAllByTestId(/^presents-list-item-/);
+const cellTitles = () => cells().map(cell => cell.props.accessibilityLabel);
+
+describe('PresentsList', () => {
+  it('shows the loading indicator until both answers came, then the grid in catalogue order', () => {
+    const { backend } = showList({ hold: true });
+    expect(gridProps()).toMatchObject({ loading: true, presents: [] });
+    expect(screen.getByTestId('presents-loading')).toBeTruthy();
+    expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
+
+    act(() => backend.answerAll());
+    expect(screen.queryByTestId('presents-loading')).toBeNull();
+    expect(gridProps().loading).toBe(false);
+    // The "additional" greeting card is in the catalogue but never offered in the grid.
+    expect(cellTitles()).toEqual(['Red roses', undefined, 'Box of chocolates']);
+    expect(screen.queryByText('Greeting card')).toBeNull();
+  });
+
+  it('keeps the grid empty and stops loading when the goods fail, with a logged warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { backend } = showList({ hold: true });
+    backend.refuse('goods', 500);
+    act(() => backend.answerAll());
+
+    expect(gridProps()).toMatchObject({ loading: false, presents: [] });
+    expect(screen.queryByTestId('presents-loading')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^catchErrorJustLog: uncaught error: /),
+    );
+  });
+
+  it.each<{ name: string; goods: GoodsItem[] }>([
+    { name: 'no goods', goods: [] },
+    {
+      name: 'only additional goods',
+      goods: [{ id: 1, category: 'additional', group: 'card', price: 10 }],
+    },
+  ])('shows an empty grid, not loading, for $name', ({ goods }) => {
+    showList({ goods });
+    expect(gridProps()).toMatchObject({ loading: false, presents: [] });
+    expect(screen.queryByTestId('presents-loading')).toBeNull();
+  });
+
+  it('opens "Present" with the pressed present and the recipient', async () => {
+    const { view } = showList();
+    await act(() => fireEvent.press(screen.getByLabelText('Box of chocolates')));
+    expect(view.stack()).toEqual(['Present']);
+    expect(view.paramsOf('Present')).toEqual({
+      recipientId: 'u7',
+      present: {
+        category: 'sweets',
+        iconPath: '/presents/goods/images/sweets-chocolates',
+        title: 'Box of chocolates',
+        group: 'chocolates',
+        options: [{ id: 131, price: 120, quantity: 1 }],
+      },
+    });
+  });
+
+  it.each([
+    { width: 390, size: 17 },
+    { width: 321, size: 17 },
+    { width: 320, size: 11 },
+    { width: 300, size: 11 },
+  ])('draws cell titles at size $size on a screen $width points wide', ({ width, size }) => {
+    showList({}, { width });
+    const title = screen.getByText('Red roses');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: size });
+    expect(title.props.numberOfLines).toBe(2);
+  });
+
+  it('mounts the rows of one screen, not the whole catalogue', () => {
+    const goods = Array.from({ length: 1000 }, (_, index) => ({
+      id: index,
+      category: 'flowers',
+      group: `group-${index}`,
+      price: 10,
+    }));
+    showList({ goods });
+    expect(gridProps().presents).toHaveLength(1000);
+    act(() => jest.runAllTimers());
+    const mounted = cells().length;
+    expect(mounted).toBeGreaterThan(0);
+    // A screen holds a few rows of two; one screen above and below at most triples that.
+    expect(mounted).toBeLessThanOrEqual(3 * 2 * Math.ceil(1334 / 260));
+  });
+});

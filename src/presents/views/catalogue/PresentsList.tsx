@@ -1,0 +1,51 @@
+import { useCallback, useMemo } from 'react';
+import { EMPTY } from 'rxjs';
+
+import { useFlux, useObservable, useSubscriptionIndicator } from '../../../core';
+import type { Present } from '../../model/present';
+import { UserPresents } from '../../model/UserPresents';
+import { usePresentsFlow } from '../../navigation';
+import { PresentsGrid } from './PresentsGrid';
+
+export type PresentsListProps = {
+  /** The recipient. */
+  ownerId: string;
+};
+
+/** Sold only alongside another present: in the catalogue, never offered on its own. */
+const ADDITIONAL_CATEGORY = 'additional';
+
+const NO_PRESENTS: readonly Present[] = [];
+
+/** The presents the grid offers: the catalogue in its order, without the additional goods. */
+export function presentsForGrid(presents: readonly Present[]): readonly Present[] {
+  return presents.filter(present => present.category !== ADDITIONAL_CATEGORY);
+}
+
+/**
+ * The catalogue for `ownerId`, asked for once while the list is shown (again for a new
+ * recipient); a press on a present opens it for the same recipient.
+ */
+export function PresentsList(props: PresentsListProps) {
+  const { ownerId } = props;
+  const flux = useFlux();
+  const { openPresent } = usePresentsFlow();
+  const catalogue = useMemo(() => new UserPresents(ownerId, () => flux.api), [ownerId, flux]);
+  const [loading, indicated] = useSubscriptionIndicator();
+  // Until the host names a recipient there is no catalogue to ask for.
+  const presents = useObservable(
+    () => (ownerId ? indicated(catalogue.presents) : EMPTY),
+    [catalogue, ownerId],
+    NO_PRESENTS,
+  );
+  const shown = useMemo(() => presentsForGrid(presents), [presents]);
+  const onPresentPress = useCallback(
+    (present: Present) => openPresent({ present, recipientId: ownerId }),
+    [openPresent, ownerId],
+  );
+
+  return (
+    <PresentsGrid {...props} loading={loading} presents={shown} onPresentPress={onPresentPress} />
+  );
+}
+PresentsList.displayName = 'presents.views.presents-list.controller';
