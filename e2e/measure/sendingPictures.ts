@@ -38,12 +38,6 @@ async function measure(browser: Browser, url: string, ratio: number): Promise<Ro
   });
   const page = await context.newPage();
   try {
-    const requests = PICTURES.map(({ url: pattern }) =>
-      // The gallery beside the phone (the same page in its gallery view) asks for the same pictures.
-      page.waitForRequest(
-        request => pattern.test(request.url()) && request.frame().url().includes('view=app'),
-      ),
-    );
     const phone = await openPlayground(page, url);
     await press(page, 'quick-start');
     await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Presents');
@@ -54,8 +48,12 @@ async function measure(browser: Browser, url: string, ratio: number): Promise<Ro
     );
     const rows: Row[] = [];
     for (const [index, { name, url: pattern }] of PICTURES.entries()) {
-      const match = pattern.exec((await requests[index]).url());
-      const drawn = await phone.locator(SELECTORS[index]).first().boundingBox();
+      // The picture's own request: react-native-web puts the <img> in once it has loaded. The
+      // grid beneath asks for the same present at its own size.
+      const picture = phone.locator(SELECTORS[index]).first();
+      const source = await picture.locator('img').getAttribute('src');
+      const match = pattern.exec(source ?? '');
+      const drawn = await picture.boundingBox();
       if (!drawn || !match) {
         throw new Error(`${name} at ratio ${ratio}: drawn ${JSON.stringify(drawn)}`);
       }
