@@ -6,6 +6,7 @@ import { galleryTests } from './gallery';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
 import { presentsCatalogueTests } from './presentsCatalogue';
+import { sendingTests } from './sending';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
 
@@ -20,4 +21,5 @@ export const tests: BrowserTest[] = [
   ...ordersTests,
   ...onboardingTests,
   ...presentsCatalogueTests,
+  ...sendingTests,
 ];

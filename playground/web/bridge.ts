@@ -62,6 +62,8 @@ export interface PhoneFrame {
   setAppState: (state: AppStateName) => void;
   /** The focused route names of the shown component, outermost first. */
   routeStack: () => string[];
+  /** Opens a route of the shown component directly, as the module's navigation service does. */
+  navigate: (routeName: string, params?: Record<string, unknown>) => void;
   /** The module's REST client, for the browser tests; `undefined` until it exists. */
   apiClient: () => unknown;
   /** Developer mode only: shows the endpoint switcher over the screen. */

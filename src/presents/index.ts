@@ -91,3 +91,11 @@ export type {
   PresentsListItemProps,
   PresentsListProps,
 } from './views/catalogue';
+export { PresentSendingScreen } from './screens/PresentSendingScreen';
+export { PresentSendingScreenView } from './screens/PresentSendingScreenView';
+export type { PresentSendingScreenViewProps } from './screens/PresentSendingScreenView';
+export { PresentSentScreen } from './screens/PresentSentScreen';
+export { PresentSentScreenView } from './screens/PresentSentScreenView';
+export type { PresentSentScreenViewProps } from './screens/PresentSentScreenView';
+export { MessageBox, SendingHeader } from './views/sending';
+export type { MessageBoxProps, SendingHeaderProps } from './views/sending';

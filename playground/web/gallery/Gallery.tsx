@@ -8,6 +8,7 @@ import { GallerySection } from './GallerySection';
 import { NavigationBarSample } from './NavigationBarSample';
 import { OrderItemSamples } from './OrderItemSamples';
 import { OnboardingSamples } from './OnboardingSamples';
+import { SendingSamples } from './SendingSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -46,6 +47,14 @@ export function Gallery() {
             title={strings['present-screen-button']}
             disabled
             testID="gallery-brand-button-disabled"
+          />
+        </GallerySample>
+        <GallerySample caption="Busy: an order post is travelling, presses wait">
+          <BrandButton
+            title={strings['present-screen-button']}
+            busy
+            onPress={() => undefined}
+            testID="gallery-brand-button-busy"
           />
         </GallerySample>
       </GallerySection>
@@ -125,6 +134,7 @@ export function Gallery() {
       </GallerySection>
       <OnboardingSamples />
       <CatalogueSection />
+      <SendingSamples />
     </ScrollView>
   );
 }

@@ -113,6 +113,7 @@ async function boot(): Promise<void> {
     close,
     setAppState,
     routeStack: () => NavigationService.currentStack(),
+    navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
     showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };

@@ -8,5 +8,5 @@ export { PresentsOrdersScreen } from '../../presents';
 export { PresentsListScreen } from '../../presents';
 export const PresentsOnboardingScreen: ScreenComponent = OnboardingScreen;
 export { PresentScreen } from '../../presents';
-export const PresentSendingScreen: ScreenComponent = PlaceholderScreen;
-export const PresentSentScreen: ScreenComponent = PlaceholderScreen;
+export { PresentSendingScreen } from '../../presents';
+export { PresentSentScreen } from '../../presents';

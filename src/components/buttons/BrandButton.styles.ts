@@ -35,6 +35,19 @@ export const styles = ThemeStyleSheet.create({
     fontWeight: '$titleWeight',
     color: '$accentTextColor',
   },
+  label: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A long title wraps inside the bar rather than running past it beside the indicator.
+  shrink: {
+    flexShrink: 1,
+  },
+  activity: {
+    marginEnd: 8,
+  },
   disabledTitle: {
     color: '$disabledTextColor',
   },

@@ -1,4 +1,4 @@
-import { I18nManager, Image, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, I18nManager, Image, StyleSheet, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -65,6 +65,24 @@ describe('BrandButton', () => {
     );
     expect(shapeOf().backgroundColor).toBeUndefined();
     expect(titleOf()).toMatchObject({ color: appTheme.$disabledTextColor });
+  });
+
+  it('while busy shows an indicator with the title, says so, and drops presses until it is not', async () => {
+    const onPress = jest.fn();
+    const view = render(<BrandButton testID="button" title="Send" busy onPress={onPress} />);
+    await press('Send');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button').props.accessibilityState).toEqual({ busy: true });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(appTheme.$accentTextColor);
+    expect(screen.getByText('Send')).toBeTruthy();
+    // Busy is not disabled: the enabled look stays.
+    expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
+
+    view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
+    await press('Send');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityState?.busy).toBeFalsy();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 import type {
   ImageStyle,
   LayoutChangeEvent,
@@ -17,6 +17,11 @@ export type BrandButtonProps = {
   title?: ReactNode;
   icon?: ImageReference;
   disabled?: boolean;
+  /**
+   * Work the press started is under way: an activity indicator beside the title, and presses
+   * are ignored until it is false again. The look stays enabled.
+   */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -33,6 +38,7 @@ export function BrandButton({
   title,
   icon,
   disabled = false,
+  busy = false,
   style,
   iconStyle,
   titleStyle,
@@ -51,9 +57,21 @@ export function BrandButton({
           style={[styles.icon, resources.direction === 'rtl' && styles.mirrored, iconStyle]}
         />
       )}
-      <Text {...textProps} style={[styles.title, disabled && styles.disabledTitle, titleStyle]}>
-        {title}
-      </Text>
+      <View style={styles.label}>
+        {busy && (
+          <ActivityIndicator
+            testID={testID === undefined ? undefined : `${testID}-activity`}
+            color={styles._title.color}
+            style={styles.activity}
+          />
+        )}
+        <Text
+          {...textProps}
+          style={[styles.title, styles.shrink, disabled && styles.disabledTitle, titleStyle]}
+        >
+          {title}
+        </Text>
+      </View>
     </>
   );
   const outer = { onLayout, accessibilityLabel, testID };
@@ -81,7 +99,9 @@ export function BrandButton({
     <TouchableOpacity
       {...outer}
       accessibilityRole="button"
-      onPress={onPress}
+      accessibilityState={busy ? { busy } : undefined}
+      // Stays touchable while busy, so it does not fade or change its look; the press is dropped.
+      onPress={busy ? undefined : onPress}
       style={[styles.shape, styles.enabled, style]}
     >
       {content}

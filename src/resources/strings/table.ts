@@ -28,6 +28,7 @@ const enUS = {
     'Your Presents for {0} Credits will be delivered within 3 days. The delivery will cost {1} Credits. You will be notified in Chat as soon as the member receives the delivery.',
   'present-sending-screen-button-title-format': 'Send Presents to {0}',
   'presents-sending-screen-writing-text-placeholder': 'Type your Letter...',
+  'present-sending-screen-send-failure-text': 'Your presents could not be sent. Please try again.',
   'present-sent-screen-title': 'Presents for {0} have been sent',
   'present-sent-screen-description':
     'Your Presents will be delivered within 3 days. You will be notified in Chat as soon as the member receives the delivery.',
@@ -67,6 +68,7 @@ export const stringTable: StringTable = {
   ar: {
     ok: 'موافق',
     'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
+    'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
   },
   de: {
     ok: 'OK',
@@ -83,6 +85,8 @@ export const stringTable: StringTable = {
     'navigation-bar-back-button-accessibility-label': 'Zurück-Taste',
     'endpoint-switcher-address-without-host':
       'Geben Sie eine vollständige Adresse ein, z. B. https://api.example.com',
+    'present-sending-screen-send-failure-text':
+      'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
   },
   zh: {
     ok: '确定',
@@ -98,6 +102,7 @@ export const stringTable: StringTable = {
     'user-name-with-age-format': '{0}，{1}',
     'navigation-bar-back-button-accessibility-label': '返回按钮',
     'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
+    'present-sending-screen-send-failure-text': '无法发送您的礼物，请重试。',
   },
 };
 

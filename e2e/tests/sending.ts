@@ -1,0 +1,189 @@
+// The choosing flow's sending side in "ChoosePresents", as Daniel Okafor (40 credits) sending
+// Red roses to Sofia Marquez: the grid, the present, the message, the refill through the host,
+// the confirmation; and one order however fast the button is clicked.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import type { BrowserTest } from '../harness';
+import { openPlayground, press } from './steps';
+
+const DANIEL = '10002';
+const SOFIA = '20001';
+// The bouquet of 15 red roses is 350 credits and the delivery 49; Daniel has 40.
+const REQUIRED = 350 + 49 - 40;
+const MESSAGE = 'Happy birthday, Sofia!';
+const SEND = '[data-testid="present-sending-button"]';
+// The seed's red roses, as the catalogue folds them.
+const RED_ROSES = {
+  category: 'flowers',
+  group: 'rose',
+  title: 'Red roses',
+  iconPath: '/presents/goods/images/flowers-rose',
+  options: [
+    { id: 101, price: 30, quantity: 1 },
+    { id: 102, price: 350, quantity: 15 },
+    { id: 103, price: 550, quantity: 25 },
+  ],
+};
+const PHONE = { locator: '[data-testid="phone-frame"]' };
+
+type BackendOrder = { id: number; 'sender-id': string; 'recipient-id': string; text?: string };
+
+async function ordersOf(backendUrl: string): Promise<BackendOrder[]> {
+  const answer = await fetch(`${backendUrl}/_playground/orders`);
+  return ((await answer.json()) as { items: BackendOrder[] }).items;
+}
+
+/** Tells the orders Daniel placed since it was made; the seed has some of his already. */
+async function newOrdersSince(backendUrl: string): Promise<() => Promise<BackendOrder[]>> {
+  const known = new Set((await ordersOf(backendUrl)).map(order => order.id));
+  return async () =>
+    (await ordersOf(backendUrl)).filter(
+      order => !known.has(order.id) && order['sender-id'] === DANIEL,
+    );
+}
+
+const routeIs = (phone: Frame, last: string) =>
+  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
+
+/** Signs Daniel in, shows "ChoosePresents" for Sofia and goes grid → present → sending. */
+async function openSending(page: Page, url: string): Promise<Frame> {
+  const phone = await openPlayground(page, url);
+  await page.locator('[data-testid="member"]').selectOption(DANIEL);
+  await page.locator('[data-testid="recipient"]').selectOption(SOFIA);
+  await press(page, 'quick-start');
+  await page.locator('[data-testid="session"]', { hasText: 'Daniel Okafor' }).waitFor();
+  await routeIs(phone, 'Presents');
+  // A cell is pressable with the present's title as its text; the present screen's button is "Chosen".
+  const cell = phone.getByText('Red roses', { exact: true }).first();
+  const standIn = phone.getByText('Presents', { exact: true }).first();
+  // The one that does not come is let go: its wait would fail after the test.
+  const shown = (target: typeof cell) => target.waitFor().then(() => target);
+  const first = await Promise.race(
+    [shown(cell), shown(standIn)].map(wait => wait.catch(() => undefined)),
+  );
+  assert.ok(first, 'the presents list shows neither the grid nor its stand-in');
+  if (await cell.isVisible()) {
+    await cell.click();
+    await routeIs(phone, 'Present');
+    await phone.getByText('Chosen', { exact: true }).click();
+  } else {
+    // Until the catalogue screens are on the route tables, the list is their stand-in.
+    console.log('    the presents list is a stand-in: PresentSending opened directly');
+    await phone.evaluate(
+      ([recipientId, present]) =>
+        window.presentsPhone?.navigate('PresentSending', { recipientId, present }),
+      [SOFIA, RED_ROSES] as const,
+    );
+  }
+  await routeIs(phone, 'PresentSending');
+  await phone.locator(SEND, { hasText: 'Send Presents to Sofia Marquez' }).waitFor();
+  return phone;
+}
+
+async function refillAsked(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="refill-amount"]', { hasText: `Required: ${REQUIRED} credits` })
+    .waitFor();
+}
+
+/** Order posts the phone sends, counted from now on. */
+function countOrderPosts(page: Page): () => number {
+  let posts = 0;
+  page.on('request', request => {
+    if (request.method() === 'POST' && /\/presents\/orders\/\d+$/.test(request.url())) {
+      posts += 1;
+    }
+  });
+  return () => posts;
+}
+
+export const sendingTests: BrowserTest[] = [
+  {
+    name: 'sending: a 402 opens the refill for price + delivery − balance; Buy posts again and OK leaves',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      const phone = await openSending(page, url);
+      const placed = await newOrdersSince(backendUrl);
+      const posts = countOrderPosts(page);
+      await phone.getByPlaceholder('Type your Letter...').fill(MESSAGE);
+      await screenshot('message typed', PHONE);
+      await phone.locator(SEND).click();
+
+      await refillAsked(page);
+      await screenshot('refill asked', { locator: '[data-testid="refill-dialog"]' });
+      assert.equal(posts(), 1, 'the first post was refused');
+      await press(page, 'refill-buy');
+
+      await routeIs(phone, 'PresentSent');
+      await phone.getByText('Presents for Sofia Marquez have been sent').waitFor();
+      await screenshot('sent', PHONE);
+      assert.equal(posts(), 2, 'posted again after the refill');
+      assert.deepEqual(
+        (await placed()).map(order => [order['recipient-id'], order.text]),
+        [[SOFIA, MESSAGE]],
+      );
+
+      await phone.getByText('OK', { exact: true }).click();
+      await page.locator('[data-testid="shown"]', { hasText: 'Shown: nothing' }).waitFor();
+    },
+  },
+  {
+    name: 'sending: a cancelled refill keeps the typed text, and a second press opens the refill again',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      const phone = await openSending(page, url);
+      const placed = await newOrdersSince(backendUrl);
+      const box = phone.getByPlaceholder('Type your Letter...');
+      await box.fill(MESSAGE);
+      await phone.locator(SEND).click();
+      await refillAsked(page);
+      await press(page, 'refill-cancel');
+      await page.locator('[data-testid="refill-dialog"]').waitFor({ state: 'detached' });
+
+      assert.equal(await box.inputValue(), MESSAGE);
+      assert.deepEqual(
+        await phone.evaluate(() => window.presentsPhone?.routeStack().at(-1)),
+        'PresentSending',
+      );
+      await screenshot('after cancel', PHONE);
+
+      await phone.locator(SEND).click();
+      await refillAsked(page);
+      await screenshot('refill asked again', { locator: '[data-testid="refill-dialog"]' });
+      assert.deepEqual(await placed(), []);
+    },
+  },
+  {
+    name: 'sending: ten fast clicks on send place one order',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      const phone = await openSending(page, url);
+      // Enough credits for ten bouquets: only the guard keeps it to one order.
+      const topUp = await fetch(`${backendUrl}/_playground/credits/${DANIEL}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ amount: 10 * (350 + 49) }),
+      });
+      assert.equal(topUp.status, 200);
+      const placed = await newOrdersSince(backendUrl);
+      const posts = countOrderPosts(page);
+      // The order posts are held until all ten clicks are in, as on a slow network.
+      let release: () => void = () => {};
+      const clicked = new Promise<void>(resolve => (release = resolve));
+      await page.route(/\/presents\/orders\/\d+$/, async route => {
+        await clicked;
+        await route.continue();
+      });
+      await phone.getByPlaceholder('Type your Letter...').fill(MESSAGE);
+      // Relative to the page's viewport, the frame's offset included.
+      const box = await phone.locator(SEND).boundingBox();
+      assert.ok(box);
+      for (let click = 0; click < 10; click++) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await screenshot('busy while the post travels', PHONE);
+      release();
+      await routeIs(phone, 'PresentSent');
+      await screenshot('after ten clicks', PHONE);
+      assert.equal((await placed()).length, 1);
+      assert.equal(posts(), 1);
+    },
+  },
+];

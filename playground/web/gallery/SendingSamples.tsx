@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { MessageBox, SendingHeader } from '../../../src/presents';
+import { GallerySample } from './GallerySample';
+import { GallerySection } from './GallerySection';
+
+function TypedMessageBox({ initial }: { initial: string }) {
+  const [message, setMessage] = useState(initial);
+  return <MessageBox message={message} onMessageChange={setMessage} />;
+}
+
+/** The pieces of the sending screen: the header band and the message box. */
+export function SendingSamples() {
+  return (
+    <GallerySection title="Sending">
+      <GallerySample caption="Header band with the recipient's round thumbnail (207 high)">
+        <SendingHeader recipientId="20001" />
+      </GallerySample>
+      <GallerySample caption="Message box, empty: the placeholder">
+        <TypedMessageBox initial="" />
+      </GallerySample>
+      <GallerySample caption="Message box, typed">
+        <TypedMessageBox initial={'Happy birthday, Sofia!\nSee you on Saturday.'} />
+      </GallerySample>
+    </GallerySection>
+  );
+}

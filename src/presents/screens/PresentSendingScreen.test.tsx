@@ -1,0 +1,260 @@
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import type { EmitterSubscription, KeyboardEventListener } from 'react-native';
+import { BehaviorSubject, of, type Observable } from 'rxjs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host';
+import { NavigationService } from '../../app/navigation';
+import { setHostModulesForTesting } from '../../app/host';
+import { styleVariables } from '../../resources';
+import { makeTheme } from '../../resources/variables';
+import type { Flavor } from '../../resources/variables';
+import { renderWithKit } from '../../testing';
+import type { KitRender } from '../../testing';
+import type { Present } from '../model/present';
+import { fakePresentsBackend } from '../testing';
+import type { FakePresentsBackend } from '../testing';
+import { PresentSendingScreen } from './PresentSendingScreen';
+import { PresentSendingServicesContext } from './PresentSendingServices';
+
+// The stack's transitions run on timers; fake ones keep their updates inside act().
+jest.useFakeTimers();
+
+const ROSES: Present = {
+  category: 'flowers',
+  iconPath: '/presents/goods/images/flowers-rose',
+  title: 'Red roses',
+  group: 'rose',
+  options: [
+    { id: 101, price: 120, quantity: 1 },
+    { id: 102, price: 300, quantity: 15 },
+    { id: 103, price: 550, quantity: 25 },
+  ],
+};
+const TULIPS: Present = { ...ROSES, group: 'tulip', options: [ROSES.options[0], ROSES.options[2]] };
+
+const FAILURE = 'Your presents could not be sent. Please try again.';
+const SEND = 'present-sending-button';
+
+type SetUp = {
+  present?: Present;
+  /** The member's credits in the host. */
+  balance?: number;
+  host?: JavaScriptHostOptions;
+  hold?: boolean;
+  deliveryPrice?: Observable<unknown>;
+  flavor?: Flavor;
+};
+
+function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend } {
+  let host: JavaScriptHost | undefined;
+  // The backend charges the balance the host refills.
+  const backend = fakePresentsBackend({
+    signedInId: 'me',
+    hold: options.hold,
+    wallet: { balance: () => host?.balance() ?? 0, setBalance: value => host?.setBalance(value) },
+  });
+  const services = backend.sendingServices(options.deliveryPrice ?? of(49));
+  function Screen(props: object) {
+    return (
+      <PresentSendingServicesContext.Provider value={services}>
+        <PresentSendingScreen {...(props as { route: never; navigation: never })} />
+      </PresentSendingServicesContext.Provider>
+    );
+  }
+  const kit = renderWithKit(Screen, {
+    flux: backend.flux,
+    flavor: options.flavor,
+    host: { balance: options.balance ?? 1000, ...options.host },
+    route: {
+      name: 'PresentSending',
+      params: { recipientId: 'u7', present: options.present ?? ROSES },
+    },
+  });
+  host = kit.host;
+  return Object.assign(kit, { backend });
+}
+
+const type = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), text));
+const pressSend = () => act(() => fireEvent.press(screen.getByTestId(SEND)));
+const posts = (backend: FakePresentsBackend) =>
+  backend.calls().filter(call => call === 'POST /presents/orders/me');
+
+describe('PresentSendingScreen', () => {
+  it.each([
+    { name: 'the bouquet of 15', present: ROSES, id: 102, price: 300 },
+    { name: 'the first option without one', present: TULIPS, id: 101, price: 120 },
+  ])('orders and prices $name', async ({ present, id, price }) => {
+    const { backend } = show({ present });
+    expect(
+      screen.getByText(
+        `Your Presents for ${price} Credits will be delivered within 3 days. The delivery will cost 49 Credits. You will be notified in Chat as soon as the member receives the delivery.`,
+      ),
+    ).toBeTruthy();
+    await type('  Happy birthday!\n');
+    await pressSend();
+    expect(backend.orderBodies()).toEqual([
+      { 'recipient-id': 'u7', items: [{ id }], text: '  Happy birthday!\n' },
+    ]);
+  });
+
+  it('sends an empty message as the empty text', async () => {
+    const { backend } = show();
+    await pressSend();
+    expect(backend.orderBodies()).toEqual([
+      { 'recipient-id': 'u7', items: [{ id: 102 }], text: '' },
+    ]);
+  });
+
+  it('shows the description only once the delivery price is known, and only a number', async () => {
+    const price = new BehaviorSubject<unknown>(undefined);
+    show({ deliveryPrice: price });
+    expect(screen.queryByText(/The delivery will cost/)).toBeNull();
+    await act(() => price.next('49'));
+    expect(screen.queryByText(/The delivery will cost/)).toBeNull();
+    await act(() => price.next(25));
+    expect(screen.getByText(/The delivery will cost 25 Credits/)).toBeTruthy();
+  });
+
+  it('opens the confirmation for the recipient on success, keeping the message beneath it', async () => {
+    const kit = show();
+    await type('For you');
+    await pressSend();
+    expect(kit.stack().at(-1)).toBe('PresentSent');
+    expect(kit.paramsOf('PresentSent')).toEqual({ recipientId: 'u7' });
+    expect(screen.getByDisplayValue('For you', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('takes no press once the order is placed until the member is back on the screen', async () => {
+    const kit = show();
+    await pressSend();
+    // The confirmation is coming in: on the web a click can still reach the button beneath,
+    // which Testing Library's press would not let through.
+    const button = screen.UNSAFE_getByProps({ testID: SEND, busy: false });
+    await act(() => button.props.onPress());
+    expect(posts(kit.backend)).toHaveLength(1);
+
+    await act(() => NavigationService.pop());
+    expect(kit.stack().at(-1)).toBe('PresentSending');
+    await pressSend();
+    expect(posts(kit.backend)).toHaveLength(2);
+  });
+
+  it('sends one order for ten presses while the post travels, and another after its answer', async () => {
+    const { backend } = show({ hold: true, host: { declineRefills: true } });
+    await type('Hi');
+    for (let press = 0; press < 10; press++) {
+      await pressSend();
+    }
+    expect(posts(backend)).toHaveLength(1);
+    expect(screen.getByTestId(SEND).props.accessibilityState).toEqual({ busy: true });
+
+    // A lack of credits is an answer: the host's refill opens and the button takes presses.
+    backend.refuse('order', 402);
+    await act(() => backend.answerAll());
+    expect(screen.getByTestId(SEND).props.accessibilityState?.busy).toBeFalsy();
+    await pressSend();
+    expect(posts(backend)).toHaveLength(2);
+    expect(backend.orderBodies()[1]).toEqual(backend.orderBodies()[0]);
+    expect(screen.getByDisplayValue('Hi')).toBeTruthy();
+  });
+
+  it('is busy again while the order is posted again after a refill', async () => {
+    const refills: ((refilled: boolean) => void)[] = [];
+    const kit = show({ hold: true, balance: 40 });
+    setHostModulesForTesting({
+      ...kit.host.modules,
+      BalanceRefilling: {
+        refillBalance: async (_reason: string, amount: number | null) => {
+          kit.host.setBalance(kit.host.balance() + (amount ?? 0));
+          return new Promise<boolean>(resolve => refills.push(resolve));
+        },
+      } as JavaScriptHost['modules']['BalanceRefilling'],
+    });
+    await pressSend();
+    await act(() => kit.backend.answerAll());
+    expect(refills).toHaveLength(1);
+    expect(screen.getByTestId(SEND).props.accessibilityState?.busy).toBeFalsy();
+
+    await act(async () => refills[0](true));
+    expect(posts(kit.backend)).toHaveLength(2);
+    expect(screen.getByTestId(SEND).props.accessibilityState).toEqual({ busy: true });
+    await pressSend();
+    expect(posts(kit.backend)).toHaveLength(2);
+
+    await act(() => kit.backend.answerAll());
+    expect(kit.stack().at(-1)).toBe('PresentSent');
+  });
+
+  it('shows a line under the button after a failed send, until the next press', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = show({ hold: true });
+    await type('Hi');
+    kit.backend.refuse('order', 500);
+    await pressSend();
+    await act(() => kit.backend.answerAll());
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('catchErrorJustLog'));
+
+    kit.backend.refuse('order', undefined);
+    await pressSend();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.getByDisplayValue('Hi')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('does nothing while nobody is signed in', async () => {
+    const kit = show();
+    await act(() => kit.backend.signOut());
+    await pressSend();
+    expect(posts(kit.backend)).toEqual([]);
+  });
+
+  it.each<{ flavor: Flavor; barColored: boolean }>([
+    { flavor: 'velmora', barColored: true },
+    { flavor: 'zt', barColored: true },
+    { flavor: 'dunmere', barColored: false },
+  ])('draws the bar over the band in $flavor, coloured: $barColored', ({ flavor, barColored }) => {
+    const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+    show({ flavor });
+    const bar = screen.UNSAFE_root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        'shadowColor' in (StyleSheet.flatten(node.props.style) ?? {}),
+    )[0];
+    const colour = barColored ? v.$primaryNavigationBarBackgroundColor : 'transparent';
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      backgroundColor: colour,
+      shadowColor: colour,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Presents for ').props.style)).toMatchObject({
+      fontSize: 20,
+      color: v.$primaryNavigationBarTitleColor,
+    });
+  });
+
+  it('scrolls to the end on the next turn after the keyboard shows or hides, and stops listening when gone', () => {
+    const listening = new Map<string, Set<KeyboardEventListener>>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      const set = listening.get(event) ?? new Set();
+      listening.set(event, set.add(listener));
+      return { remove: () => set.delete(listener) } as unknown as EmitterSubscription;
+    });
+    const kit = show();
+    const { scrollToEnd } = screen.UNSAFE_getByType(ScrollView).instance as {
+      scrollToEnd: jest.Mock;
+    };
+    for (const event of ['keyboardDidShow', 'keyboardDidHide'] as const) {
+      scrollToEnd.mockClear();
+      act(() => listening.get(event)?.forEach(listener => listener({} as never)));
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(0));
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    }
+    kit.unmount();
+    for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
+      expect(listening.get(event)?.size).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { BrandButton } from '../../components';
+import { formatString, resources } from '../../resources';
+import { Photo, PhotoTransformation } from '../../users';
+import { chosenOption, type Present } from '../model/present';
+import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
+import type { ScrollsToEnd } from '../views/sending';
+import { ScreenFrame } from './kit';
+import { styles } from './PresentSendingScreenView.styles';
+
+export type PresentSendingScreenViewProps = {
+  recipientId: string;
+  /** The recipient's name; empty until the user record has it. */
+  recipientName: string;
+  present: Present;
+  message: string;
+  onMessageChange: (message: string) => void;
+  /** Called with the message as it stands. */
+  onSendPresent: (message: string) => void;
+  /** In credits; the description waits for it. */
+  deliveryPrice?: number;
+  /** An order post is travelling: presses wait for its answer. */
+  isSending: boolean;
+  /** The last send failed for another reason than a lack of credits. */
+  sendFailed: boolean;
+};
+
+/** Where the member writes a message for the chosen present and sends it. */
+export function PresentSendingScreenView({
+  recipientId,
+  recipientName,
+  present,
+  message,
+  onMessageChange,
+  onSendPresent,
+  deliveryPrice,
+  isSending,
+  sendFailed,
+}: PresentSendingScreenViewProps) {
+  const scroll = useRef<ScrollView & ScrollsToEnd>(null);
+  useScrollToEndOnKeyboard(scroll);
+  const { strings } = resources;
+  const option = chosenOption(present);
+
+  return (
+    <ScreenFrame
+      headerTitle={formatString(strings['present-sending-screen-title'], recipientName)}
+      headerTitleStyle={styles.title}
+      headerStyle={styles.bar}
+      headerTransparent
+    >
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="present-sending-scroll"
+      >
+        <SendingHeader recipientId={recipientId} />
+        <Photo
+          path={present.iconPath}
+          transformation={PhotoTransformation.KeepAspectRatio}
+          forceRetina
+          round
+          style={styles.picture}
+          testID="present-sending-picture"
+        />
+        <View style={styles.form}>
+          <MessageBox message={message} onMessageChange={onMessageChange} />
+          <BrandButton
+            title={formatString(
+              strings['present-sending-screen-button-title-format'],
+              recipientName,
+            )}
+            busy={isSending}
+            onPress={() => onSendPresent(message)}
+            style={styles.button}
+            testID="present-sending-button"
+          />
+          {sendFailed && (
+            <Text accessibilityRole="alert" style={styles.failure}>
+              {strings['present-sending-screen-send-failure-text']}
+            </Text>
+          )}
+          {deliveryPrice !== undefined && (
+            <Text style={styles.description}>
+              {formatString(
+                strings['present-sending-screen-description-title-format'],
+                option.price,
+                deliveryPrice,
+              )}
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+PresentSendingScreenView.displayName = 'presents.screens.present-sending.view';

@@ -1,0 +1,43 @@
+import { Image, Text, View } from 'react-native';
+
+import { BrandButton } from '../../components';
+import { imageSourceOf, resources } from '../../resources';
+import { UserName } from '../../users';
+import type { PresentsParamList } from '../routes';
+import { ScreenFrame } from './kit';
+import { styles } from './PresentSentScreenView.styles';
+
+export type PresentSentScreenViewProps = PresentsParamList['PresentSent'];
+
+/**
+ * The confirmation that the order is placed. The bar has no way back to the sending screen:
+ * its close icon and the button both end the flow.
+ */
+export function PresentSentScreenView({ recipientId, onComplete }: PresentSentScreenViewProps) {
+  const { strings } = resources;
+  return (
+    <ScreenFrame onClose={onComplete} headerTitle={null}>
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <Image
+            source={imageSourceOf(resources.images.presentSentImage) ?? {}}
+            style={styles.image}
+          />
+          <UserName
+            userId={recipientId}
+            format={strings['present-sent-screen-title']}
+            style={styles.title}
+          />
+          <Text style={styles.description}>{strings['present-sent-screen-description']}</Text>
+          <BrandButton
+            title={strings.ok}
+            onPress={onComplete}
+            style={styles.button}
+            testID="present-sent-button"
+          />
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+PresentSentScreenView.displayName = 'presents.screens.present-sent.view';

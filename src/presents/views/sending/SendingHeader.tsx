@@ -1,0 +1,30 @@
+import { ImageBackground } from 'react-native';
+
+import { imageSourceOf, resources } from '../../../resources';
+import { UserThumbnail } from '../../../users';
+import { styles } from './SendingHeader.styles';
+
+export type SendingHeaderProps = {
+  recipientId: string;
+};
+
+/** The band at the top of the sending screen, with the recipient's round photo in its centre. */
+export function SendingHeader({ recipientId }: SendingHeaderProps) {
+  return (
+    <ImageBackground
+      source={imageSourceOf(resources.images.presentSendingHeaderImage) ?? {}}
+      resizeMode="cover"
+      style={styles.band}
+    >
+      {/* Asked for in device pixels: a photo asked for in points is blurred on a dense screen. */}
+      <UserThumbnail
+        id={recipientId}
+        round
+        forceRetina
+        style={styles.thumbnail}
+        testID="present-sending-thumbnail"
+      />
+    </ImageBackground>
+  );
+}
+SendingHeader.displayName = 'presents.views.sending.header';
