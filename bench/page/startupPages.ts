@@ -22,16 +22,16 @@ const TYPES: Record<string, string> = {
 export interface StartupPages {
   /** The address of a page: "module" or "trivial". */
   url(name: 'module' | 'trivial'): string;
-  /** The built folder, for reading its scripts. */
-  folder: string;
+  /** For each built script, the first line of each source in it, in order (unminified builds). */
+  sources: Map<string, { line: number; id: string }[]>;
   close(): Promise<void>;
 }
 
-/** `minify: false` keeps each source's "#region" marker, for reading a CPU profile. */
+/** `minify: false` keeps each source's code whole, so that `sources` can place it. */
 export async function buildStartupPages({ minify = true } = {}): Promise<StartupPages> {
   const folder = mkdtempSync(join(tmpdir(), 'presents-startup-'));
   const page = pageConfig({ mode: 'production', command: 'build' }) as UserConfig;
-  await build({
+  const output = await build({
     ...page,
     configFile: false,
     logLevel: 'silent',
@@ -49,16 +49,47 @@ export async function buildStartupPages({ minify = true } = {}): Promise<Startup
     },
   });
   const server = await serve(folder);
+  const sources = new Map<string, { line: number; id: string }[]>();
+  for (const result of Array.isArray(output) ? output : [output]) {
+    for (const chunk of 'output' in result ? result.output : []) {
+      if (chunk.type === 'chunk') {
+        sources.set(chunk.fileName.split('/').pop() ?? '', placeSources(chunk.code, chunk.modules));
+      }
+    }
+  }
   const { port } = server.address() as AddressInfo;
   return {
     url: name => `http://127.0.0.1:${port}/${name}.html`,
-    folder,
+    sources,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>(done => server.close(() => done()));
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** Where each source's code starts in the chunk, found by its text; sources left out are skipped. */
+function placeSources(
+  code: string,
+  modules: Record<string, { code: string | null }>,
+): { line: number; id: string }[] {
+  const placed: { line: number; id: string }[] = [];
+  let from = 0;
+  for (const [id, module] of Object.entries(modules)) {
+    const at = module.code ? code.indexOf(module.code, from) : -1;
+    if (at >= 0) {
+      placed.push({ line: code.slice(0, at).split('\n').length - 1, id: shortName(id) });
+      from = at + (module.code?.length ?? 0);
+    }
+  }
+  return placed;
+}
+
+function shortName(id: string): string {
+  const repository = resolve(__dirname, '../..');
+  const at = id.lastIndexOf('node_modules/');
+  return at >= 0 ? id.slice(at + 'node_modules/'.length) : id.replace(`${repository}/`, '');
 }
 
 function serve(folder: string): Promise<Server> {
