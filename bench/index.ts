@@ -6,14 +6,16 @@
  *               warm, and the first client of fresh processes;
  *            3. a read that joins an identical read in flight, against the first read that sends;
  *   page     the module's own code gzipped against axios, the module's evaluation, and the first
- *            frame of "ChoosePresents" against a trivial page, at 1× and 4× CPU in Chromium.
- * With no section named, all run.
+ *            frame of "ChoosePresents" against a trivial page, at 1× and 4× CPU in Chromium;
+ *   profile  where the module page's start-up goes: a CPU profile per source and function.
+ * With no section named, client and page run.
  */
 import { coalescing } from './coalescing';
 import { creation } from './creation';
 import { ROUNDS } from './measure';
 import { page } from './page';
 import { perCall } from './perCall';
+import { profile } from './page/profile';
 
 const SECTIONS: Record<string, () => Promise<void> | void> = {
   client: async () => {
@@ -25,7 +27,11 @@ const SECTIONS: Record<string, () => Promise<void> | void> = {
     await coalescing();
   },
   page,
+  profile,
 };
+
+/** The sections a bare `npm run bench` runs: the profile is read, not compared. */
+const DEFAULT_SECTIONS = ['client', 'page'];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
@@ -35,7 +41,7 @@ async function main(): Promise<void> {
       `unknown section ${unknown.join(', ')}; known: ${Object.keys(SECTIONS).join(', ')}`,
     );
   }
-  for (const name of asked.length > 0 ? asked : Object.keys(SECTIONS)) {
+  for (const name of asked.length > 0 ? asked : DEFAULT_SECTIONS) {
     await SECTIONS[name]();
   }
 }

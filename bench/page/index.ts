@@ -1,7 +1,8 @@
-/** The page figures: the module's size against axios (first-frame and start-up figures follow). */
+/** The page figures: the module's size against axios, then its start-up in Chromium. */
 import { gzipSync } from 'node:zlib';
 import { catalogue } from '../../src/api';
 import { axiosBundle, moduleBundle, type Bundle } from './size';
+import { startup } from './startup';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -35,4 +36,5 @@ async function size(): Promise<void> {
 
 export async function page(): Promise<void> {
   await size();
+  await startup();
 }

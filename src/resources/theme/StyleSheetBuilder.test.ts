@@ -116,3 +116,33 @@ describe('StyleSheetBuilder', () => {
     );
   });
 });
+
+describe('StyleSheetBuilder before build', () => {
+  const definition = {
+    $gap: 4,
+    box: { margin: '$gap', color: '$primaryTextColor', '@media(max-width: 320)': { margin: 2 } },
+  } as const;
+
+  it('fills a sheet made before build on its first read, and again after a new build', () => {
+    const width = jest.fn(() => 375);
+    const builder = new StyleSheetBuilder(width);
+    const sheet = builder.create({ ...definition, '@flavor wkn': { $gap: 8 } });
+    builder.build(makeTheme('velmora'));
+    // Start-up leaves the sheet alone until a view reads it.
+    expect(width).not.toHaveBeenCalled();
+    expect(sheet._box).toEqual({ margin: 4, color: '#000000' });
+    expect(width).toHaveBeenCalledTimes(1);
+    expect(Object.keys(sheet)).toEqual(['$gap', 'box', '_box']);
+    builder.build(makeTheme('wkn'));
+    expect(sheet.$gap).toBe(8);
+    expect(StyleSheet.flatten(sheet.box)).toMatchObject({ margin: 8 });
+  });
+
+  it('reports a faulty sheet on every read once built', () => {
+    const builder = new StyleSheetBuilder(() => 375);
+    const sheet = builder.create({ box: { color: '$noSuchColor' } });
+    builder.build(makeTheme('velmora'));
+    expect(() => sheet.box).toThrow(/\$noSuchColor .*not defined/);
+    expect(() => sheet.box).toThrow(/\$noSuchColor .*not defined/);
+  });
+});

@@ -85,12 +85,16 @@ function flavorBlockNames(key: string): string[] | null {
 interface Registered {
   definition: SheetDefinition;
   target: Record<string, unknown>;
+  /** Built against variables it has not been filled with yet. */
+  stale: boolean;
 }
 
 /**
  * Style sheets written against named variables. Sheets may be created before `build`, when a
- * view's module loads ahead of start-up: the object `create` returns is filled in place once the
- * variables arrive. `build` may run again (tests, another theme); every sheet is then refilled.
+ * view's module loads ahead of start-up: the object `create` returns is filled in place on its
+ * first read after the variables arrive (most sheets belong to screens a member may never open,
+ * so start-up does not fill them). `build` may run again (tests, another theme); every sheet is
+ * then refilled on its next read. A sheet created after `build` is filled, and checked, at once.
  *
  * Window width for "@media(max-width: N)" blocks is read when a sheet is filled, not on rotation.
  */
@@ -103,17 +107,35 @@ export class StyleSheetBuilder {
   build(variables: StyleVariables): void {
     this.variables = { ...variables };
     for (const sheet of this.sheets) {
-      this.fill(sheet);
+      sheet.stale = true;
     }
   }
 
   create<const D extends SheetDefinition>(definition: D): Sheet<D> {
-    const sheet: Registered = { definition, target: {} };
+    const sheet: Registered = { definition, target: {}, stale: false };
     this.sheets.push(sheet);
     if (this.variables) {
       this.fill(sheet);
     }
-    return sheet.target as Sheet<D>;
+    return this.filledOnRead(sheet) as Sheet<D>;
+  }
+
+  /** The sheet's object as views see it: every read fills it first when it is stale. */
+  private filledOnRead(sheet: Registered): object {
+    const current = () => {
+      if (sheet.stale) {
+        this.fill(sheet);
+        // Only once filled: a sheet that fails keeps failing on every read, never reads empty.
+        sheet.stale = false;
+      }
+      return sheet.target;
+    };
+    return new Proxy(sheet.target, {
+      get: (_target, key) => Reflect.get(current(), key),
+      has: (_target, key) => Reflect.has(current(), key),
+      ownKeys: () => Reflect.ownKeys(current()),
+      getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(current(), key),
+    });
   }
 
   /** A global variable's value once built; reading before `build` is a programming error. */
