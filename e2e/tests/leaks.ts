@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLeakCounts } from '../../playground/web/phone/leakCounts';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press } from './steps';
+import { openPlayground, press, quickStart } from './steps';
 
 const CYCLES = 20;
 const DANIEL = '10002';
@@ -63,10 +63,7 @@ export const leakTests: BrowserTest[] = [
     name: `leaks: each component shown and closed ${CYCLES} times gives back its listeners, subscriptions, timers and nodes`,
     run: async ({ page, url }) => {
       const phone = await openPlayground(page, url);
-      await page.locator('[data-testid="member"]').selectOption(DANIEL);
-      await page.locator('[data-testid="recipient"]').selectOption(SOFIA);
-      await press(page, 'quick-start');
-      await page.locator('[data-testid="session"]', { hasText: 'Daniel Okafor' }).waitFor();
+      await quickStart(page, { id: DANIEL, name: 'Daniel Okafor' }, SOFIA);
       await routeIs(phone, 'Presents');
       await closed(phone, page);
 
