@@ -3,6 +3,7 @@ import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { leakTests } from './leaks';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
 import { presentsCatalogueTests } from './presentsCatalogue';
@@ -22,4 +23,5 @@ export const tests: BrowserTest[] = [
   ...onboardingTests,
   ...presentsCatalogueTests,
   ...sendingTests,
+  ...leakTests,
 ];

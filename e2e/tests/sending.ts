@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press } from './steps';
+import { openPlayground, press, quickStart } from './steps';
 
 const DANIEL = '10002';
 const SOFIA = '20001';
@@ -48,10 +48,7 @@ const routeIs = (phone: Frame, last: string) =>
 /** Signs Daniel in, shows "ChoosePresents" for Sofia and goes grid → present → sending. */
 async function openSending(page: Page, url: string): Promise<Frame> {
   const phone = await openPlayground(page, url);
-  await page.locator('[data-testid="member"]').selectOption(DANIEL);
-  await page.locator('[data-testid="recipient"]').selectOption(SOFIA);
-  await press(page, 'quick-start');
-  await page.locator('[data-testid="session"]', { hasText: 'Daniel Okafor' }).waitFor();
+  await quickStart(page, { id: DANIEL, name: 'Daniel Okafor' }, SOFIA);
   await routeIs(phone, 'Presents');
   // A cell is pressable with the present's title as its text; the present screen's button is "Chosen".
   const cell = phone.getByText('Red roses', { exact: true }).first();

@@ -54,3 +54,15 @@ export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfi
 export async function screenText(phone: Frame): Promise<string> {
   return phone.locator('#screen').innerText();
 }
+
+/** Signs `member` in through the host's quick start and shows "ChoosePresents" for `recipient`. */
+export async function quickStart(
+  page: Page,
+  member: { id: string; name: string },
+  recipientId: string,
+): Promise<void> {
+  await page.locator('[data-testid="member"]').selectOption(member.id);
+  await page.locator('[data-testid="recipient"]').selectOption(recipientId);
+  await press(page, 'quick-start');
+  await page.locator('[data-testid="session"]', { hasText: member.name }).waitFor();
+}

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createJavaScriptHost, setHostModulesForTesting } from './host';
+import type { HostModules } from './host';
 import { NavigationService } from './navigation';
 
 type TaskName = 'ActualizeIdentity' | 'LoadConfig';
@@ -21,12 +22,21 @@ jest
   .spyOn(globalThis, 'fetch')
   .mockImplementation(async () => Response.json({ items: [] }, { status: 200 }));
 
+/** The JavaScript host's modules the entry tests load the module with. */
+export function javaScriptHostModules(): HostModules {
+  return createJavaScriptHost({
+    appConfig: { host: 'https://api.example.com', productName: 'Velmora' },
+  }).modules;
+}
+
 /** Loads the module the way the host does; the host's configuration is read at load. */
 export function loadModuleWithJavaScriptHost(): void {
-  setHostModulesForTesting(
-    createJavaScriptHost({ appConfig: { host: 'https://api.example.com', productName: 'Velmora' } })
-      .modules,
-  );
+  loadModuleWithHostModules(javaScriptHostModules());
+}
+
+/** Loads the module over these host modules (a wrapped JavaScript host, say). */
+export function loadModuleWithHostModules(modules: HostModules): void {
+  setHostModulesForTesting(modules);
   require('..');
 }
 
@@ -36,6 +46,19 @@ export function registrationOrder(): string[] {
     spy.mock.calls.map((call, index) => [spy.mock.invocationCallOrder[index]!, call[0]] as const),
   );
   return calls.sort(([a], [b]) => a - b).map(([, name]) => String(name));
+}
+
+/** A registered component, as the host gets it from the registry. */
+export function registeredComponent(
+  name: 'ChoosePresents' | 'PresentsOrders',
+): ComponentType<object> {
+  return registered<ComponentType<object>>(registerComponent, name);
+}
+
+/** Runs a registered task with the host's data, inside act(). */
+export async function runRegisteredTask(name: TaskName, data: unknown): Promise<void> {
+  const run = registered<(data: unknown) => Promise<void>>(registerHeadlessTask, name);
+  await act(() => run(data));
 }
 
 function registered<T>(spy: jest.SpyInstance, name: string): T {

@@ -11,6 +11,7 @@ import { onExitApp } from '../runtime/exit';
 import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
 import { applyLocale, applyPlatform, installAppState, setAppState } from './device';
+import { installLeakCounts } from './leakCounts';
 import { markOnboardingSeen } from './onboarding';
 import { hostModulesOf, local } from './realm';
 import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
@@ -65,6 +66,8 @@ async function boot(): Promise<void> {
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
   setHostModulesForTesting(hostModulesOf(host));
   await installModuleServices(host);
+  // Before the module: its timers are counted from the start.
+  await installLeakCounts();
   const { NavigationService } = await import('../../../src');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);

@@ -111,6 +111,17 @@ export const NavigationService = {
     emitter.off('state-changed', listener);
   },
 
+  /**
+   * Followers of the state and requests waiting for a navigator, for the leak checks: both
+   * come back to their earlier figures once the components that added them are gone.
+   */
+  listenerCount(): { stateListeners: number; waitingRequests: number } {
+    return {
+      stateListeners: emitter.listenerCount('state-changed'),
+      waitingRequests: emitter.listenerCount('navigator-ready'),
+    };
+  },
+
   setVideoDialog(dialog: VideoDialog | null | undefined): void {
     videoDialog = dialog ?? undefined;
   },

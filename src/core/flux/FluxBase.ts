@@ -26,6 +26,7 @@ const BIND = Symbol('flux.bind');
 const LISTEN = Symbol('flux.listen');
 const UNLISTEN = Symbol('flux.unlisten');
 const NOTIFY = Symbol('flux.notify');
+const LISTENER_COUNT = Symbol('flux.listener-count');
 
 type PublicMethodsOf<St> = St extends { readonly publicMethods: infer M } ? M : unknown;
 
@@ -122,6 +123,11 @@ export class BaseStore<S extends object = { [key: string]: unknown }, V = Readon
   }
 
   /** @internal */
+  get [LISTENER_COUNT](): number {
+    return this[LISTENERS].size;
+  }
+
+  /** @internal */
   [UNLISTEN](listener: Listener<unknown>): void {
     this[LISTENERS].delete(listener);
   }
@@ -203,6 +209,18 @@ export class FluxBase {
       );
     }
     return entry.handle as unknown as StoreHandle<St>;
+  }
+
+  /**
+   * The listeners of each store made so far, by display name: for the leak checks, which
+   * compare it before a component is shown and after it is closed.
+   */
+  listenerCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const [name, entry] of this.storesByName) {
+      counts[name] = entry.definition[LISTENER_COUNT];
+    }
+    return counts;
   }
 
   /** Puts the store of `storeClass` back to its initial state and notifies its listeners. */

@@ -19,6 +19,25 @@ function sameDependencies(a: DependencyList | undefined, b: DependencyList): boo
   return true;
 }
 
+// Subscriptions made through the hooks below and not yet ended: the leak checks read it (Jest and
+// the playground's debug hook). A plain number, so keeping it costs nothing on a phone.
+let openSubscriptions = 0;
+
+/** How many subscriptions made by `useObservable`, `useObservableAction` and the indicator's
+ * wrapper are still open. Back to its earlier figure once the components that made them are gone. */
+export function openComponentSubscriptions(): number {
+  return openSubscriptions;
+}
+
+/** Counts `subscription` as open until it ends (at once when it has ended already). */
+function counted<S extends Subscription>(subscription: S): S {
+  openSubscriptions += 1;
+  subscription.add(() => {
+    openSubscriptions -= 1;
+  });
+  return subscription;
+}
+
 interface HeldSubscription<T> {
   value: T;
   dependencies?: DependencyList;
@@ -59,14 +78,16 @@ export function useObservable<T>(
     current.dependencies = dependencies;
     let subscribing = true;
     // A completed subscription is kept: it stands for "done until the dependencies change".
-    current.subscription = factory()
-      .pipe(catchErrorJustLog())
-      .subscribe(value => {
-        current.value = value;
-        if (!subscribing) {
-          redraw();
-        }
-      });
+    current.subscription = counted(
+      factory()
+        .pipe(catchErrorJustLog())
+        .subscribe(value => {
+          current.value = value;
+          if (!subscribing) {
+            redraw();
+          }
+        }),
+    );
     subscribing = false;
   }
 
@@ -105,9 +126,11 @@ export function useObservableAction<A extends unknown[]>(
     current.callback = (...args: A) => {
       current.subscription?.unsubscribe();
       current.subscription = undefined;
-      const subscription = factory(...args)
-        .pipe(catchErrorJustLog())
-        .subscribe();
+      const subscription = counted(
+        factory(...args)
+          .pipe(catchErrorJustLog())
+          .subscribe(),
+      );
       if (!subscription.closed) {
         current.subscription = subscription;
       }
@@ -135,7 +158,7 @@ export function useSubscriptionIndicator(): [boolean, <T>(source: Observable<T>)
     <T>(source: Observable<T>): Observable<T> =>
       new Observable<T>(subscriber => {
         setCount(value => value + 1);
-        const inner = source.subscribe(subscriber);
+        const inner = counted(source.subscribe(subscriber));
         return () => {
           // Runs once, on completion, error or cancellation.
           inner.unsubscribe();

@@ -1,6 +1,11 @@
 export { Api } from './Api';
 export { freshRequest } from './fresh';
-export { useObservable, useObservableAction, useSubscriptionIndicator } from './hooks';
+export {
+  openComponentSubscriptions,
+  useObservable,
+  useObservableAction,
+  useSubscriptionIndicator,
+} from './hooks';
 export type { DependencyList } from './hooks';
 export { catchErrorJustLog, compactMap } from './operators';
 export { describeForLog, redactSecrets } from './redact';
