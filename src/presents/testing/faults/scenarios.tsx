@@ -145,7 +145,7 @@ const orders: Scenario = async (container, { fault }) => {
 const FAILURE_LINE = 'Your presents could not be sent. Please try again.';
 const SEND = 'present-sending-button';
 
-function showSending(flux: Flux): KitRender {
+export function showSending(flux: Flux): KitRender {
   const services = { api: () => flux.api, userId: () => of(MEMBER), deliveryPrice: () => of(49) };
   function Screen(props: object) {
     return (
