@@ -53,7 +53,16 @@ const TOKEN_HEADER = 'X-Token';
 
 /** Members of a data record for the identity: anything but a record counts as none. */
 function recordOf(body: JsonValue | undefined): IdentityRecord {
-  return isPlainRecord(body) ? { ...body } : {};
+  if (!isPlainRecord(body)) {
+    return {};
+  }
+  // The id names the member in paths and model ids: a number is written as its text, and
+  // anything else is no id at all.
+  const { id, ...rest } = body;
+  if (typeof id === 'number' || typeof id === 'string') {
+    return { ...rest, id: String(id) };
+  }
+  return rest;
 }
 
 function tokenOf(response: { getResponseHeader(name: string): string | null }): string | undefined {

@@ -72,12 +72,28 @@ export function presentsFromGoods(items: readonly GoodsItem[], names: PresentNam
   return sorted;
 }
 
+const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A goods item the catalogue can show and order: anything else is no present at all. */
+function isGoodsItem(item: { readonly [member: string]: unknown }): boolean {
+  const { id, category, group, price, label } = item;
+  return (
+    (typeof id === 'number' || isName(id)) &&
+    isName(category) &&
+    isName(group) &&
+    typeof price === 'number' &&
+    Number.isFinite(price) &&
+    (label === undefined || label === null || typeof label === 'string')
+  );
+}
+
+/** The goods of an answer; items whose members have the wrong types are left out. */
 function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
   const items = isRecord(body) ? body.items : undefined;
   if (!Array.isArray(items) || !items.every(isRecord)) {
     throw new TypeError('The goods answer has no list of items');
   }
-  return items as unknown as readonly GoodsItem[];
+  return items.filter(isGoodsItem) as unknown as readonly GoodsItem[];
 }
 
 /** The presents the signed-in member can send to one recipient. */

@@ -2,6 +2,8 @@ import {
   catchError,
   filter,
   map,
+  mergeWith,
+  NEVER,
   Observable,
   of,
   race,
@@ -115,8 +117,11 @@ export function createPresentSending(services: SendingServices): PresentSending 
               : throwError(() => new TypeError(`No price to refill for: ${String(option.price)}`)),
           ),
         );
+        // Only another member ends the refill: a member stream that simply completes must not
+        // win the race, or the attempt would end with no outcome at all.
         const memberChanged = userId.pipe(
           filter(id => id !== senderId),
+          mergeWith(NEVER),
           take(1),
           map((): RefillResult => 'cancelled'),
         );

@@ -75,6 +75,8 @@ export function PresentSendingScreenView({
               recipientName,
             )}
             busy={isSending}
+            // One line: the recipient's name may be of any length.
+            textProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
             onPress={() => onSendPresent(message)}
             style={styles.button}
             testID="present-sending-button"

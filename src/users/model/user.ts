@@ -80,5 +80,14 @@ export function normalizeUser(record: UserRecord | User): User {
   if (Array.isArray(record.tags)) {
     user.vip = record.tags.includes(VIP_TAG);
   }
+  // Views draw these as text and picture paths: a member of another type would be drawn as
+  // "[object Object]" or break the drawing, so it counts as absent.
+  for (const member of TEXT_MEMBERS) {
+    if (member in user && typeof user[member] !== 'string') {
+      delete user[member];
+    }
+  }
   return user;
 }
+
+const TEXT_MEMBERS = ['name', 'thumbnail', 'thumbnail-pending'] as const;

@@ -65,7 +65,8 @@ export function PresentOrderItemView({
       >
         <RecipientThumbnail userId={recipientId} round forceRetina style={styles.thumbnail} />
       </TouchableOpacity>
-      <Text style={styles.title}>
+      {/* Two lines at most: the name is the member's own choice and may be of any length. */}
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {formatString(
           strings['presents-orders-screen-order-item-title-format'],
           <RecipientName userId={recipientId} style={styles.name} />,
