@@ -1,4 +1,5 @@
 import type { BrowserTest } from '../harness';
+import { accessibilityTests } from './accessibility';
 import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
@@ -22,4 +23,5 @@ export const tests: BrowserTest[] = [
   ...onboardingTests,
   ...presentsCatalogueTests,
   ...sendingTests,
+  ...accessibilityTests,
 ];
