@@ -57,7 +57,9 @@ describe('screens for a screen reader', () => {
     expect(screen.queryAllByRole('image')).toHaveLength(0);
 
     screen.unmount();
-    renderWithKit(PresentScreen, { route: { name: 'Present', params: { present: rose } } });
+    renderWithKit(PresentScreen, {
+      route: { name: 'Present', params: { present: rose, recipientId: 'u7' } },
+    });
     expect(screen.getByTestId('present-picture').props.accessibilityLabel).toBe('Red roses');
   });
 
