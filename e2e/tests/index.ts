@@ -1,4 +1,5 @@
 import type { BrowserTest } from '../harness';
+import { accessibilityTests } from './accessibility';
 import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
@@ -24,4 +25,5 @@ export const tests: BrowserTest[] = [
   ...presentsCatalogueTests,
   ...sendingTests,
   ...leakTests,
+  ...accessibilityTests,
 ];

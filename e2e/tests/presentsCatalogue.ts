@@ -57,7 +57,7 @@ function gridLayout(phone: Frame) {
  * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
  * nothing in the phone is drawn half transparent or moved off its place.
  */
-async function transitionDone(phone: Frame): Promise<void> {
+export async function transitionDone(phone: Frame): Promise<void> {
   await phone.waitForFunction(() =>
     Array.from(document.querySelectorAll('#screen *')).every(node => {
       const style = getComputedStyle(node);

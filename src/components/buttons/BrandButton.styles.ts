@@ -20,7 +20,9 @@ export const styles = ThemeStyleSheet.create({
   },
   shape: {
     alignSelf: 'stretch',
-    height: '$height',
+    // At least the bar's height: a title in a large system font grows it rather than being cut.
+    minHeight: '$height',
+    paddingVertical: 4,
     borderRadius: '$radius',
     overflow: 'hidden',
     alignItems: 'center',

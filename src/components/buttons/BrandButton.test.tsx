@@ -16,8 +16,8 @@ const titleOf = () => StyleSheet.flatten(screen.getByText('Send').props.style);
 
 describe('BrandButton', () => {
   it.each([
-    ['velmora', { height: 50, borderRadius: 25 }, { fontSize: 18, fontWeight: '500' }],
-    ['wkn', { height: 60, borderRadius: 20 }, { fontSize: 20, fontWeight: 'bold' }],
+    ['velmora', { minHeight: 50, borderRadius: 25 }, { fontSize: 18, fontWeight: '500' }],
+    ['wkn', { minHeight: 60, borderRadius: 20 }, { fontSize: 20, fontWeight: 'bold' }],
   ] as const)('in %s has its flavor shape and label', (flavor, shape, title) => {
     useTheme(flavor);
     render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { imageSourceOf, resources, type ImageReference } from '../../resources';
+import { hiddenFromScreenReader } from '../navigation/accessibilityProps';
 import { styles } from './BrandButton.styles';
 
 export type BrandButtonProps = {
@@ -52,6 +53,7 @@ export function BrandButton({
     <>
       {icon && (
         <Image
+          {...hiddenFromScreenReader}
           source={imageSourceOf(icon)}
           // The module lays out in its locale's direction, which need not be the host's.
           style={[styles.icon, resources.direction === 'rtl' && styles.mirrored, iconStyle]}
@@ -80,7 +82,9 @@ export function BrandButton({
     return (
       <LinearGradient
         {...outer}
-        accessibilityState={{ disabled: true }}
+        // The aria- forms reach the DOM on the web as well; native maps them to the state.
+        accessibilityRole={onPress ? 'button' : undefined}
+        aria-disabled
         colors={[...styles._gradient.colors]}
         style={[styles.shape, style]}
       >
@@ -99,7 +103,7 @@ export function BrandButton({
     <TouchableOpacity
       {...outer}
       accessibilityRole="button"
-      accessibilityState={busy ? { busy } : undefined}
+      aria-busy={busy || undefined}
       // Stays touchable while busy, so it does not fade or change its look; the press is dropped.
       onPress={busy ? undefined : onPress}
       style={[styles.shape, styles.enabled, style]}

@@ -13,13 +13,18 @@ export type BackButtonViewProps = {
 };
 
 function BackButtonViewBase({ tint, onPress, style }: BackButtonViewProps) {
+  const label = resources.strings['navigation-bar-back-button-accessibility-label'];
   return (
     <ImageButton
       image={resources.images.backIcon}
       tint={tint ?? styles.$tintColor}
       onPress={onPress}
       style={[styles.button, style]}
-      {...accessibilityProps(resources.strings['navigation-bar-back-button-accessibility-label'])}
+      // The arrow points the way back: to the right when the module lays out right to left.
+      mirrored={resources.direction === 'rtl'}
+      // Automation finds the test id on iOS; screen readers need the label on every platform.
+      accessibilityLabel={label}
+      {...accessibilityProps(label)}
     />
   );
 }

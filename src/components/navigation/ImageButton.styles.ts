@@ -5,4 +5,7 @@ export const styles = ThemeStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
+  },
 });

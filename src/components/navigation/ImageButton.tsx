@@ -2,6 +2,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { imageSourceOf, type ImageReference } from '../../resources';
+import { hiddenFromScreenReader } from './accessibilityProps';
 import { styles } from './ImageButton.styles';
 
 export type ImageButtonProps = {
@@ -9,23 +10,33 @@ export type ImageButtonProps = {
   tint?: ColorValue;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Draws the picture flipped left to right (an arrow in a right-to-left layout). */
+  mirrored?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
 
 /**
  * A picture drawn in one colour. Without `onPress` it is a plain view, so that a pressable
- * around it (the navigator's back control) receives the touch.
+ * around it (the navigator's back control) receives the touch and carries the label for the
+ * screen reader (the label here is for automation); the picture itself is never read out.
  */
 export function ImageButton({
   image,
   tint,
   onPress,
   style,
+  mirrored = false,
   testID,
   accessibilityLabel,
 }: ImageButtonProps) {
-  const picture = <Image source={imageSourceOf(image)} style={{ tintColor: tint }} />;
+  const picture = (
+    <Image
+      {...hiddenFromScreenReader}
+      source={imageSourceOf(image)}
+      style={[{ tintColor: tint }, mirrored && styles.mirrored]}
+    />
+  );
   if (!onPress) {
     return (
       <View

@@ -9,3 +9,13 @@ export type AccessibilityProps = { testID: string } | { accessibilityLabel: stri
 export function accessibilityProps(label: string): AccessibilityProps {
   return Platform.OS === 'ios' ? { testID: label } : { accessibilityLabel: label };
 }
+
+/**
+ * Hides a decorative picture (or a view of them) from screen readers on every platform: the
+ * text beside it says what it means.
+ */
+export const hiddenFromScreenReader = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

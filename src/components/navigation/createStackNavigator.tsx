@@ -11,6 +11,7 @@ import {
   splitActionOverrides,
 } from '../../app/navigation';
 import type { ActionOverrides, NavigationParams, StackActionOverrides } from '../../app/navigation';
+import { resources } from '../../resources';
 import { BackButtonView } from './BackButtonView';
 import { styles } from './createStackNavigator.styles';
 
@@ -90,6 +91,9 @@ function baseNavigationOptions(): StackNavigationOptions {
     headerStyle: styles.defaultHeader,
     headerTitleStyle: styles.defaultHeaderTitle,
     headerBackImage: BackImage,
+    // The library's own label is "Go back" in every locale.
+    headerBackAccessibilityLabel:
+      resources.strings['navigation-bar-back-button-accessibility-label'],
     cardStyle: styles.card,
   };
 }

@@ -1,4 +1,4 @@
-export { accessibilityProps } from './accessibilityProps';
+export { accessibilityProps, hiddenFromScreenReader } from './accessibilityProps';
 export type { AccessibilityProps } from './accessibilityProps';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';

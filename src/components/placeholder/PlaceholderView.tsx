@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { imageSourceOf, type ImageReference } from '../../resources';
 import { BrandButton } from '../buttons/BrandButton';
+import { hiddenFromScreenReader } from '../navigation/accessibilityProps';
 import { styles } from './PlaceholderView.styles';
 
 export type PlaceholderViewProps = {
@@ -15,7 +16,7 @@ export type PlaceholderViewProps = {
 function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: PlaceholderViewProps) {
   return (
     <View style={styles.container}>
-      {image && <Image source={imageSourceOf(image)} />}
+      {image && <Image {...hiddenFromScreenReader} source={imageSourceOf(image)} />}
       <Text style={styles.bodyText}>{bodyText}</Text>
       <BrandButton title={buttonText} onPress={onButtonPress} />
     </View>

@@ -65,6 +65,7 @@ export function PresentSendingScreenView({
           forceRetina
           round
           style={styles.picture}
+          accessibilityLabel={present.title}
           testID="present-sending-picture"
         />
         <View style={styles.form}>

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { BrandButton } from '../../components';
+import { BrandButton, hiddenFromScreenReader } from '../../components';
 import { imageSourceOf, resources } from '../../resources';
 import { UserName } from '../../users';
 import type { PresentsParamList } from '../routes';
@@ -20,6 +20,7 @@ export function PresentSentScreenView({ recipientId, onComplete }: PresentSentSc
       <View style={styles.body}>
         <View style={styles.column}>
           <Image
+            {...hiddenFromScreenReader}
             source={imageSourceOf(resources.images.presentSentImage) ?? {}}
             style={styles.image}
           />

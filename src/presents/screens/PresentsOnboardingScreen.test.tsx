@@ -45,7 +45,9 @@ describe('PresentsOnboardingScreen', () => {
       { deep: true },
     );
     expect([...new Set(drawn.map(node => node.props.children))]).toEqual(titles);
-    expect(screen.getAllByTestId('presents-onboarding-pages-dot')).toHaveLength(3);
+    expect(
+      screen.getAllByTestId('presents-onboarding-pages-dot', { includeHiddenElements: true }),
+    ).toHaveLength(3);
     expect(screen.getByText('Choose Presents')).toBeTruthy();
   });
 
@@ -61,7 +63,9 @@ describe('PresentsOnboardingScreen', () => {
       { backgroundColor: v.$secondaryBackgroundColor },
     );
     expect(screen.getByText('Introducing Presents')).toHaveStyle({ color: v.$introducingColor });
-    const dots = screen.getAllByTestId('presents-onboarding-pages-dot');
+    const dots = screen.getAllByTestId('presents-onboarding-pages-dot', {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(dots[0]!.props.style).backgroundColor).toBe(v.$accentColor);
   });
 

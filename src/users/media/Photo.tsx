@@ -129,6 +129,10 @@ export function Photo({
     );
   }
   const shape = round ? [{ borderRadius: Math.floor(layout.width / 2) }, style] : style;
+  // A picture with a label carries meaning: the screen reader stops on it and names it.
+  const described = imageProps.accessibilityLabel
+    ? ({ accessible: true, accessibilityRole: 'image' } as const)
+    : undefined;
   const fallbackImage =
     defaultSource ??
     (placeholder === 'avatar' ? (resources.images.defaultAvatar() ?? undefined) : undefined);
@@ -136,6 +140,7 @@ export function Photo({
   if (source === undefined || failed) {
     return (
       <Image
+        {...described}
         {...imageProps}
         ref={ref}
         style={shape}
@@ -146,6 +151,7 @@ export function Photo({
   }
   return (
     <Image
+      {...described}
       {...imageProps}
       ref={ref}
       style={shape}

@@ -14,6 +14,8 @@ export function UserThumbnailView({ user = NO_USER, ...photoProps }: UserThumbna
   const basename = user['thumbnail-pending'] || user.thumbnail;
   return (
     <Photo
+      // The member's photo is named after them; a caller may name it otherwise.
+      accessibilityLabel={user.name || undefined}
       placeholder="avatar"
       transformation={PhotoTransformation.DetectFace}
       {...photoProps}

@@ -26,7 +26,14 @@ const titleColor = () => styles._title.color;
 const backButton = () => <BackButton tint={titleColor()} />;
 const closeButton = (onPress: () => void) =>
   function CloseButton() {
-    return <ImageButton image={resources.images.closeIcon} tint={titleColor()} onPress={onPress} />;
+    return (
+      <ImageButton
+        image={resources.images.closeIcon}
+        tint={titleColor()}
+        onPress={onPress}
+        accessibilityLabel={resources.strings['navigation-bar-close-button-accessibility-label']}
+      />
+    );
   };
 
 /**

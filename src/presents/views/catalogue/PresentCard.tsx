@@ -26,6 +26,7 @@ export function PresentCard({ present, onChosenButtonPress }: PresentCardProps) 
           <PresentPicture
             iconPath={present.iconPath}
             style={styles.image}
+            accessibilityLabel={title}
             testID="present-picture"
           />
         </View>

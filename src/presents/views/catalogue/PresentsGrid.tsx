@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, PixelRatio, useWindowDimensions } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { resources } from '../../../resources';
 import type { Present } from '../../model/present';
 import { PresentsListItem } from './PresentsListItem';
-import { PRESENTS_ROW_HEIGHT } from './PresentsListItem.styles';
+import { presentsRowHeight } from './PresentsListItem.styles';
 import { styles } from './PresentsGrid.styles';
 
 export type PresentsGridProps = {
@@ -19,9 +20,9 @@ export type PresentsGridProps = {
 const COLUMNS = 2;
 
 // Every row has the same height, so the list can place any row without measuring those above.
-const rowLayout = (_: ArrayLike<Present> | null | undefined, index: number) => ({
-  length: PRESENTS_ROW_HEIGHT,
-  offset: PRESENTS_ROW_HEIGHT * index,
+const rowLayoutOf = (rowHeight: number) => (_: unknown, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
   index,
 });
 
@@ -32,9 +33,12 @@ const keyOf = (present: Present) => present.group;
  * below are mounted, so a catalogue of a thousand presents opens as fast as one of ten.
  */
 export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGridProps) {
+  // A change of the system font size comes with new window dimensions, which draw this again.
   const { height } = useWindowDimensions();
+  const rowHeight = presentsRowHeight(PixelRatio.getFontScale());
+  const rowLayout = useMemo(() => rowLayoutOf(rowHeight), [rowHeight]);
   // The rows a screen shows: what the first frame mounts, and the size of one batch after it.
-  const screenRows = Math.max(1, Math.ceil(height / PRESENTS_ROW_HEIGHT));
+  const screenRows = Math.max(1, Math.ceil(height / rowHeight));
   // The list keeps the rows of its first frame mounted for a quick way back to the top. Once
   // the member has scrolled a screen away they go like any other row out of the window, so
   // a long catalogue never holds more than the window.
@@ -60,8 +64,10 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
   }, [onPresentPress]);
 
   const renderItem = useCallback<ListRenderItem<Present>>(
-    ({ item }) => <PresentsListItem present={item} onPresentPress={pressOf(item)} />,
-    [pressOf],
+    ({ item }) => (
+      <PresentsListItem present={item} onPresentPress={pressOf(item)} height={rowHeight} />
+    ),
+    [pressOf, rowHeight],
   );
 
   return (
@@ -84,7 +90,7 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
           <ActivityIndicator
             style={styles.loading}
             color={styles.$loadingColor}
-            accessibilityLabel="loading"
+            accessibilityLabel={resources.strings['presents-loading-accessibility-label']}
             testID="presents-loading"
           />
         ) : null

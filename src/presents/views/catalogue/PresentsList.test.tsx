@@ -37,7 +37,8 @@ describe('PresentsList', () => {
     expect(screen.queryByTestId('presents-loading')).toBeNull();
     expect(gridProps().loading).toBe(false);
     // The "additional" greeting card is in the catalogue but never offered in the grid.
-    expect(cellTitles()).toEqual(['Red roses', undefined, 'Box of chocolates']);
+    // A present without a title is still named for the screen reader.
+    expect(cellTitles()).toEqual(['Red roses', 'Present', 'Box of chocolates']);
     expect(screen.queryByText('Greeting card')).toBeNull();
   });
 

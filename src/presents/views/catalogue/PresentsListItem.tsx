@@ -1,28 +1,40 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { hiddenFromScreenReader } from '../../../components';
+import { resources } from '../../../resources';
 import type { Present } from '../../model/present';
 import { PresentPicture } from './PresentPicture';
-import { styles } from './PresentsListItem.styles';
+import { PRESENTS_ROW_HEIGHT, styles } from './PresentsListItem.styles';
 
 export type PresentsListItemProps = {
   present: Present;
   onPresentPress: () => void;
+  /** The row height the grid lays its rows out with; the standard one unless given. */
+  height?: number;
 };
 
 /** One cell of the catalogue: the picture above, the title below; a press anywhere opens it. */
-function PresentsListItemView({ present, onPresentPress }: PresentsListItemProps) {
+function PresentsListItemView({
+  present,
+  onPresentPress,
+  height = PRESENTS_ROW_HEIGHT,
+}: PresentsListItemProps) {
   return (
     // No feedback on purpose: the cell shows no pressed state.
     <Pressable
-      style={styles.cell}
+      style={[styles.cell, { height }]}
       onPress={onPresentPress}
       accessibilityRole="button"
-      accessibilityLabel={present.title}
+      // A present the service sent without a title is still a named control.
+      accessibilityLabel={
+        present.title || resources.strings['presents-list-item-untitled-accessibility-label']
+      }
       testID={`presents-list-item-${present.group}`}
     >
       <View style={styles.card}>
-        <View style={styles.picture}>
+        {/* The cell's label names the present: its picture is not read out on its own. */}
+        <View style={styles.picture} {...hiddenFromScreenReader}>
           <PresentPicture iconPath={present.iconPath} style={styles.image} />
         </View>
         <View style={styles.caption}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { hiddenFromScreenReader } from '../../../components';
 import { imageSourceOf } from '../../../resources';
 import type { ImageEntry } from '../../../resources';
 import { styles } from './OnboardingCard.styles';
@@ -17,7 +18,12 @@ export type OnboardingCardProps = {
 export function OnboardingCard({ icon, title }: OnboardingCardProps) {
   return (
     <View style={styles.card}>
-      <Image source={imageSourceOf(icon)} style={styles.icon} resizeMode="contain" />
+      <Image
+        {...hiddenFromScreenReader}
+        source={imageSourceOf(icon)}
+        style={styles.icon}
+        resizeMode="contain"
+      />
       {/* A nested text (a member's name) takes this one's style. */}
       <Text style={styles.title} numberOfLines={2}>
         {title ?? ''}

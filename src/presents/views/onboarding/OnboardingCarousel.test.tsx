@@ -10,7 +10,9 @@ const pages = ['one', 'two', 'three'].map(key => ({ key, content: <Text>{key}</T
 
 /** The index of the dot drawn as the current page. */
 const currentDot = () =>
-  screen.getAllByTestId('pages-dot').findIndex(dot => dot.props.accessibilityState?.selected);
+  screen
+    .getAllByTestId('pages-dot', { includeHiddenElements: true })
+    .findIndex(dot => dot.props.accessibilityState?.selected);
 
 function showCarousel(reduceMotion = false) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);

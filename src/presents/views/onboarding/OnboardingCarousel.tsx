@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { hiddenFromScreenReader } from '../../../components';
 import { styles } from './OnboardingCarousel.styles';
 import { useAutoPaging } from './useAutoPaging';
 
@@ -53,6 +54,8 @@ export function OnboardingCarousel({
         keyExtractor={item => item.key}
         renderItem={({ item }) => <View style={[styles.page, { width }]}>{item.content}</View>}
         horizontal
+        // Reachable by keyboard as well as by swipe.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
@@ -60,7 +63,8 @@ export function OnboardingCarousel({
         onScrollEndDrag={() => setDragging(false)}
         onMomentumScrollEnd={onSettled}
       />
-      <View style={styles.dots}>
+      {/* The pages are read in turn; the dots only show where the member is. */}
+      <View style={styles.dots} {...hiddenFromScreenReader}>
         {pages.map((item, index) => (
           <View
             key={item.key}

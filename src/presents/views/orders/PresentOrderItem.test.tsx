@@ -131,7 +131,7 @@ describe('PresentOrderItem', () => {
     const kit = draw(orderOf());
     const message = () => screen.getByTestId('presents-order-9003-text');
     expect(message().props.numberOfLines).toBe(2);
-    expect(StyleSheet.flatten(message().props.style).height).toBe(35);
+    expect(StyleSheet.flatten(message().props.style).minHeight).toBe(35);
 
     await act(() => fireEvent.press(screen.getByText('Read more')));
     expect(message().props.numberOfLines).toBeUndefined();
@@ -161,7 +161,9 @@ describe('PresentOrderItem', () => {
 
   it('draws an order without presents with an empty picture instead of failing', () => {
     draw(orderOf({ presents: [] }));
-    expect(screen.getByTestId('presents-order-9003-present')).toBeTruthy();
+    expect(
+      screen.getByTestId('presents-order-9003-present', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('Read Answer')).toBeTruthy();
   });
 });

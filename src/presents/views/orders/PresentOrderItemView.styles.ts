@@ -38,8 +38,9 @@ export const styles = ThemeStyleSheet.create({
     fontSize: 14,
     color: '$secondaryTextColor',
   },
+  // At least two lines' room; a large system font grows it instead of cutting the lines.
   collapsedText: {
-    height: 35,
+    minHeight: 35,
   },
   readMore: {
     marginTop: 4,

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { BrandButton } from '../../../components';
+import { BrandButton, hiddenFromScreenReader } from '../../../components';
 import { formatString, resources } from '../../../resources';
 import { Photo, PhotoTransformation } from '../../../users';
 import { getDisplayDate } from '../../model/displayDate';
@@ -73,7 +73,9 @@ export function PresentOrderItemView({
         )}
       </Text>
       {/* Without a present (never sent so far) an empty disc keeps the card's shape. */}
+      {/* The title above says what this is: the picture is not read out. */}
       <Photo
+        {...hiddenFromScreenReader}
         path={presents[0]?.iconPath}
         transformation={PhotoTransformation.KeepAspectRatio}
         round

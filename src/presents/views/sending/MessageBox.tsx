@@ -13,6 +13,7 @@ export function MessageBox({ message, onMessageChange }: MessageBoxProps) {
   return (
     <View style={styles.area}>
       <TextInput
+        accessibilityLabel={resources.strings['presents-sending-screen-writing-text-placeholder']}
         multiline
         value={message}
         onChangeText={onMessageChange}

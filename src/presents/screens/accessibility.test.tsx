@@ -1,0 +1,110 @@
+import { PixelRatio, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import type { MemoryAnswer } from '../../api';
+import { memoryContainer, renderWithKit } from '../../testing';
+import type { Present } from '../model/present';
+import { fakePresentsBackend } from '../testing';
+import { PresentScreen } from './PresentScreen';
+import { PresentSentScreen } from './PresentSentScreen';
+import { PresentsListScreen } from './PresentsListScreen';
+
+jest.useFakeTimers();
+
+const rose: Present = {
+  category: 'flowers',
+  iconPath: '/presents/goods/images/flowers-rose',
+  title: 'Red roses',
+  group: 'rose',
+  options: [{ id: 1, price: 30, quantity: 1 }],
+};
+
+const sofia = () =>
+  memoryContainer((request): MemoryAnswer =>
+    new URL(request.uri).pathname === '/users/u7'
+      ? { body: { id: 'u7', name: 'Sofia' } }
+      : { status: 404 },
+  ).flux;
+
+const flat = (style: unknown) => (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('screens for a screen reader', () => {
+  it.each([
+    ['en-US', 'Close'],
+    ['ar', 'إغلاق'],
+    ['de', 'Schließen'],
+    ['zh', '关闭'],
+  ] as const)('name the close icon in %s', async (locale, label) => {
+    renderWithKit(PresentSentScreen, {
+      flux: sofia(),
+      locale,
+      route: { name: 'PresentSent', params: { recipientId: 'u7' } },
+    });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('name the present’s picture after the present, and hide the sent screen’s drawing', async () => {
+    renderWithKit(PresentSentScreen, {
+      flux: sofia(),
+      route: { name: 'PresentSent', params: { recipientId: 'u7' } },
+    });
+    await act(async () => {});
+    // Only the named controls and texts are left for the screen reader.
+    expect(screen.UNSAFE_root.findAll(node => node.props.source !== undefined)).not.toHaveLength(0);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+
+    screen.unmount();
+    renderWithKit(PresentScreen, {
+      route: { name: 'Present', params: { present: rose, recipientId: 'u7' } },
+    });
+    expect(screen.getByTestId('present-picture').props.accessibilityLabel).toBe('Red roses');
+  });
+
+  it.each([
+    ['en-US', 'Back button', undefined],
+    ['ar', 'زر الرجوع', [{ scaleX: -1 }]],
+  ] as const)('point the back arrow the way back in %s', (locale, label, transform) => {
+    renderWithKit(PresentScreen, {
+      locale,
+      route: { name: 'Present', params: { present: rose, recipientId: 'u7' } },
+    });
+    // Jest runs as iOS, where automation finds the label as the test id.
+    const back = screen.getByTestId(label);
+    const arrow = back.findAll(node => node.props.source !== undefined)[0]!;
+    expect(flat(arrow.props.style).transform).toEqual(transform);
+    expect(back.props.accessibilityLabel).toBe(label);
+  });
+});
+
+describe('the catalogue with the system font at 200 %', () => {
+  it.each([1, 2])('keeps room for two title lines in every cell at scale %d', scale => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    const backend = fakePresentsBackend({ signedInId: 'me' });
+    renderWithKit(PresentsListScreen, {
+      flux: backend.flux,
+      route: { name: 'Presents', params: { ownerId: 'u7' } },
+    });
+    const cell = screen.getByTestId('presents-list-item-rose');
+    const height = flat(cell.props.style).height as number;
+    if (scale === 1) {
+      expect(height).toBe(260);
+    }
+    // What the picture leaves of the cell holds two lines of the title at its scaled size.
+    const picture = flat(
+      cell.findAll(node => flat(node.props.style).padding === 8)[0]!.props.style,
+    );
+    const title = flat(screen.getByText('Red roses').props.style);
+    const lines = 2 * (title.fontSize as number) * 1.2 * scale;
+    expect(height - 2 * 6 - (picture.height as number) - 6).toBeGreaterThanOrEqual(lines);
+    // The grid places its rows at that same height.
+    const grid = screen.getByTestId('presents-grid');
+    expect(grid.props.getItemLayout(undefined, 3)).toEqual({
+      length: height,
+      offset: 3 * height,
+      index: 3,
+    });
+  });
+});
