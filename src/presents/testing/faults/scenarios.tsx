@@ -11,6 +11,7 @@ import {
 import { clientConfig } from '../../../config/client';
 import { Flux } from '../../../core';
 import { IdentityModel } from '../../../identity';
+import { resources } from '../../../resources';
 import { PresentSendingScreen } from '../../screens/PresentSendingScreen';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
 import { PresentsOrdersScreen } from '../../screens/PresentsOrdersScreen';
@@ -117,11 +118,13 @@ const grid: Scenario = async (container, { resource, fault }) => {
   });
   expect(gridLoading()).not.toBeNull();
   await waitFor(() => expect(gridLoading()).toBeNull(), SETTLE);
-  const titled = ['Red roses', undefined, 'Box of chocolates'];
+  // A cell without a title is read out by a generic name.
+  const untitled = resources.strings['presents-list-item-untitled-accessibility-label'];
+  const titled = ['Red roses', untitled, 'Box of chocolates'];
   const served =
     fault === 'usable' || (resource === 'names' && fault !== 'failure')
       ? resource === 'names' && fault !== 'usable'
-        ? [undefined, undefined, undefined]
+        ? [untitled, untitled, untitled]
         : titled
       : [];
   expect(cellTitles()).toEqual(served);
