@@ -4,9 +4,6 @@ import { createStackNavigator } from '../../components';
 import type { RouteConfig, StackNavigatorComponent } from '../../components';
 import { Flux } from '../../core';
 import { IdentityModel } from '../../identity';
-import { PresentsRoutes as Routes } from '../../presents';
-import type { PresentsRouteName } from '../../presents';
-import type { ActionOverrides, NavigationParams } from '../navigation';
 import {
   PresentScreen,
   PresentSendingScreen,
@@ -14,7 +11,10 @@ import {
   PresentsListScreen,
   PresentsOnboardingScreen,
   PresentsOrdersScreen,
-} from './screens';
+  PresentsRoutes as Routes,
+} from '../../presents';
+import type { PresentsRouteName } from '../../presents';
+import type { ActionOverrides, NavigationParams } from '../navigation';
 
 /** The host's initial properties (without `rootTag`) plus the overrides of the first screen. */
 export type RootRouteParams = NavigationParams & {
