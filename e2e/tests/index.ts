@@ -3,6 +3,7 @@ import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { hostileRecordsTests } from './hostileRecords';
 import { leakTests } from './leaks';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
@@ -24,4 +25,5 @@ export const tests: BrowserTest[] = [
   ...presentsCatalogueTests,
   ...sendingTests,
   ...leakTests,
+  ...hostileRecordsTests,
 ];
