@@ -7,7 +7,7 @@ import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
 import { blocking, describeFindings, scanPhone } from './axe';
 import { CELLS } from './gridWindow';
-import { transitionDone } from './presentsCatalogue';
+import { transitionDone } from './steps';
 import { openPlayground, press, runTask } from './steps';
 
 const DANIEL = '10002';

@@ -4,6 +4,7 @@ import { componentTests } from './components';
 import { deviceTests } from './device';
 import { endpointTests } from './endpoints';
 import { galleryTests } from './gallery';
+import { hostileRecordsTests } from './hostileRecords';
 import { leakTests } from './leaks';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
@@ -26,4 +27,5 @@ export const tests: BrowserTest[] = [
   ...sendingTests,
   ...leakTests,
   ...accessibilityTests,
+  ...hostileRecordsTests,
 ];

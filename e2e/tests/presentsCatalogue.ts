@@ -6,7 +6,7 @@ import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
 import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
 import { CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
-import { openPlayground, press } from './steps';
+import { openPlayground, press, transitionDone } from './steps';
 
 /** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
 async function showCatalogue(
@@ -51,23 +51,6 @@ function gridLayout(phone: Frame) {
       direction: getComputedStyle(document.querySelector(selector)!).direction,
     };
   }, CELLS);
-}
-
-/**
- * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
- * nothing in the phone is drawn half transparent or moved off its place.
- */
-export async function transitionDone(phone: Frame): Promise<void> {
-  await phone.waitForFunction(() =>
-    Array.from(document.querySelectorAll('#screen *')).every(node => {
-      const style = getComputedStyle(node);
-      const opacity = Number(style.opacity);
-      // A slide is a pure translation; a spinner's rotation is not a transition.
-      const slide = /^matrix\(1, 0, 0, 1, (-?[\d.e-]+), (-?[\d.e-]+)\)$/.exec(style.transform);
-      const moved = slide !== null && (Number(slide[1]) !== 0 || Number(slide[2]) !== 0);
-      return (opacity === 0 || opacity === 1) && !moved;
-    }),
-  );
 }
 
 const gridTests: BrowserTest[] = (['en-US', 'ar'] as const).flatMap(locale =>

@@ -6,6 +6,13 @@ import { PNG } from 'pngjs';
 import { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from './app';
 import { MAX_AMOUNT, MAX_BALANCE } from './routing';
 import type { OrderRecord } from './seed';
+import {
+  HOSTILE_GROUPS,
+  HOSTILE_LONG_TEXT,
+  HOSTILE_MARKUP_TEXT,
+  HOSTILE_MEMBER,
+  HOSTILE_RECIPIENTS,
+} from './hostileRecords';
 import { LARGE_CATALOGUE_RECIPIENT, MANY_ORDERS_MEMBER } from './seedExtras';
 
 const MAYA = { id: '10001', email: 'maya@playground.test', password: 'presents' };
@@ -679,5 +686,53 @@ describe('seed extras for speed checks', () => {
     await call('POST', `${PLAYGROUND_PREFIX}/orders/9004/cancel`);
     expect((await call('POST', `${PLAYGROUND_PREFIX}/reset`, { body })).status).toBe(400);
     expect((await call('GET', `${PLAYGROUND_PREFIX}/orders`)).json.items[0].canceled).toBeTruthy();
+  });
+});
+
+describe('the hostile-records seed extra', () => {
+  const TAMAR = { id: HOSTILE_MEMBER, email: 'tamar@playground.test', password: 'presents' };
+  const hostileReset = async () =>
+    expect(
+      (await call('POST', `${PLAYGROUND_PREFIX}/reset`, { body: { extras: ['hostile-records'] } }))
+        .status,
+    ).toBe(204);
+
+  it('is off in the normal seed', async () => {
+    expect((await call('GET', `/users/${HOSTILE_RECIPIENTS.long}`)).status).toBe(404);
+    expect((await call('GET', '/texts/presents/names')).json).not.toHaveProperty(
+      HOSTILE_GROUPS.long,
+    );
+  });
+
+  it.each([
+    { kind: 'long', text: HOSTILE_LONG_TEXT },
+    { kind: 'markup', text: HOSTILE_MARKUP_TEXT },
+  ] as const)(
+    'serves the $kind text unchanged as a title, a name and an order text',
+    async ({ kind, text }) => {
+      await hostileReset();
+      const recipient = HOSTILE_RECIPIENTS[kind];
+      expect((await call('GET', '/texts/presents/names')).json[HOSTILE_GROUPS[kind]]).toBe(text);
+      expect((await call('GET', `/users/${recipient}`)).json.name).toBe(text);
+      const groups = (await call('GET', `/presents/goods/${recipient}`)).json.items.map(
+        (item: { group: string }) => item.group,
+      );
+      expect(groups).toEqual(expect.arrayContaining([HOSTILE_GROUPS[kind], 'rose']));
+      const auth = await signIn(TAMAR);
+      const sent = (await call('GET', `/presents/orders/${TAMAR.id}/sent`, { auth })).json
+        .items as OrderRecord[];
+      expect(sent.filter(order => order.text === text)).toHaveLength(1);
+    },
+  );
+
+  it('keeps the long text at 10,000 characters with right-to-left words and combining marks', () => {
+    expect(HOSTILE_LONG_TEXT).toHaveLength(10_000);
+    expect(HOSTILE_LONG_TEXT).toMatch(/[\u0590-\u05ff].*[\u0600-\u06ff].*e\u0301\u0302/);
+  });
+
+  it('leaves the other recipients the seed catalogue', async () => {
+    await hostileReset();
+    expect((await call('GET', '/presents/goods/20001')).json.items).toHaveLength(12);
+    expect((await call('GET', '/presents/goods/20003')).json.items).toHaveLength(5);
   });
 });

@@ -1,9 +1,11 @@
 // Opt-in additions to the seed for speed checks of the screens: a recipient offered a catalogue
 // of 1,000 goods, and a member with 1,000 sent orders to 10 recipients. Everything is derived
-// from the index, so two runs measure the same data.
+// from the index, so two runs measure the same data. And records as hostile as members' typing
+// may be (hostileRecords.ts).
+import { addHostileRecords } from './hostileRecords';
 import type { BackendData, GoodsItem, LetterRecord, OrderRecord, UserId } from './seed';
 
-export const SEED_EXTRAS = ['large-catalogue', 'many-orders'] as const;
+export const SEED_EXTRAS = ['large-catalogue', 'many-orders', 'hostile-records'] as const;
 export type SeedExtra = (typeof SEED_EXTRAS)[number];
 
 export function isSeedExtra(value: unknown): value is SeedExtra {
@@ -161,6 +163,9 @@ export function addSeedExtras(
   // Orders first: their recipients then keep the seed's catalogue like everyone else.
   if (extras.includes('many-orders')) {
     addManyOrders(data, now, password);
+  }
+  if (extras.includes('hostile-records')) {
+    addHostileRecords(data, now, password);
   }
   if (extras.includes('large-catalogue')) {
     addLargeCatalogue(data);

@@ -36,6 +36,9 @@ export const styles = ThemeStyleSheet.create({
     marginHorizontal: 45,
     textAlign: 'center',
     fontSize: 14,
+    // Two lines fill the collapsed box exactly: with the font's own line height a sliver of
+    // the third line shows below them.
+    lineHeight: 17.5,
     color: '$secondaryTextColor',
   },
   // At least two lines' room; a large system font grows it instead of cutting the lines.
