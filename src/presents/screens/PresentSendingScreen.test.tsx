@@ -20,8 +20,11 @@ import { PresentSendingServicesContext } from './PresentSendingServices';
 // The stack's transitions run on timers; fake ones keep their updates inside act().
 jest.useFakeTimers();
 
-const ROSES = SAMPLE_ROSES;
-const TULIPS: Present = { ...ROSES, group: 'tulip', options: [ROSES.options[0], ROSES.options[2]] };
+const TULIPS: Present = {
+  ...SAMPLE_ROSES,
+  group: 'tulip',
+  options: [SAMPLE_ROSES.options[0], SAMPLE_ROSES.options[2]],
+};
 
 const FAILURE = 'Your presents could not be sent. Please try again.';
 const SEND = 'present-sending-button';
@@ -58,7 +61,7 @@ function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend }
     host: { balance: options.balance ?? 1000, ...options.host },
     route: {
       name: 'PresentSending',
-      params: { recipientId: 'u7', present: options.present ?? ROSES },
+      params: { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES },
     },
   });
   host = kit.host;
@@ -73,7 +76,7 @@ const posts = (backend: FakePresentsBackend) =>
 
 describe('PresentSendingScreen', () => {
   it.each([
-    { name: 'the bouquet of 15', present: ROSES, id: 102, price: 300 },
+    { name: 'the bouquet of 15', present: SAMPLE_ROSES, id: 102, price: 300 },
     { name: 'the first option without one', present: TULIPS, id: 101, price: 30 },
   ])('orders and prices $name', async ({ present, id, price }) => {
     const { backend } = show({ present });
