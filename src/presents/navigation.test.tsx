@@ -2,27 +2,20 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../testing';
-import type { Present } from './model/present';
 import { choosePresentFor, startOnboarding, usePresentsFlow } from './navigation';
+import { SAMPLE_ROSES } from './testing';
 
 jest.useFakeTimers();
 
-const rose: Present = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  group: 'rose',
-  options: [{ id: 1, price: 10, quantity: 15 }],
-};
-
 function List() {
   const { openPresent } = usePresentsFlow();
-  return <Text onPress={() => openPresent({ present: rose, recipientId: '7' })}>rose</Text>;
+  return <Text onPress={() => openPresent({ present: SAMPLE_ROSES, recipientId: '7' })}>rose</Text>;
 }
 
 describe('presents navigation', () => {
   it('opens the list for a member and the onboarding over it through the service', async () => {
     const kit = renderWithKit(List, {
-      route: { name: 'Present', params: { present: rose, recipientId: '1' } },
+      route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: '1' } },
     });
     await act(() => choosePresentFor('7'));
     expect(kit.stack()).toEqual(['Presents']);
@@ -37,6 +30,6 @@ describe('presents navigation', () => {
     const kit = renderWithKit(List, { route: { name: 'Presents', params: { ownerId: '7' } } });
     await act(() => fireEvent.press(screen.getByText('rose')));
     expect(kit.stack()).toEqual(['Present']);
-    expect(kit.paramsOf('Present')).toEqual({ present: rose, recipientId: '7' });
+    expect(kit.paramsOf('Present')).toEqual({ present: SAMPLE_ROSES, recipientId: '7' });
   });
 });

@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import { createStackNavigator } from '../../components';
 import { Flux, useFlux } from '../../core';
+import { SAMPLE_ROSES } from '../../presents/testing';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { NavigationService } from '../navigation';
 import type { NavigationStateChange } from '../navigation';
@@ -106,13 +107,9 @@ describe('RootContainer', () => {
     userId.next('me');
     host.next('https://api.example.com');
     showChoosePresents();
-    const present = {
-      category: 'flowers',
-      iconPath: '/presents/goods/images/flowers-rose',
-      group: 'rose',
-      options: [{ id: 1, price: 30, quantity: 1 }],
-    };
-    await act(() => NavigationService.navigate('Present', { present, recipientId: 'u7' }));
+    await act(() =>
+      NavigationService.navigate('Present', { present: SAMPLE_ROSES, recipientId: 'u7' }),
+    );
     expect(NavigationService.currentStack()).toEqual(['Root', 'Present']);
 
     await act(() => userId.next('someone'));

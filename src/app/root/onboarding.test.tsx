@@ -6,9 +6,8 @@ import type { TextStore } from '../../core';
 
 import { MemoryPreferenceStore, setPreferences } from '../../core';
 import { choosePresentFor, ChoosePresentsAppearance, onboardingFlagKey } from '../../presents';
-import type { Present } from '../../presents';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
-import { fakePresentsBackend } from '../../presents/testing';
+import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
 import { NavigationService } from '../navigation';
 import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from '../routes/routes';
 import type { RouteFactory } from '../routes/routes';
@@ -16,13 +15,6 @@ import { RootContainer } from './RootContainer';
 
 jest.useFakeTimers();
 
-const rose: Present = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  title: 'Rose',
-  group: 'rose',
-  options: [{ id: 1, price: 300, quantity: 15 }],
-};
 beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
 
 let device: MemoryPreferenceStore;
@@ -179,7 +171,9 @@ describe('ChoosePresentsAppearance', () => {
   it('in "ChoosePresents" is null while a present is open over the list, and back after', async () => {
     const { seen, subscription } = await follow(ChoosePresentsOrdersRoute, 'r1');
     expect(seen).toEqual(['r1']);
-    await act(() => NavigationService.navigate('Present', { present: rose, recipientId: 'r1' }));
+    await act(() =>
+      NavigationService.navigate('Present', { present: SAMPLE_ROSES, recipientId: 'r1' }),
+    );
     expect(seen).toEqual(['r1', null]);
     await act(() => NavigationService.pop());
     expect(seen).toEqual(['r1', null, 'r1']);
@@ -189,7 +183,9 @@ describe('ChoosePresentsAppearance', () => {
   it('in "PresentsOrders" stays while the member moves inside the choosing stack', async () => {
     const { seen, subscription } = await follow(PresentOrdersRoute);
     await act(() => choosePresentFor('r1'));
-    await act(() => NavigationService.navigate('Present', { present: rose, recipientId: 'r1' }));
+    await act(() =>
+      NavigationService.navigate('Present', { present: SAMPLE_ROSES, recipientId: 'r1' }),
+    );
     expect(stack()).toEqual(['Root', 'Presents', 'Present']);
     await act(() => NavigationService.pop());
     expect(stack()).toEqual(['Root', 'Presents', '_Presents']);

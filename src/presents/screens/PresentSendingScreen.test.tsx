@@ -12,7 +12,7 @@ import type { Flavor } from '../../resources/variables';
 import { renderWithKit } from '../../testing';
 import type { KitRender } from '../../testing';
 import type { Present } from '../model/present';
-import { fakePresentsBackend } from '../testing';
+import { fakePresentsBackend, SAMPLE_ROSES } from '../testing';
 import type { FakePresentsBackend } from '../testing';
 import { PresentSendingScreen } from './PresentSendingScreen';
 import { PresentSendingServicesContext } from './PresentSendingServices';
@@ -20,18 +20,11 @@ import { PresentSendingServicesContext } from './PresentSendingServices';
 // The stack's transitions run on timers; fake ones keep their updates inside act().
 jest.useFakeTimers();
 
-const ROSES: Present = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  title: 'Red roses',
-  group: 'rose',
-  options: [
-    { id: 101, price: 120, quantity: 1 },
-    { id: 102, price: 300, quantity: 15 },
-    { id: 103, price: 550, quantity: 25 },
-  ],
+const TULIPS: Present = {
+  ...SAMPLE_ROSES,
+  group: 'tulip',
+  options: [SAMPLE_ROSES.options[0], SAMPLE_ROSES.options[2]],
 };
-const TULIPS: Present = { ...ROSES, group: 'tulip', options: [ROSES.options[0], ROSES.options[2]] };
 
 const FAILURE = 'Your presents could not be sent. Please try again.';
 const SEND = 'present-sending-button';
@@ -68,7 +61,7 @@ function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend }
     host: { balance: options.balance ?? 1000, ...options.host },
     route: {
       name: 'PresentSending',
-      params: { recipientId: 'u7', present: options.present ?? ROSES },
+      params: { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES },
     },
   });
   host = kit.host;
@@ -83,8 +76,8 @@ const posts = (backend: FakePresentsBackend) =>
 
 describe('PresentSendingScreen', () => {
   it.each([
-    { name: 'the bouquet of 15', present: ROSES, id: 102, price: 300 },
-    { name: 'the first option without one', present: TULIPS, id: 101, price: 120 },
+    { name: 'the bouquet of 15', present: SAMPLE_ROSES, id: 102, price: 300 },
+    { name: 'the first option without one', present: TULIPS, id: 101, price: 30 },
   ])('orders and prices $name', async ({ present, id, price }) => {
     const { backend } = show({ present });
     expect(

@@ -3,21 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { MemoryAnswer } from '../../api';
 import { memoryContainer, renderWithKit } from '../../testing';
-import type { Present } from '../model/present';
-import { fakePresentsBackend } from '../testing';
+import { fakePresentsBackend, SAMPLE_ROSES } from '../testing';
 import { PresentScreen } from './PresentScreen';
 import { PresentSentScreen } from './PresentSentScreen';
 import { PresentsListScreen } from './PresentsListScreen';
 
 jest.useFakeTimers();
-
-const rose: Present = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  title: 'Red roses',
-  group: 'rose',
-  options: [{ id: 1, price: 30, quantity: 1 }],
-};
 
 const sofia = () =>
   memoryContainer((request): MemoryAnswer =>
@@ -58,7 +49,7 @@ describe('screens for a screen reader', () => {
 
     screen.unmount();
     renderWithKit(PresentScreen, {
-      route: { name: 'Present', params: { present: rose, recipientId: 'u7' } },
+      route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: 'u7' } },
     });
     expect(screen.getByTestId('present-picture').props.accessibilityLabel).toBe('Red roses');
   });
@@ -69,7 +60,7 @@ describe('screens for a screen reader', () => {
   ] as const)('point the back arrow the way back in %s', (locale, label, transform) => {
     renderWithKit(PresentScreen, {
       locale,
-      route: { name: 'Present', params: { present: rose, recipientId: 'u7' } },
+      route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: 'u7' } },
     });
     // Jest runs as iOS, where automation finds the label as the test id.
     const back = screen.getByTestId(label);

@@ -1,4 +1,4 @@
-// Test support for the presents feature: the stand-in backend and a small catalogue.
+// Test support for the presents feature: the stand-in backend, a small catalogue and its roses.
 export { FAKE_PRESENTS_HOST, fakePresentsBackend } from './fakePresentsBackend';
 export type {
   FakeOrder,
@@ -8,3 +8,4 @@ export type {
   FakeWallet,
 } from './types';
 export { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
+export { SAMPLE_ROSES } from './presents';

@@ -7,21 +7,13 @@ import { styleVariables } from '../../../resources';
 import { makeTheme } from '../../../resources/variables';
 import type { Flavor } from '../../../resources/variables';
 import { renderWithKit } from '../../../testing';
-import type { Present } from '../../model/present';
 import type { PresentsParamList } from '../../routes';
+import { SAMPLE_ROSES } from '../../testing';
 import { presentsScreen } from './presentsScreen';
 import { ScreenFrame } from './ScreenFrame';
 import type { ScreenColors } from './ScreenFrame';
 
 jest.useFakeTimers();
-
-const rose: Present = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  title: 'Rose',
-  group: 'rose',
-  options: [{ id: 1, price: 10, quantity: 1 }],
-};
 
 // The flat style of the first drawn view whose style has this property.
 function styleWith(property: string) {
@@ -150,9 +142,9 @@ describe('presentsScreen', () => {
       return <Text>{`${present.title} for ${recipientId}`}</Text>;
     }
     renderWithKit(presentsScreen('Present', PresentView), {
-      route: { name: 'Present', params: { present: rose, recipientId: '7' } },
+      route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: '7' } },
     });
-    expect(screen.getByText('Rose for 7')).toBeTruthy();
+    expect(screen.getByText('Red roses for 7')).toBeTruthy();
   });
 
   it('types screens by their route', () => {

@@ -17,6 +17,7 @@ import { PresentsListScreen } from '../../screens/PresentsListScreen';
 import { PresentsOrdersScreen } from '../../screens/PresentsOrdersScreen';
 import { PresentSendingServicesContext } from '../../screens/PresentSendingServices';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from '../goods';
+import { SAMPLE_ROSES } from '../presents';
 import { renderWithKit, type KitRender } from '../../../testing';
 import type { FaultResource, FaultServerData } from './faultServer';
 import type { FaultClass, WrongTypes } from './faults';
@@ -32,14 +33,6 @@ const SETTLE = { timeout: TIME_LIMITS.usual * 1.5 };
 export const MEMBER = 'me';
 const RECIPIENT = 'u7';
 export const TYPED = 'Happy birthday! ‏שלום';
-
-const ROSES = {
-  category: 'flowers',
-  iconPath: '/presents/goods/images/flowers-rose',
-  title: 'Red roses',
-  group: 'rose',
-  options: [{ id: 102, price: 300, quantity: 15 }],
-};
 
 export const SERVED: FaultServerData = {
   goods: { items: SAMPLE_GOODS },
@@ -160,7 +153,7 @@ export function showSending(flux: Flux): KitRender {
   return renderWithKit(Screen, {
     flux,
     host: { balance: 0, declineRefills: true },
-    route: { name: 'PresentSending', params: { recipientId: RECIPIENT, present: ROSES } },
+    route: { name: 'PresentSending', params: { recipientId: RECIPIENT, present: SAMPLE_ROSES } },
   });
 }
 
