@@ -8,4 +8,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/playground/dist/'],
+  // A fresh clone has no transform cache: a test or hook that loads the whole module transforms
+  // hundreds of files first, which on a busy machine takes longer than Jest's 5 s default.
+  testTimeout: 30_000,
 };
