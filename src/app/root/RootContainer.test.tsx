@@ -5,7 +5,8 @@ import type { Subscription } from 'rxjs';
 
 import { createStackNavigator } from '../../components';
 import { Flux, useFlux } from '../../core';
-import { SAMPLE_ROSES } from '../../presents/testing';
+import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
+import type { FakePresentsBackend } from '../../presents/testing';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { NavigationService } from '../navigation';
 import type { NavigationStateChange } from '../navigation';
@@ -19,12 +20,15 @@ beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
 let userId: BehaviorSubject<string | undefined>;
 let host: BehaviorSubject<string | undefined>;
 let stacks: string[][];
+// The screens ask for goods and orders: the stand-in backend answers them in memory.
+let backend: FakePresentsBackend;
 const follow = (change: NavigationStateChange) => stacks.push(change.stack);
 
 beforeEach(() => {
   userId = new BehaviorSubject<string | undefined>(undefined);
   host = new BehaviorSubject<string | undefined>(undefined);
   stacks = [];
+  backend = fakePresentsBackend({ signedInId: 'me' });
   NavigationService.listen(follow);
 });
 afterEach(() => NavigationService.unlisten(follow));
@@ -38,7 +42,7 @@ function showChoosePresents(
   direction?: 'ltr' | 'rtl',
 ) {
   const Component = RootContainer(ChoosePresentsOrdersRoute, {
-    context: { flux: Flux.shared() },
+    context: { flux: backend.flux },
     sources: { userId: () => userId, host: () => host },
     watchOnboarding,
     direction,

@@ -31,6 +31,10 @@ function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
   return exit;
 }
 
+// The stubbed answers come back a few promise turns after the request: within act(), so their
+// state updates are part of the step.
+const answersArrive = () => act(async () => {});
+
 const route = (name: string) => NavigationService.routeInStackWithName(name) as NavigationRoute;
 
 describe('route tables', () => {
@@ -50,8 +54,9 @@ describe('route tables', () => {
     expect(JSON.parse(JSON.stringify(states))).toEqual(states);
   });
 
-  it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', () => {
+  it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', async () => {
     show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
+    await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['Presents']);
     expect(route('Presents')).toMatchObject({ key: 'Presents', params: { ownerId: 'u7' } });
     expect(screen.getAllByText('Choose Presents')).not.toHaveLength(0);
@@ -59,8 +64,7 @@ describe('route tables', () => {
 
   it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', async () => {
     show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
-    // The orders screen's answer arrives.
-    await act(async () => {});
+    await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
     expect(route('_PresentsOrders')).toMatchObject({
       key: '_PresentsOrders',
