@@ -72,21 +72,23 @@ jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
   return Response.json(body, { status });
 });
 
-/** Lets answers, the preference store and the navigator's transitions run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 4; turn += 1) {
-    await act(async () => {
+/** Takes a step, then lets answers, the preference store and the navigator's transitions run,
+ * all in one act(): what they update lands a few promise turns later, which would fall between
+ * separate act() calls. */
+async function settle(step?: () => void): Promise<void> {
+  await act(async () => {
+    step?.();
+    for (let turn = 0; turn < 4; turn += 1) {
       for (let tick = 0; tick < 10; tick += 1) {
         await Promise.resolve();
       }
       jest.advanceTimersByTime(1000);
-    });
-  }
+    }
+  });
 }
 
 async function press(element: ReactTestInstance): Promise<void> {
-  await act(() => fireEvent.press(element));
-  await settle();
+  await settle(() => fireEvent.press(element));
 }
 
 const stack = () => NavigationService.currentStack();

@@ -29,9 +29,12 @@ beforeEach(() => {
 });
 afterEach(() => setPreferences(undefined));
 
-/** Lets the preference store answer and the navigator follow. */
-const settle = () =>
+/** Takes a step, then lets the preference store answer and the navigator follow, all in one
+ * act(): the watch opens the onboarding a few promise turns after the step, which a separate
+ * act() would leave outside. */
+const settle = (step?: () => void) =>
   act(async () => {
+    step?.();
     for (let turn = 0; turn < 10; turn += 1) {
       await Promise.resolve();
     }
@@ -43,8 +46,7 @@ async function show(route: RouteFactory, member: string, ownerId?: string) {
     sources: { userId: () => userId, host: () => host },
   });
   const view = render(<Component {...(ownerId !== undefined && { ownerId })} rootTag={1} />);
-  await act(() => userId.next(member));
-  await settle();
+  await settle(() => userId.next(member));
   return view;
 }
 
@@ -80,8 +82,7 @@ describe('the presents onboarding', () => {
     await act(() => fireEvent.press(closeIcon()));
     expect(stack()).toEqual(['Root', 'Presents']);
 
-    await act(() => userId.next('m2'));
-    await settle();
+    await settle(() => userId.next('m2'));
     expect(stack()).toEqual(['Root', 'PresentsOnboarding']);
     expect(device.entries.get(onboardingFlagKey('m2'))).toBe('true');
   });
@@ -105,8 +106,7 @@ describe('the presents onboarding', () => {
     expect(stack()).toEqual(['Root', 'Presents']);
     expect(device.entries.size).toBe(0);
 
-    await act(() => choosePresentFor('r3'));
-    await settle();
+    await settle(() => choosePresentFor('r3'));
     expect(stack()).toEqual(['Root', 'PresentsOnboarding']);
     expect(onboardingFor()).toBe('r3');
   });
@@ -115,8 +115,7 @@ describe('the presents onboarding', () => {
     await show(PresentOrdersRoute, 'm1');
     expect(stack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
 
-    await act(() => choosePresentFor('r1'));
-    await settle();
+    await settle(() => choosePresentFor('r1'));
     expect(stack()).toEqual(['Root', 'Presents', 'PresentsOnboarding']);
     await act(() => fireEvent.press(screen.getByTestId('presents-onboarding-button')));
     expect(stack()).toEqual(['Root', 'Presents', '_Presents']);
