@@ -9,22 +9,12 @@
  *   3. picture pixels requested against the drawn size times the pixel ratio, at ratios 1, 2
  *      and 3, on the grid, the present screen and the gallery.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Frame,
-  type Page,
-} from 'playwright-core';
-import { launchPlayground } from '../../playground/launch';
-import { LARGE_CATALOGUE_RECIPIENT, PLAYGROUND_PREFIX } from '../../playground/server';
-import { CHROMIUM_ARGS, findChromium } from '../browser';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
 import { frameOf } from '../harness';
 import { CELLS, settle, windowInTheMiddle, windowOf } from '../tests/gridWindow';
 import { openPlayground, press } from '../tests/steps';
+import { runMeasurement, withMeasureSession } from './session';
 
 const ROUNDS = 9;
 /** Recipients whose catalogue the script answers itself: the same shape, 10 or 1,000 presents. */
@@ -201,26 +191,11 @@ async function pictureFigures(browser: Browser, url: string, ratio: number) {
 }
 
 async function main(): Promise<void> {
-  const lookup = findChromium();
-  if (!lookup.found) {
-    throw new Error(`no Chromium: ${lookup.reason}`);
-  }
-  const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
-  const buildDir = mkdtempSync(join(tmpdir(), 'presents-measure-'));
-  const playground = await launchPlayground({ mode: 'built', quiet: true, outDir: buildDir });
-  try {
-    const reset = await fetch(`${playground.backendUrl}${PLAYGROUND_PREFIX}/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ extras: ['large-catalogue'] }),
-    });
-    if (!reset.ok) {
-      throw new Error(`reset answered ${reset.status}`);
-    }
+  await withMeasureSession(['large-catalogue'], async ({ browser, url }) => {
     const context = await browser.newContext({ viewport: { width: 1600, height: 960 } });
     await answerMeasuredCatalogues(context);
     const page = await context.newPage();
-    const phone = await openPlayground(page, playground.url);
+    const phone = await openPlayground(page, url);
     await page.selectOption('[data-testid="recipient"]', SMALL);
     await press(page, 'quick-start');
     await phone.locator(CELLS).first().waitFor();
@@ -259,7 +234,7 @@ async function main(): Promise<void> {
 
     console.log('\n3. Pictures: requested pixels per side against drawn size × pixel ratio:');
     for (const ratio of [1, 2, 3]) {
-      const figures = await pictureFigures(browser, playground.url, ratio);
+      const figures = await pictureFigures(browser, url, ratio);
       const ratios = figures.map(figure => figure.ratio);
       const within = ratios.filter(value => value >= 1 && value <= 1.25).length;
       console.log(
@@ -274,17 +249,7 @@ async function main(): Promise<void> {
         );
       }
     }
-  } finally {
-    await browser.close();
-    await playground.stop();
-    rmSync(buildDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  error => {
-    console.error('The catalogue measurement could not run:', error);
-    process.exit(1);
-  },
-);
+runMeasurement(main);

@@ -4,13 +4,9 @@
  * (the size suffix of its URL) against the size it is drawn at times the ratio. Goal: every
  * picture within 1.0–1.25× (asked in points, a ratio-2 screen gets half the pixels it needs).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { launchPlayground } from '../../playground/launch';
-import { CHROMIUM_ARGS, findChromium } from '../browser';
+import type { Browser } from 'playwright-core';
 import { openPlayground, press } from '../tests/steps';
+import { runMeasurement, withMeasureSession } from './session';
 
 const RATIOS = [1, 2, 3] as const;
 const PICTURES = [
@@ -74,17 +70,10 @@ async function measure(browser: Browser, url: string, ratio: number): Promise<Ro
 }
 
 async function main(): Promise<void> {
-  const lookup = findChromium();
-  if (!lookup.found) {
-    throw new Error(`no Chromium: ${lookup.reason}`);
-  }
-  const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
-  const outDir = mkdtempSync(join(tmpdir(), 'presents-measure-'));
-  const playground = await launchPlayground({ mode: 'built', quiet: true, outDir });
-  try {
+  await withMeasureSession([], async ({ browser, url }) => {
     const rows: Row[] = [];
     for (const ratio of RATIOS) {
-      rows.push(...(await measure(browser, playground.url, ratio)));
+      rows.push(...(await measure(browser, url, ratio)));
     }
     console.log('ratio  picture              asked px   drawn × ratio   asked / needed');
     for (const row of rows) {
@@ -94,14 +83,7 @@ async function main(): Promise<void> {
     }
     const outside = rows.filter(row => row.factor < 1 || row.factor > 1.25);
     console.log(outside.length ? `${outside.length} outside 1.0–1.25×` : 'all within 1.0–1.25×');
-  } finally {
-    await browser.close();
-    await playground.stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

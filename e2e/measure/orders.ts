@@ -2,14 +2,9 @@
 // seed extra), measured in Chromium: how many rows are mounted after the first frame and after
 // scrolling, against the visible rows plus one screen above and below, and how many user
 // records the screen reads. Run with `npm run measure:orders`.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { openPlayground, press, runTask } from '../e2e/tests/steps';
-import { launchPlayground } from '../playground/launch';
-import { PLAYGROUND_PREFIX } from '../playground/server';
+import type { Frame, Page } from 'playwright-core';
+import { openPlayground, press, runTask } from '../tests/steps';
+import { runMeasurement, withMeasureSession } from './session';
 
 const INES = '10003';
 const SCREENS_SCROLLED = 6;
@@ -92,27 +87,11 @@ async function measure(page: Page, url: string) {
   return { first, afterFirst, afterScroll, shownUserReads, orderReads };
 }
 
-async function main(): Promise<number> {
-  const lookup = findChromium();
-  if (!lookup.found) {
-    console.log(`No Chromium found (${lookup.reason}); set CHROMIUM_PATH.`);
-    return 1;
-  }
-  const browser = await chromium.launch({ executablePath: lookup.path, args: CHROMIUM_ARGS });
-  const outDir = mkdtempSync(join(tmpdir(), 'presents-measure-'));
-  const playground = await launchPlayground({ mode: 'built', quiet: true, outDir });
-  try {
-    const reset = await fetch(`${playground.backendUrl}${PLAYGROUND_PREFIX}/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ extras: ['many-orders'] }),
-    });
-    if (!reset.ok) {
-      throw new Error(`the reset with "many-orders" answered ${reset.status}`);
-    }
+async function main(): Promise<void> {
+  await withMeasureSession(['many-orders'], async ({ browser, url }) => {
     const context = await browser.newContext({ viewport: { width: 1600, height: 960 } });
     const page = await context.newPage();
-    const result = await measure(page, playground.url);
+    const result = await measure(page, url);
     await context.close();
 
     const recipients = new Set(result.shownUserReads).size;
@@ -132,18 +111,7 @@ async function main(): Promise<number> {
       counted => counted.mounted <= counted.withinOneScreen,
     );
     console.log(`mounted rows within the visible rows ± one screen: ${within ? 'yes' : 'NO'}`);
-    return 0;
-  } finally {
-    await browser.close();
-    await playground.stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  code => process.exit(code),
-  error => {
-    console.error('The measurement could not run:', error);
-    process.exit(1);
-  },
-);
+runMeasurement(main);
