@@ -1,11 +1,11 @@
-// Every screen of both components, once per width: an axe-core scan with no serious or critical
-// finding, and in Arabic a mirrored layout, a back chevron that points right, and a screenshot.
+// Every screen of both components, once per width: an axe-core scan with no finding but the
+// palette's own contrast, and in Arabic a mirrored layout, a back chevron that points right, and a screenshot.
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
-import { blocking, describeFindings, scanPhone } from './axe';
+import { blocking, describeFindings, palettePairsIn, scanPhone } from './axe';
 import { CELLS } from './gridWindow';
 import { transitionDone } from './steps';
 import { openPlayground, press, runTask } from './steps';
@@ -144,12 +144,13 @@ const scanTests: BrowserTest[] = (
 ).map(run => ({
   name: `accessibility: every screen at ${run.width} points in ${run.locale}`,
   run: async ({ page, url, backendUrl, screenshot }: TestContext) => {
-    const found: string[] = [];
+    const palette = new Map<string, number>();
     await walkEveryScreen(page, url, backendUrl, run, async (screen, phone) => {
       await transitionDone(phone);
       const findings = await scanPhone(phone);
-      found.push(...findings.map(finding => `${screen}: ${finding.impact} ${finding.rule}`));
-      assert.equal(describeFindings(blocking(findings)), '', `${screen}: serious findings`);
+      const variables = await phone.evaluate(() => window.presentsPhone!.styleVariables());
+      assert.equal(describeFindings(blocking(variables, findings)), '', `${screen}: findings`);
+      palettePairsIn(variables, findings, palette);
       if (screen === 'present') {
         // The way back is where a line starts: at the right in Arabic, the arrow pointing there.
         const rtl = run.locale === 'ar';
@@ -166,8 +167,9 @@ const scanTests: BrowserTest[] = (
         await screenshot(screen, PHONE);
       }
     });
-    if (found.length) {
-      console.log(`    left for the theme, or minor: ${[...new Set(found)].join('; ')}`);
+    const pairs = [...palette].map(([pair, ratio]) => `${pair} ${ratio}:1`);
+    if (pairs.length) {
+      console.log(`    the palette's contrast, left to the flavor: ${pairs.join('; ')}`);
     }
   },
 }));

@@ -22,9 +22,16 @@ export interface Finding {
   help: string;
   /** The first few offending elements, as axe names them. */
   targets: string[];
+  /** For a contrast finding: each offending element's text and background colours. */
+  colours: ColourPair[];
 }
 
-const BLOCKING: readonly Impact[] = ['serious', 'critical'];
+export interface ColourPair {
+  foreground: string;
+  background: string;
+  /** As axe measured it, e.g. 2.1 for 2.1:1. */
+  ratio: number;
+}
 
 /** Every violation axe finds on the phone's screen as it is drawn now. */
 export async function scanPhone(phone: Frame): Promise<Finding[]> {
@@ -39,21 +46,90 @@ export async function scanPhone(phone: Frame): Promise<Finding[]> {
     impact: (violation.impact ?? 'minor') as Impact,
     help: violation.help,
     targets: violation.nodes.slice(0, 3).map(node => node.target.join(' ')),
+    colours: violation.nodes.flatMap(node =>
+      [...node.any, ...node.all, ...node.none].flatMap(check => {
+        const data = check.data as {
+          fgColor?: unknown;
+          bgColor?: unknown;
+          contrastRatio?: unknown;
+        };
+        return typeof data?.fgColor === 'string' && typeof data.bgColor === 'string'
+          ? [
+              {
+                foreground: data.fgColor,
+                background: data.bgColor,
+                ratio: Number(data.contrastRatio),
+              },
+            ]
+          : [];
+      }),
+    ),
   }));
 }
 
-// The theme's brand colours (white on the accent green, the orange title, grey secondary text)
-// fall short of the contrast ratios; that is the palette's to change, with the flavors' owners,
-// not a screen's. The scan still reports it on every screen it is found on.
-const THEME_RULES: readonly string[] = ['color-contrast'];
+/**
+ * Text and background pairs of the brand's palette that fall short of the contrast ratios, each
+ * named by its style variables: the palette is the flavor's to change, not a screen's. A finding
+ * made only of these pairs is reported; one with any other pair (a screen's own colour, or a
+ * brand colour put on a background it was not made for) fails the run like any other.
+ */
+export const PALETTE_PAIRS: readonly (readonly [foreground: string, background: string])[] = [
+  ['$accentTextColor', '$accentColor'],
+  ['$introducingColor', '$secondaryBackgroundColor'],
+  ['$secondaryTextColor', '$secondaryBackgroundColor'],
+  ['$secondaryTextColor', '$primaryBackgroundColor'],
+  ['$primaryLinkColor', '$secondaryBackgroundColor'],
+];
 
-/** Serious and critical findings that a screen can mend: they fail the run. */
-export const blocking = (findings: readonly Finding[]) =>
-  findings.filter(
-    finding => BLOCKING.includes(finding.impact) && !THEME_RULES.includes(finding.rule),
+export type StyleVariables = Readonly<Record<string, unknown>>;
+
+const colourOf = (variables: StyleVariables, name: string) => {
+  const value = variables[name];
+  if (typeof value !== 'string') {
+    throw new Error(`the style variable ${name} is not a colour`);
+  }
+  return value.toLowerCase();
+};
+
+/** The palette's name of a pair ("$accentTextColor on $accentColor"), if it is the palette's. */
+function paletteName(variables: StyleVariables, { foreground, background }: ColourPair) {
+  const pair = PALETTE_PAIRS.find(
+    ([text, behind]) =>
+      colourOf(variables, text) === foreground.toLowerCase() &&
+      colourOf(variables, behind) === background.toLowerCase(),
   );
+  return pair && `${pair[0]} on ${pair[1]}`;
+}
+
+/** A contrast finding that the palette alone accounts for. */
+export const isPaletteContrast = (variables: StyleVariables, finding: Finding) =>
+  finding.rule === 'color-contrast' &&
+  finding.colours.length > 0 &&
+  finding.colours.every(pair => paletteName(variables, pair) !== undefined);
+
+/** Findings that a screen can mend, of any impact: they fail the run. */
+export const blocking = (variables: StyleVariables, findings: readonly Finding[]) =>
+  findings.filter(finding => !isPaletteContrast(variables, finding));
+
+/** The palette's pairs among the findings, by name, each with the lowest ratio seen. */
+export function palettePairsIn(
+  variables: StyleVariables,
+  findings: readonly Finding[],
+  lowest = new Map<string, number>(),
+) {
+  for (const finding of findings.filter(found => isPaletteContrast(variables, found))) {
+    for (const pair of finding.colours) {
+      const name = paletteName(variables, pair)!;
+      lowest.set(name, Math.min(lowest.get(name) ?? Infinity, pair.ratio));
+    }
+  }
+  return lowest;
+}
 
 export const describeFindings = (findings: readonly Finding[]) =>
   findings
-    .map(({ rule, impact, help, targets }) => `${impact} ${rule}: ${help} (${targets.join(', ')})`)
+    .map(({ rule, impact, help, targets, colours }) => {
+      const pairs = colours.map(({ foreground, background }) => `${foreground} on ${background}`);
+      return `${impact} ${rule}: ${help} (${[...targets, ...new Set(pairs)].join(', ')})`;
+    })
     .join('\n');

@@ -66,6 +66,8 @@ export interface PhoneFrame {
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   /** The module's REST client, for the browser tests; `undefined` until it exists. */
   apiClient: () => unknown;
+  /** The global style variables the module's sheets are built with, for the browser tests. */
+  styleVariables: () => Readonly<Record<string, unknown>>;
   /** Developer mode only: shows the endpoint switcher over the screen. */
   showEndpointSwitcher?: () => void;
 }

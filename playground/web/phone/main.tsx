@@ -14,7 +14,12 @@ import { applyLocale, applyPlatform, installAppState, setAppState } from './devi
 import { installLeakCounts } from './leakCounts';
 import { markOnboardingSeen } from './onboarding';
 import { hostModulesOf, local } from './realm';
-import { installModuleServices, moduleApiClient, watchRemoteParameters } from './services';
+import {
+  installModuleServices,
+  moduleApiClient,
+  moduleStyleVariables,
+  watchRemoteParameters,
+} from './services';
 
 const settings = readPhoneSettings(window.location.search);
 
@@ -118,6 +123,7 @@ async function boot(): Promise<void> {
     routeStack: () => NavigationService.currentStack(),
     navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
+    styleVariables: moduleStyleVariables,
     showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };
   window.presentsPhone = phone;

@@ -4,6 +4,7 @@ import type { PlaygroundHost } from '../bridge';
 import { local } from './realm';
 
 let apiClient: (() => unknown) | undefined;
+let styleVariables: (() => Readonly<Record<string, unknown>>) | undefined;
 
 /**
  * Remote configuration in memory, published by the playground page: each fetch takes the page's
@@ -12,6 +13,7 @@ let apiClient: (() => unknown) | undefined;
 export async function installModuleServices(host: PlaygroundHost): Promise<void> {
   const { MemoryRemoteConfigService, setRemoteConfigFactory } = await import('../../../src/config');
   const { Api } = await import('../../../src/core');
+  const resources = await import('../../../src/resources');
   setRemoteConfigFactory(() => {
     const memory = new MemoryRemoteConfigService();
     return {
@@ -37,6 +39,7 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
     };
   });
   apiClient = () => Api.shared();
+  styleVariables = () => resources.styleVariables(resources.appTheme);
 }
 
 /** Tells the page the value in effect for each remote parameter it publishes at start. */
@@ -52,4 +55,11 @@ export async function watchRemoteParameters(host: PlaygroundHost): Promise<void>
 /** The module's REST client once the module is loaded. */
 export function moduleApiClient(): unknown {
   return apiClient?.();
+}
+
+export function moduleStyleVariables(): Readonly<Record<string, unknown>> {
+  if (!styleVariables) {
+    throw new Error('the module services are not installed yet');
+  }
+  return styleVariables();
 }

@@ -213,10 +213,12 @@ describe('OverrideNavigationBar', () => {
 
   it('sets the bar while rendered and shows no title for nothing', async () => {
     const view = render(<Bar title="Presents" shown />);
-    expect(screen.getByText('Presents')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Presents' })).toBeTruthy();
     await act(() => view.rerender(<Bar title={null} shown />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.queryByText('Default title')).toBeNull();
+    // Not an empty heading either: a screen reader would announce one.
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it("goes back to the navigator's defaults once it is no longer rendered", async () => {

@@ -26,7 +26,8 @@ export function screenOptionsOf(options: NavigationBarOptions): Partial<StackNav
   for (const key of Object.keys(options) as NavigationBarOption[]) {
     switch (key) {
       case 'headerTitle':
-        result.headerTitle = options.headerTitle ?? '';
+        // An empty text would still draw a heading, read out as an empty one.
+        result.headerTitle = options.headerTitle ?? noElement;
         break;
       case 'headerLeft':
         result.headerLeft = options.headerLeft ?? noElement;
