@@ -308,6 +308,9 @@ class ClientState {
     }
 
     const callback = call.callback;
+    // What a 401 for this request refutes: the credential held when it went out, not whatever
+    // a sign-in or a refresh put in its place while it was in flight.
+    const sentCredential = this.authorize();
     try {
       this.components.transport.request(
         {
@@ -318,7 +321,8 @@ class ClientState {
           cookie: this.cookie,
           timeLimit: this.timeLimit,
         },
-        (error, answer, response) => this.complete(op, key, callback, error, answer, response),
+        (error, answer, response) =>
+          this.complete(op, key, callback, sentCredential, error, answer, response),
       );
     } catch (thrown) {
       // Otherwise every later identical read would wait on a request that was never sent.
@@ -421,6 +425,7 @@ class ClientState {
     op: OperationSpec,
     key: string | undefined,
     callback: AnyCallback | undefined,
+    sentCredential: string | undefined,
     transportError: TransportError | undefined,
     body: JsonValue | undefined,
     response: TransportResponse,
@@ -429,7 +434,7 @@ class ClientState {
     const calls: (() => void)[] = [];
     let error: ApiError | undefined;
     if (transportError) {
-      if (transportError.status === 401) {
+      if (transportError.status === 401 && this.authorize() === sentCredential) {
         this.unauthorize();
       }
       error = new this.components.errorType(transportError, body);
@@ -440,7 +445,7 @@ class ClientState {
       if (op.authorized) {
         const token = response.getResponseHeader(this.tokenHeader);
         if (token) {
-          this.authorize.token(token, this.authorize.realm());
+          this.refreshToken(token);
         }
       }
       // Once a date is known, getDate answers its waiters itself.
@@ -464,6 +469,24 @@ class ClientState {
       }
     }
     callEach(calls);
+  }
+
+  /**
+   * Takes a token from a response header, keeping the realm. An augment under the credential's
+   * header that copied the old credential (what "ActualizeIdentity" sets) follows it, or public
+   * reads would keep sending the old token; an augment holding anything else stays.
+   */
+  private refreshToken(token: string): void {
+    const before = this.authorize();
+    const after = this.authorize.token(token, this.authorize.realm());
+    if (before === undefined || after === undefined || before === after) {
+      return;
+    }
+    for (const [name, value] of this.augments) {
+      if (value === before && name.toLowerCase() === this.authorizationHeaderLower) {
+        this.augments.set(name, after);
+      }
+    }
   }
 
   /** Empties the date waiters; each returned call answers one with the date known now. */
