@@ -1,7 +1,7 @@
 /** The page figures: the module's size against axios, then its start-up in Chromium. */
 import { gzipSync } from 'node:zlib';
 import { catalogue } from '../../src/api';
-import { axiosBundle, moduleBundle, type Bundle } from './size';
+import { axiosBundle, clientBundle, gzipByFolder, moduleBundle, type Bundle } from './size';
 import { startup } from './startup';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -16,18 +16,29 @@ function largest(bundle: Bundle, count: number): string {
 
 async function size(): Promise<void> {
   const own = await moduleBundle();
+  const client = await clientBundle();
   const axios = await axiosBundle();
   console.log(
     '\nSize: one Vite production build each (minified, ES module), gzip at its default level',
   );
   console.log(
     `  the module's own code    ${kB(own.gzip).padStart(8)} gzip, ${kB(own.minified)} minified` +
-      '  (src/ and its packages, less React, React Native, React Navigation with its peers and colour package, RxJS, pictures)',
+      '  (src/ and its packages, less the peers the host installs, React Navigation and its colour package, RxJS, pictures)',
+  );
+  console.log(
+    `  its REST client alone    ${kB(client.gzip).padStart(8)} gzip, ${kB(client.minified)} minified` +
+      '  (src/api: engine, transport, credentials, the catalogue of every resource)',
   );
   console.log(
     `  axios (browser build)    ${kB(axios.gzip).padStart(8)} gzip, ${kB(axios.minified)} minified`,
   );
-  console.log(`  ratio ${(own.gzip / axios.gzip).toFixed(3)}  (goal 1.0 or less)`);
+  console.log(
+    `  ratios: the module ${(own.gzip / axios.gzip).toFixed(3)}, its client ${(client.gzip / axios.gzip).toFixed(3)}  (goal 1.0 or less)`,
+  );
+  const folders = [...gzipByFolder(own)].sort((a, b) => b[1] - a[1]);
+  console.log(
+    `  the module's gzip by folder (estimated): ${folders.map(([folder, bytes]) => `${folder} ${kB(bytes)}`).join(', ')}`,
+  );
   console.log(`  largest parts before minifying: ${largest(own, 8)}`);
   // The resource tree is data the client needs whole; alone it gzips to about this much.
   const tree = gzipSync(JSON.stringify(catalogue.resources)).length;

@@ -1,10 +1,11 @@
 /*
  * The module's own code as the page gets it, against axios, both minified by the same Vite
  * build and gzipped alike. Left out of the module's side, because the page (and a host app)
- * has them anyway: React, React Native (react-native-web here), React Navigation and what it
- * brings (gesture handler, screens, safe area, the colour package) and RxJS. Pictures are left
- * out too: this counts code.
+ * has them anyway: the peer packages the host installs (React, React Native, the native
+ * modules) and their web stand-ins, React Navigation and what it brings (the colour package)
+ * and RxJS. Pictures are left out too: this counts code.
  */
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type UserConfig } from 'vite';
@@ -12,17 +13,23 @@ import pageConfig from '../../vite.config';
 
 const ROOT = resolve(__dirname, '../..');
 
+const PEERS = Object.keys(
+  (
+    JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')) as {
+      peerDependencies: Record<string, string>;
+    }
+  ).peerDependencies,
+);
+
 const SHARED = [
-  'react',
+  ...PEERS,
+  // What the page puts in the peers' place.
   'react-dom',
   'scheduler',
-  'react-native',
   'react-native-web',
+  'react-native-web-linear-gradient',
   '@react-navigation/',
   'rxjs',
-  'react-native-gesture-handler',
-  'react-native-screens',
-  'react-native-safe-area-context',
   'color',
   'color-convert',
   'color-string',
@@ -41,15 +48,17 @@ function packageOf(id: string): string | undefined {
 }
 
 function isShared(id: string): boolean {
+  if (id.endsWith('/playground/web/react-native.ts') || id.includes('/playground/web/stubs/')) {
+    return true;
+  }
   const name = id.startsWith('.') || id.startsWith('/') ? packageOf(id) : id;
   return (
     name !== undefined &&
-    (id.endsWith('/playground/web/react-native.ts') ||
-      SHARED.some(shared =>
-        shared.endsWith('/')
-          ? name.startsWith(shared)
-          : name === shared || name.startsWith(`${shared}/`),
-      ))
+    SHARED.some(shared =>
+      shared.endsWith('/')
+        ? name.startsWith(shared)
+        : name === shared || name.startsWith(`${shared}/`),
+    )
   );
 }
 
@@ -73,6 +82,8 @@ export interface Bundle {
   minified: number;
   /** Bytes per source before minifying: a file of this repository, else the package name. */
   parts: Map<string, number>;
+  /** The code of each part as the bundle renders it, before minifying. */
+  code: Map<string, string>;
 }
 
 async function bundle(
@@ -98,6 +109,7 @@ async function bundle(
   });
   const results = Array.isArray(output) ? output : [output];
   const parts = new Map<string, number>();
+  const partCode = new Map<string, string>();
   let code = '';
   for (const result of results) {
     if (!('output' in result)) {
@@ -111,14 +123,41 @@ async function bundle(
       for (const [id, module] of Object.entries(chunk.modules)) {
         const name = packageOf(id) ?? id.replace(`${ROOT}/`, '');
         parts.set(name, (parts.get(name) ?? 0) + module.renderedLength);
+        partCode.set(name, (partCode.get(name) ?? '') + (module.code ?? ''));
       }
     }
   }
-  return { gzip: gzipSync(code).length, minified: Buffer.byteLength(code), parts };
+  return {
+    gzip: gzipSync(code).length,
+    minified: Buffer.byteLength(code),
+    parts,
+    code: partCode,
+  };
+}
+
+/**
+ * Each folder's share of the gzipped bundle: its parts' code gzipped together, scaled so the
+ * shares add up to the bundle's gzip. An estimate (gzip finds repeats across folders too), good
+ * for telling where the bytes are.
+ */
+export function gzipByFolder(built: Bundle, depth = 2): Map<string, number> {
+  const grouped = new Map<string, string>();
+  for (const [name, code] of built.code) {
+    const folder = name.startsWith('src/') ? name.split('/').slice(0, depth).join('/') : name;
+    grouped.set(folder, (grouped.get(folder) ?? '') + code);
+  }
+  const alone = new Map([...grouped].map(([folder, code]) => [folder, gzipSync(code).length]));
+  const sum = [...alone.values()].reduce((total, bytes) => total + bytes, 0);
+  return new Map([...alone].map(([folder, bytes]) => [folder, (bytes / sum) * built.gzip]));
 }
 
 export function moduleBundle(): Promise<Bundle> {
   return bundle(resolve(ROOT, 'src/index.ts'), isShared);
+}
+
+/** The REST client alone (its door, with the catalogue): what compares like for like with axios. */
+export function clientBundle(): Promise<Bundle> {
+  return bundle(resolve(ROOT, 'src/api/index.ts'), isShared);
 }
 
 export function axiosBundle(): Promise<Bundle> {
