@@ -1,13 +1,22 @@
 // A host team's first day: a fresh app from React Native's template (of the version this module
 // uses) installs the packed module and its peer packages, lists the native ones for autolinking,
-// and bundles with Metro through `react-native bundle` (the command Gradle and Xcode run) for
+// checks that the app's own React Navigation and RxJS are the copies the module uses, and
+// bundles with Metro through `react-native bundle` (the command Gradle and Xcode run) for
 // android and ios, release mode; hermesc compiles both bundles. Everything happens in a temporary
 // folder, removed at the end unless `--keep` is given. It installs a whole app's dependency
 // tree from the registry, so it is a script of its own rather than a step of `npm test`.
 //
 //   npm run host-app            (npx tsx scripts/metro-app.ts [--keep])
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,9 +27,13 @@ import { ownerOfText } from './metro-warnings';
 const ROOT = resolve(__dirname, '..');
 const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   name: string;
+  dependencies: Record<string, string>;
   devDependencies: Record<string, string>;
   peerDependencies: Record<string, string>;
 };
+
+// What a host that navigates and streams on its own already has, at the newest of its major.
+const HOST_OWN = ['@react-navigation/native@7', '@react-navigation/stack@7', 'rxjs@7'];
 
 function step<T>(name: string, work: () => T): T {
   const started = Date.now();
@@ -83,9 +96,26 @@ function makeApp(out: string): string {
       '--no-fund',
       join(out, packed),
       ...peerSpecs(appManifest.dependencies),
+      ...HOST_OWN,
     ]),
   );
   return app;
+}
+
+/**
+ * The module's plain dependencies are shared with the app's: a copy nested under the module
+ * would be a second React Navigation (its own contexts) or RxJS in the bundle.
+ */
+function checkOneCopy(moduleDir: string): void {
+  const nested = Object.keys(manifest.dependencies).filter(name =>
+    existsSync(join(moduleDir, 'node_modules', ...name.split('/'))),
+  );
+  if (nested.length > 0) {
+    throw new Error(`The module got copies of its own of: ${nested.join(', ')}`);
+  }
+  console.log(
+    `one copy each of ${Object.keys(manifest.dependencies).length} plain dependencies, shared with the app's own ${HOST_OWN.join(', ')}`,
+  );
 }
 
 /** Every native peer must be one that React Native's autolinking finds for both platforms. */
@@ -113,6 +143,7 @@ async function main(): Promise<void> {
     const app = makeApp(out);
     checkAutolinking(app);
     const moduleDir = join(app, 'node_modules', ...manifest.name.split('/'));
+    checkOneCopy(moduleDir);
     const findings: Finding[] = [];
     const results = [];
     for (const platform of ['android', 'ios']) {
