@@ -5,10 +5,14 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import {
   NavigationBarDefaultsContext,
+  NavigationBarInEffectContext,
   NavigationBarTargetContext,
+  sameOption,
   screenOptionsOf,
 } from './navigationBar';
 import type { NavigationBarOptions, NavigationBarTarget } from './navigationBar';
+
+type Written = { over: Partial<StackNavigationOptions>; options: Record<string, unknown> };
 
 /** The navigator's values of these options, absent ones included, to set them back. */
 function defaultsOf(
@@ -32,31 +36,40 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
       'OverrideNavigationBar must be rendered inside a screen wrapped with overrideNavigationBar',
     );
   }
+  const inEffect = useContext(NavigationBarInEffectContext);
+  // What this bar asked for last, and what it set over which options in effect: until the
+  // navigator draws again, those are not in effect yet.
   const applied = useRef<Partial<StackNavigationOptions>>({});
+  const written = useRef<Written>({ over: inEffect, options: {} });
   const latest = useRef({ target, defaults });
   latest.current = { target, defaults };
 
   useLayoutEffect(() => {
     const options = screenOptionsOf(props);
-    const previous = applied.current;
-    const changed = Object.keys({ ...previous, ...options }).some(
-      key =>
-        previous[key as keyof StackNavigationOptions] !==
-        options[key as keyof StackNavigationOptions],
-    );
-    if (!changed) {
+    // Keys dropped since the last render go back to the navigator's defaults.
+    const dropped = Object.keys(applied.current).filter(key => !(key in options));
+    applied.current = options;
+    const wanted = { ...defaultsOf(dropped, defaults), ...options };
+    const current: Record<string, unknown> =
+      written.current.over === inEffect ? { ...inEffect, ...written.current.options } : inEffect;
+    // Setting what is already in effect (such as the route's initial bar) would only draw
+    // the whole navigator again.
+    if (Object.entries(wanted).every(([key, value]) => sameOption(current[key], value))) {
       return;
     }
-    // Keys dropped since the last render go back to the navigator's defaults.
-    const dropped = Object.keys(previous).filter(key => !(key in options));
-    applied.current = options;
-    target.setOptions({ ...defaultsOf(dropped, defaults), ...options });
+    written.current = { over: inEffect, options: { ...current, ...wanted } };
+    target.setOptions(wanted);
   });
 
   useLayoutEffect(
     () => () => {
       const { target: lastTarget, defaults: lastDefaults } = latest.current;
-      lastTarget.setOptions(defaultsOf(Object.keys(applied.current), lastDefaults));
+      const restored = defaultsOf(Object.keys(applied.current), lastDefaults);
+      written.current = {
+        ...written.current,
+        options: { ...written.current.options, ...restored },
+      };
+      lastTarget.setOptions(restored);
     },
     [],
   );

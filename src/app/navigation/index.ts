@@ -23,8 +23,13 @@ export type {
 export { NavigatorContainer } from './NavigatorContainer';
 export type { NavigatorContainerProps } from './NavigatorContainer';
 export { firstRouteKeyedByName } from './router';
-export { NavigationBarDefaultsContext } from './navigationBar';
-export type { NavigationBarOptions } from './navigationBar';
+export {
+  initialNavigationOptionsOf,
+  NavigationBarDefaultsContext,
+  NavigationBarInEffectContext,
+  withInitialNavigationBar,
+} from './navigationBar';
+export type { InitialNavigationBar, NavigationBarOptions } from './navigationBar';
 export { OverrideNavigationBar, overrideNavigationBar } from './OverrideNavigationBar';
 export { withNavigationParams } from './withNavigationParams';
 export type { ParamsFromActions, ScreenRouteProps } from './withNavigationParams';

@@ -19,6 +19,7 @@ import {
   withNavigationParams,
 } from '.';
 import { firstRouteKeyedByName } from './router';
+import { NavigationBarInEffectContext, NavigationBarTargetContext } from './navigationBar';
 import type { NavigationStateChange } from './NavigationService';
 import type { StackActionOverrides } from './actionOverrides';
 
@@ -233,6 +234,60 @@ describe('OverrideNavigationBar', () => {
     await act(() => view.rerender(<Bar shown />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.getByText('Default title')).toBeTruthy();
+  });
+
+  describe('over options already in effect', () => {
+    const backButton = () => null;
+    const bar = { backgroundColor: 'red' };
+    // What the navigator holds for the route, as a screen that said its bar ahead gets it.
+    const inEffect = {
+      headerTitle: 'Presents',
+      headerLeft: backButton,
+      headerStyle: [{ height: 74 }, bar, undefined],
+    };
+    function Framed(props: { title: string; left?: () => null; color?: string }) {
+      // Built afresh on each render, as screens do.
+      const headerStyle = [{ height: 74 }, props.color ? { backgroundColor: props.color } : bar];
+      return (
+        <OverrideNavigationBar
+          headerTitle={props.title}
+          headerLeft={props.left ?? backButton}
+          headerStyle={[...headerStyle, undefined]}
+        />
+      );
+    }
+    function inTarget(setOptions: jest.Mock, element: ReactElement) {
+      return (
+        <NavigationBarTargetContext.Provider value={{ setOptions }}>
+          <NavigationBarInEffectContext.Provider value={inEffect}>
+            {element}
+          </NavigationBarInEffectContext.Provider>
+        </NavigationBarTargetContext.Provider>
+      );
+    }
+
+    it('sets nothing when they already draw its bar, and only what changes later', () => {
+      const setOptions = jest.fn();
+      const view = render(inTarget(setOptions, <Framed title="Presents" />));
+      view.rerender(inTarget(setOptions, <Framed title="Presents" />));
+      expect(setOptions).not.toHaveBeenCalled();
+
+      view.rerender(inTarget(setOptions, <Framed title="Other" />));
+      expect(setOptions).toHaveBeenCalledTimes(1);
+      expect(setOptions.mock.calls[0][0]).toMatchObject({ headerTitle: 'Other' });
+      // Set but not drawn yet (the navigator has not drawn again): not set a second time.
+      view.rerender(inTarget(setOptions, <Framed title="Other" />));
+      expect(setOptions).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another element function', { title: 'Presents', left: () => null }],
+      ['a style item that differs', { title: 'Presents', color: 'blue' }],
+    ])('sets its bar over %s', (_case, props) => {
+      const setOptions = jest.fn();
+      render(inTarget(setOptions, <Framed {...props} />));
+      expect(setOptions).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('fails with a clear error outside a wrapped screen', () => {

@@ -7,7 +7,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   ActionOverridesContext,
   firstRouteKeyedByName,
+  initialNavigationOptionsOf,
   NavigationBarDefaultsContext,
+  NavigationBarInEffectContext,
   splitActionOverrides,
 } from '../../app/navigation';
 import type { ActionOverrides, NavigationParams, StackActionOverrides } from '../../app/navigation';
@@ -66,17 +68,26 @@ function BackImage() {
   return <BackButtonView tint={styles._defaultHeaderTitle.color} />;
 }
 
-type ScreenLayoutArgs = { route: { name: string }; children: ReactElement };
+type ScreenLayoutArgs = {
+  route: { name: string };
+  options: StackNavigationOptions;
+  children: ReactElement;
+};
 
-/** Gives each screen its navigator's defaults, so a bar override can go back to them. */
+/**
+ * Gives each screen its navigator's defaults, so a bar override can go back to them, and the
+ * options in effect, so that it sets nothing that is already there.
+ */
 function layoutWithDefaults(
   defaults: Record<string, StackNavigationOptions>,
   fallback: StackNavigationOptions,
 ) {
-  return function ScreenLayout({ route, children }: ScreenLayoutArgs) {
+  return function ScreenLayout({ route, options, children }: ScreenLayoutArgs) {
     return (
       <NavigationBarDefaultsContext.Provider value={defaults[route.name] ?? fallback}>
-        {children}
+        <NavigationBarInEffectContext.Provider value={options}>
+          {children}
+        </NavigationBarInEffectContext.Provider>
       </NavigationBarDefaultsContext.Provider>
     );
   };
@@ -150,6 +161,14 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
     const defaults = Object.fromEntries(
       screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]),
     );
+    // A screen whose bar is known ahead shows it from its first frame; going back to the
+    // defaults still goes back to the ones above.
+    const routeOptions = Object.fromEntries(
+      screens.map(s => [
+        s.name,
+        { ...s.navigationOptions, ...initialNavigationOptionsOf(s.screen, defaults[s.name]!) },
+      ]),
+    );
     const routeOverrides = Object.fromEntries(
       screens.map(s => [
         s.name,
@@ -165,6 +184,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
     return {
       screenOptions,
       screenLayout: layoutWithDefaults(defaults, screenOptions),
+      routeOptions,
       overrides,
     };
   };
@@ -174,7 +194,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
     // its overrides.
     const holder = useContext(ActionOverridesContext).routes[route?.name ?? ''];
     const inherited = splitActionOverrides(inheritedParams(route));
-    const [{ screenOptions, screenLayout, overrides }] = useState(() =>
+    const [{ screenOptions, screenLayout, routeOptions, overrides }] = useState(() =>
       optionsOf({ ...holder, ...inherited.actionOverrides }),
     );
     // Around the whole navigator, so that the bars, drawn outside the screens, see them too.
@@ -187,7 +207,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
           UNSTABLE_router={firstRouteKeyedByName}
           screenLayout={screenLayout}
         >
-          {screens.map(({ name, screen, params, navigationOptions: options }) => (
+          {screens.map(({ name, screen, params }) => (
             <Stack.Screen
               key={name}
               name={name}
@@ -199,7 +219,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
                   ? { ...initialRoute.params, ...params, ...inherited.params }
                   : params
               }
-              options={options}
+              options={routeOptions[name]}
             />
           ))}
         </Stack.Navigator>

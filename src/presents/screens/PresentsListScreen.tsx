@@ -1,12 +1,17 @@
 import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
 import { PresentsList } from '../views/catalogue';
-import { presentsScreen, ScreenFrame } from './kit';
+import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
+import type { ScreenFrameBar } from './kit';
+
+const bar = (): ScreenFrameBar => ({
+  headerTitle: resources.strings['presents-list-screen-title'],
+});
 
 /** "Choose Presents": the catalogue for the recipient `ownerId`. */
 function PresentsListScreenView({ ownerId }: PresentsParamList['Presents']) {
   return (
-    <ScreenFrame headerTitle={resources.strings['presents-list-screen-title']}>
+    <ScreenFrame {...bar()}>
       <PresentsList ownerId={ownerId} />
     </ScreenFrame>
   );
@@ -14,4 +19,7 @@ function PresentsListScreenView({ ownerId }: PresentsParamList['Presents']) {
 PresentsListScreenView.displayName = 'presents.screens.presents-list.view';
 
 /** The list route of both components: "Presents" in "ChoosePresents", "_Presents" in the orders. */
-export const PresentsListScreen = presentsScreen('Presents', PresentsListScreenView);
+export const PresentsListScreen = withFrameBar(
+  presentsScreen('Presents', PresentsListScreenView),
+  bar,
+);

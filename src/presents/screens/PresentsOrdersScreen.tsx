@@ -1,12 +1,17 @@
 import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
 import { PresentsOrdersList } from '../views/orders/PresentsOrdersList';
-import { presentsScreen, ScreenFrame } from './kit';
+import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
+import type { ScreenFrameBar } from './kit';
+
+const bar = (): ScreenFrameBar => ({
+  headerTitle: resources.strings['presents-orders-screen-title'],
+});
 
 /** The orders screen: "All Presents" over the signed-in member's sent orders. */
 export function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {
   return (
-    <ScreenFrame headerTitle={resources.strings['presents-orders-screen-title']}>
+    <ScreenFrame {...bar()}>
       <PresentsOrdersList ownerId={ownerId} />
     </ScreenFrame>
   );
@@ -14,4 +19,7 @@ export function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_Presen
 PresentsOrdersScreenView.displayName = 'presents.screens.presents-orders.view';
 
 /** The screen of the route "_PresentsOrders". */
-export const PresentsOrdersScreen = presentsScreen('_PresentsOrders', PresentsOrdersScreenView);
+export const PresentsOrdersScreen = withFrameBar(
+  presentsScreen('_PresentsOrders', PresentsOrdersScreenView),
+  bar,
+);

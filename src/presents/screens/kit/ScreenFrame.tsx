@@ -2,8 +2,13 @@ import { useContext, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { NavigationBarDefaultsContext, OverrideNavigationBar } from '../../../app/navigation';
+import {
+  NavigationBarDefaultsContext,
+  OverrideNavigationBar,
+  withInitialNavigationBar,
+} from '../../../app/navigation';
 import type { NavigationBarOptions } from '../../../app/navigation';
 import { BackButton, ImageButton } from '../../../components';
 import { resources } from '../../../resources';
@@ -12,9 +17,13 @@ import { styles } from './ScreenFrame.styles';
 /** Which set of theme colours a screen is painted in. */
 export type ScreenColors = 'primary' | 'secondary';
 
-export type ScreenFrameProps = NavigationBarOptions & {
+/** The frame's properties that make its bar. */
+export type ScreenFrameBar = NavigationBarOptions & {
   /** The primary set unless given. */
   colors?: ScreenColors;
+};
+
+export type ScreenFrameProps = ScreenFrameBar & {
   /** Puts a close icon on the right of the bar, calling this, and leaves out the back button. */
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +44,39 @@ const closeButton = (onPress: () => void) =>
       />
     );
   };
+
+/**
+ * The bar a frame sets over the navigator's `defaults` for its route: its colours, and the
+ * back button or, given `onClose`, the close icon.
+ */
+function frameBar(
+  { colors = 'primary', headerStyle, headerTitleStyle, ...bar }: ScreenFrameBar,
+  defaults: Partial<StackNavigationOptions>,
+  onClose?: () => void,
+): NavigationBarOptions {
+  const secondary = colors === 'secondary';
+  return {
+    // The navigator's own bar style carries the height of the flavor: keep it underneath.
+    headerStyle: [
+      defaults.headerStyle,
+      secondary ? styles.secondaryBar : styles.primaryBar,
+      headerStyle,
+    ],
+    headerTitleStyle: [defaults.headerTitleStyle, styles.title, headerTitleStyle],
+    headerLeft: onClose ? null : backButton,
+    ...(onClose && { headerRight: closeButton(onClose) }),
+    ...bar,
+  };
+}
+
+/**
+ * Gives a screen the bar its `ScreenFrame` sets when that bar is the same on every render (a
+ * title from a string key, colours, the back button): the navigator then draws the screen's
+ * first frame with it, instead of drawing itself a second time once the frame sets it.
+ */
+export function withFrameBar<S extends object>(screen: S, bar: () => ScreenFrameBar): S {
+  return withInitialNavigationBar(screen, defaults => frameBar(bar(), defaults));
+}
 
 /**
  * What every presents screen starts with: the status bar, the navigation bar in the screen's
@@ -60,19 +102,14 @@ export function ScreenFrame({
   close.current = onClose;
   const closing = Boolean(onClose);
 
-  const options = useMemo<NavigationBarOptions>(
-    () => ({
-      // The navigator's own bar style carries the height of the flavor: keep it underneath.
-      headerStyle: [
-        defaults.headerStyle,
-        secondary ? styles.secondaryBar : styles.primaryBar,
-        headerStyle,
-      ],
-      headerTitleStyle: [defaults.headerTitleStyle, styles.title, headerTitleStyle],
-      headerLeft: closing ? null : backButton,
-      ...(closing && { headerRight: closeButton(() => close.current?.()) }),
-    }),
-    [defaults, secondary, closing, headerStyle, headerTitleStyle],
+  const options = useMemo(
+    () =>
+      frameBar(
+        { colors, headerStyle, headerTitleStyle },
+        defaults,
+        closing ? () => close.current?.() : undefined,
+      ),
+    [defaults, colors, closing, headerStyle, headerTitleStyle],
   );
 
   return (

@@ -3,6 +3,8 @@ import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useNavigationParams } from '../../../app/navigation';
+import { createStackNavigator } from '../../../components';
+import type { ScreenComponent } from '../../../components';
 import { styleVariables } from '../../../resources';
 import { makeTheme } from '../../../resources/variables';
 import type { Flavor } from '../../../resources/variables';
@@ -10,8 +12,8 @@ import { renderWithKit } from '../../../testing';
 import type { PresentsParamList } from '../../routes';
 import { SAMPLE_ROSES } from '../../testing';
 import { presentsScreen } from './presentsScreen';
-import { ScreenFrame } from './ScreenFrame';
-import type { ScreenColors } from './ScreenFrame';
+import { ScreenFrame, withFrameBar } from './ScreenFrame';
+import type { ScreenColors, ScreenFrameBar } from './ScreenFrame';
 
 jest.useFakeTimers();
 
@@ -108,6 +110,45 @@ describe('ScreenFrame', () => {
     await act(() => fireEvent.press(screen.getByRole('button')));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('withFrameBar', () => {
+  // The right element's builder runs each time the bar is drawn with the screen's options.
+  function framedScreen(drawn: string[]) {
+    const right = () => {
+      drawn.push('bar');
+      return null;
+    };
+    const bar = (): ScreenFrameBar => ({ headerTitle: 'Choose Presents', headerRight: right });
+    function Screen() {
+      const [framed, setFramed] = useState(true);
+      drawn.push('screen');
+      const body = <Text onPress={() => setFramed(false)}>unframe</Text>;
+      return framed ? <ScreenFrame {...bar()}>{body}</ScreenFrame> : body;
+    }
+    return { screen: presentsScreen('Presents', Screen), bar };
+  }
+  function show(Screen: ScreenComponent) {
+    const Stack = createStackNavigator({ Presents: { screen: Screen, params: { ownerId: '7' } } });
+    renderWithKit(Stack, { navigator: true });
+  }
+
+  it('draws the bar with the navigator’s first pass, which the screen does not repeat', () => {
+    const drawn: string[] = [];
+    const { screen: Screen, bar } = framedScreen(drawn);
+    show(withFrameBar(Screen, bar));
+    expect(screen.getByRole('heading', { name: 'Choose Presents' })).toBeTruthy();
+    // The bar comes before the screen, so its options must be known ahead to be drawn at once.
+    expect(drawn).toEqual(['bar', 'screen']);
+  });
+
+  it('still goes back to the navigator’s defaults when the frame goes', async () => {
+    const drawn: string[] = [];
+    const { screen: Screen, bar } = framedScreen(drawn);
+    show(withFrameBar(Screen, bar));
+    await act(() => fireEvent.press(screen.getByText('unframe')));
+    expect(screen.queryByText('Choose Presents')).toBeNull();
   });
 });
 
