@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
-import { presentsScreen } from './kit';
-import { PresentScreenView } from './PresentScreenView';
+import { presentsScreen, withFrameBar } from './kit';
+import { presentScreenBar, PresentScreenView } from './PresentScreenView';
 
 /** Hands the view the present, and a "Chosen" that opens the sending screen for the recipient. */
 function PresentController({ present, recipientId }: PresentsParamList['Present']) {
@@ -17,4 +17,7 @@ function PresentController({ present, recipientId }: PresentsParamList['Present'
 PresentController.displayName = 'presents.screens.present.controller';
 
 /** The route "Present": one present of the catalogue, opened from the list with its recipient. */
-export const PresentScreen = presentsScreen('Present', PresentController);
+export const PresentScreen = withFrameBar(
+  presentsScreen('Present', PresentController),
+  presentScreenBar,
+);
