@@ -55,6 +55,10 @@ export async function runTests(
     page.on('pageerror', error => problems.push(error.message));
     const screenshot: TestContext['screenshot'] = async (name, target) => {
       const path = join(ARTIFACTS, `${slug(test.name)}--${slug(name)}.png`);
+      if (target?.locator.includes('phone-frame')) {
+        // A picture of the phone in the middle of a card's slide shows two screens at once.
+        await phoneStill(await frameOf(page, 'phone-frame'));
+      }
       await (target
         ? page.locator(target.locator).screenshot({ path })
         : page.screenshot({ path }));
@@ -102,4 +106,46 @@ export async function frameOf(page: Page, testId: 'phone-frame' | 'gallery-frame
     );
   }
   return frame;
+}
+
+/**
+ * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
+ * nothing in the phone is drawn half transparent or moved off its place.
+ */
+export async function transitionDone(phone: Frame): Promise<void> {
+  await phone.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#screen *')).every(node => {
+      const style = getComputedStyle(node);
+      const opacity = Number(style.opacity);
+      // A slide is a pure translation; a spinner's rotation is not a transition.
+      const slide = /^matrix\(1, 0, 0, 1, (-?[\d.e-]+), (-?[\d.e-]+)\)$/.exec(style.transform);
+      const moved = slide !== null && (Number(slide[1]) !== 0 || Number(slide[2]) !== 0);
+      return (opacity === 0 || opacity === 1) && !moved;
+    }),
+  );
+}
+
+// In the page as text: the test runner's compiler would name the inner function with a helper
+// the page does not have.
+const ONE_FRAME_STILL = `new Promise(resolve => {
+  const look = () =>
+    Array.from(document.querySelectorAll('#screen *'))
+      .filter(node => node.getAnimations().length === 0)
+      .map(node => getComputedStyle(node).opacity + ' ' + getComputedStyle(node).transform)
+      .join('|');
+  const before = look();
+  requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
+})`;
+
+/**
+ * Waits until nothing in the phone moves or fades from one frame to the next (a spinner's own
+ * endless animation aside), for at most `limit` ms: a picture is taken either way.
+ */
+async function phoneStill(phone: Frame, limit = 5_000): Promise<void> {
+  const until = Date.now() + limit;
+  while (Date.now() < until) {
+    if ((await phone.evaluate(ONE_FRAME_STILL)) === true) {
+      return;
+    }
+  }
 }
