@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
 
-import { createStackNavigator } from '../../components';
 import { FluxProvider, useObservable } from '../../core';
 import type { Flux } from '../../core';
 import { watchPresentsOnboarding } from '../../presents';
@@ -15,6 +14,7 @@ import type { NavigationParams } from '../navigation';
 import { rootRouteParams } from '../routes/routes';
 import type { RouteFactory } from '../routes/routes';
 import { LoadingView } from './LoadingView';
+import { createRootNavigator } from './RootNavigator';
 import { styles } from './RootContainer.styles';
 
 /** Starts the presents onboarding watch for a member; ending the subscription ends it. */
@@ -76,10 +76,7 @@ export function RootContainer(
     // Rebuilt only when readiness changes, so a new member id alone keeps the screens.
     const Navigator = useMemo(
       () =>
-        createStackNavigator(
-          { Root: ready ? routeFactory(rootRouteParams(initialProperties)) : LoadingView },
-          { headerShown: false },
-        ),
+        createRootNavigator(ready ? routeFactory(rootRouteParams(initialProperties)) : LoadingView),
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [ready],
     );

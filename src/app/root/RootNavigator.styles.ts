@@ -1,0 +1,7 @@
+import { ThemeStyleSheet } from '../../resources';
+
+export const styles = ThemeStyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});
