@@ -57,12 +57,12 @@ describe('a 401 that answers a request sent with an older credential', () => {
       send: (c: DynamicClient) => c.things.get(open),
       change: (c: DynamicClient) => actualize(c, 'b'),
     },
-  ])('keeps the newer credential after $name, which its own 401 then clears', spec => {
+  ])('keeps the newer credential after $name, which its own 401 then clears', race => {
     const { client, requests } = held();
-    spec.before(client);
-    spec.send(client);
+    race.before(client);
+    race.send(client);
     const late = requests[0];
-    spec.change(client, requests);
+    race.change(client, requests);
     expect(client.authorize()).toBe(B);
 
     late.respond({ status: 401 });
