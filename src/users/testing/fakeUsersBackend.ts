@@ -1,18 +1,9 @@
 // Test support: a container whose API client talks to an in-memory stand-in of the users
 // resources, answering like the backend (public and private reads, PATCH, 404 and 401).
-import {
-  createClientFactory,
-  createEngine,
-  createMemoryTransport,
-  type JsonValue,
-  type MemoryAnswer,
-  type MemoryRequest,
-} from '../../api';
-import { clientConfig } from '../../config/client';
-import { Flux } from '../../core';
+import type { JsonValue, MemoryAnswer, MemoryRequest } from '../../api';
+import type { Flux } from '../../core';
+import { memoryContainer } from '../../testing';
 import type { UserRecord } from '../model/user';
-
-export const FAKE_HOST = 'https://media.example.com';
 
 export interface FakeUsersBackend {
   readonly flux: Flux;
@@ -74,12 +65,9 @@ export function fakeUsersBackend(
     return { status: 404, body: { message: 'Not found' } };
   };
 
-  const transport = createMemoryTransport(request => (options.hold ? undefined : answer(request)));
-  const factory = createClientFactory(createEngine({ transport }));
-  const flux = new Flux({
-    config: { ...clientConfig, host: FAKE_HOST },
-    createClient: host => factory.create(host),
-  });
+  const { flux, requests } = memoryContainer(request =>
+    options.hold ? undefined : answer(request),
+  );
   if (options.signedInId !== undefined) {
     flux.api.variable('user-id', options.signedInId);
     flux.api.authorize.token('secret-token');
@@ -88,11 +76,10 @@ export function fakeUsersBackend(
   return {
     flux,
     users,
-    requests: transport.requests,
-    calls: () =>
-      transport.requests.map(request => `${request.method} ${new URL(request.uri).pathname}`),
+    requests,
+    calls: () => requests.map(request => `${request.method} ${new URL(request.uri).pathname}`),
     answerAll: () => {
-      for (const request of transport.requests) {
+      for (const request of requests) {
         if (!request.answered) {
           request.respond(answer(request));
         }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { resources } from '../../resources';
-import { renderWithKit } from '../../testing';
+import { renderWithKit, TEST_HOST } from '../../testing';
 import { PhotoTransformation } from '../media/PhotoTransformation';
 import { ageFromBirthDate, normalizeUser } from '../model/user';
-import { FAKE_HOST, fakeUsersBackend } from '../testing/fakeUsersBackend';
+import { fakeUsersBackend } from '../testing/fakeUsersBackend';
 import { UserName } from './UserName';
 import { UserThumbnail } from './UserThumbnail';
 import { UserThumbnailView } from './UserThumbnailView';
@@ -21,7 +21,7 @@ const ann = {
 function setUp() {
   const backend = fakeUsersBackend([ann], { hold: true });
   const draw = (element: React.ReactElement) =>
-    renderWithKit(element, { flux: backend.flux, configHost: FAKE_HOST });
+    renderWithKit(element, { flux: backend.flux, configHost: TEST_HOST });
   return { backend, draw };
 }
 
@@ -32,12 +32,12 @@ describe('UserThumbnailView', () => {
     {
       name: 'a pending basename wins over the approved one',
       user: normalizeUser(ann),
-      uri: `${FAKE_HOST}/users/7/photos/pending.40x40.thumb-fd`,
+      uri: `${TEST_HOST}/users/7/photos/pending.40x40.thumb-fd`,
     },
     {
       name: 'the approved one without a pending upload',
       user: normalizeUser({ ...ann, 'thumbnail-pending': '' }),
-      uri: `${FAKE_HOST}/users/7/photos/approved.40x40.thumb-fd`,
+      uri: `${TEST_HOST}/users/7/photos/approved.40x40.thumb-fd`,
     },
   ])('$name', ({ user, uri }) => {
     const { draw } = setUp();
@@ -53,7 +53,7 @@ describe('UserThumbnailView', () => {
       transformation: PhotoTransformation.KeepAspectRatio,
     } as object;
     draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />);
-    expect(sourceOf('thumb').uri).toBe(`${FAKE_HOST}/users/7/photos/pending.40x40.gallery`);
+    expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.40x40.gallery`);
   });
 });
 
@@ -80,7 +80,7 @@ describe('UserThumbnail and UserName for a user id', () => {
 
     act(() => backend.answerAll());
     const age = ageFromBirthDate(ann.birthday);
-    expect(sourceOf('thumb').uri).toBe(`${FAKE_HOST}/users/7/photos/pending.40x40.thumb-fd`);
+    expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.40x40.thumb-fd`);
     expect(screen.getByTestId('name')).toHaveTextContent(`Ann, ${age}`, { exact: true });
     expect(screen.getByTestId('titled')).toHaveTextContent(`Presents for Ann (${age})`, {
       exact: true,
@@ -94,6 +94,6 @@ describe('UserThumbnail and UserName for a user id', () => {
     fireEvent(screen.getByTestId('thumb'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } },
     });
-    expect(sourceOf('thumb').uri).toBe(`${FAKE_HOST}/users/7/photos/pending.96x96.thumb-fd`);
+    expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.96x96.thumb-fd`);
   });
 });
