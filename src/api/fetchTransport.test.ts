@@ -26,9 +26,9 @@ async function close(server: http.Server): Promise<void> {
   await new Promise(resolve => server.close(resolve));
 }
 
-function send(options: RequestOptions): Promise<Outcome> {
+function send(options: RequestOptions, fetchImpl?: typeof fetch): Promise<Outcome> {
   return new Promise(resolve =>
-    createFetchTransport().request(options, (error, body, response) =>
+    createFetchTransport(fetchImpl).request(options, (error, body, response) =>
       resolve({ error, body, response }),
     ),
   );
@@ -200,10 +200,8 @@ describe('answers from another origin', () => {
     { url: 'not a url', failed: true },
   ])('judges the final URL "$url"', async ({ url, failed }) => {
     const { calls, fetchImpl } = scriptedFetch();
-    const outcome = new Promise<TransportError | undefined>(resolve =>
-      createFetchTransport(fetchImpl).request({ uri: 'https://api.test/' }, resolve),
-    );
+    const outcome = send({ uri: 'https://api.test/' }, fetchImpl);
     calls[0].answer({ status: 200, url });
-    expect((await outcome)?.status).toBe(failed ? 0 : undefined);
+    expect((await outcome).error?.status).toBe(failed ? 0 : undefined);
   });
 });
