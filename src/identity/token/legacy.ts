@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../../config/client';
 import type { PreferenceStore } from '../../core';
 
 // Where older versions of the app left the member's token, on members' phones. They are read
@@ -27,10 +28,7 @@ function tokenOfAuthData(text: string): string | undefined {
     // Not ours to judge: text that does not parse stays where it is.
     return undefined;
   }
-  if (typeof record !== 'object' || record === null) {
-    return undefined;
-  }
-  const token = (record as { token?: unknown }).token;
+  const token = isPlainRecord(record) ? record.token : undefined;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
