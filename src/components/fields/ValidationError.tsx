@@ -11,7 +11,7 @@ export type ValidationErrorProps = {
 };
 
 /** The error as the member reads it: a text unchanged, an error's message, else its JSON text. */
-export function errorMessage(error: unknown): string {
+function errorMessage(error: unknown): string {
   if (typeof error === 'string') {
     return error;
   }
