@@ -1,14 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import {
-  createClientFactory,
-  createEngine,
-  createMemoryTransport,
-  type MemoryAnswer,
-  type MemoryRequest,
-} from '../../api';
-import { makeClientConfig } from '../../config/client';
-import { Flux, type Action } from '../../core';
+import type { MemoryAnswer, MemoryRequest } from '../../api';
+import type { Action, Flux } from '../../core';
+import { memoryContainer } from '../../testing';
 import { addKnownSecrets } from '../../../jest/secrets';
 import {
   actualizeIdentityTask,
@@ -29,19 +23,14 @@ addKnownSecrets([MEMBER_TOKEN, NEW_TOKEN, SERVER_TOKEN, PASSWORD]);
 type Script = (request: MemoryRequest) => MemoryAnswer | undefined;
 
 function setup(script: Script = () => ({ status: 200, body: {} })) {
-  const transport = createMemoryTransport(script);
-  const factory = createClientFactory(createEngine({ transport }));
-  const flux = new Flux({
-    config: makeClientConfig({ host: 'https://api.velmora.test' }),
-    createClient: host => factory.create(host),
-  });
+  const { flux, requests } = memoryContainer(script, 'https://api.velmora.test');
   const pair = flux.get(IdentityModel);
   // The error the action reports to its callback, nothing on success.
   const call =
     <A extends unknown[]>(action: Action<A, unknown>) =>
     (...args: A) =>
       new Promise<unknown>(resolve => action(...args, (error?: unknown) => resolve(error)));
-  return { flux, transport, requests: transport.requests, ...pair, call };
+  return { flux, requests, ...pair, call };
 }
 
 function values<T>(source: import('rxjs').Observable<T>): {
