@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart } from './steps';
+import { openPlayground, press, quickStart, routeIs } from './steps';
 
 const DANIEL = '10002';
 const SOFIA = '20001';
@@ -29,9 +29,6 @@ async function newOrdersSince(backendUrl: string): Promise<() => Promise<Backend
       order => !known.has(order.id) && order['sender-id'] === DANIEL,
     );
 }
-
-const routeIs = (phone: Frame, last: string) =>
-  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
 
 /** Signs Daniel in, shows "ChoosePresents" for Sofia and goes grid → present → sending. */
 async function openSending(page: Page, url: string): Promise<Frame> {
