@@ -15,14 +15,27 @@ type LogMethod = (...args: unknown[]) => unknown;
 
 const ALL = { depth: Infinity };
 
+const formatted = (args: unknown[]) => formatWithOptions(ALL, ...args);
+const inspected = ([value]: unknown[]) => inspect(value, ALL);
+// Each prints its arguments as `console.log` does.
+const FORMATTING = [
+  'log',
+  'info',
+  'warn',
+  'error',
+  'debug',
+  'trace',
+  'dirxml',
+  'group',
+  'groupCollapsed',
+  'timeLog',
+];
+
 /** What each watched method prints, from its arguments. */
 const PRINTED: ReadonlyMap<string, (args: unknown[]) => string> = new Map([
-  ...['log', 'info', 'warn', 'error', 'debug', 'trace', 'dirxml', 'group', 'groupCollapsed'].map(
-    name => [name, (args: unknown[]) => formatWithOptions(ALL, ...args)] as const,
-  ),
-  ['timeLog', (args: unknown[]) => formatWithOptions(ALL, ...args)],
-  ['dir', ([value]: unknown[]) => inspect(value, ALL)],
-  ['table', ([value]: unknown[]) => inspect(value, ALL)],
+  ...FORMATTING.map(name => [name, formatted] as const),
+  ['dir', inspected],
+  ['table', inspected],
   // Only a failed assertion prints its message.
   ['assert', ([holds, ...rest]: unknown[]) => (holds ? '' : formatWithOptions(ALL, ...rest))],
 ]);

@@ -10,6 +10,7 @@
  *      and 3, on the grid, the present screen and the gallery.
  */
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { median } from '../../bench/measure';
 import { LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
 import { frameOf } from '../harness';
 import { CELLS, settle, windowInTheMiddle, windowOf } from '../tests/gridWindow';
@@ -21,12 +22,6 @@ const ROUNDS = 9;
 const SMALL = '20001';
 const LARGE = '20002';
 const SIZES: Record<string, number> = { [SMALL]: 10, [LARGE]: 1000 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** One goods item per present, each its own group, so n items make n presents. */
 function goods(count: number) {

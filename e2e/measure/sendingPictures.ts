@@ -5,7 +5,7 @@
  * picture within 1.0–1.25× (asked in points, a ratio-2 screen gets half the pixels it needs).
  */
 import type { Browser } from 'playwright-core';
-import { openPlayground, press } from '../tests/steps';
+import { openPlayground, press, routeIs } from '../tests/steps';
 import { runMeasurement, withMeasureSession } from './session';
 
 const RATIOS = [1, 2, 3] as const;
@@ -36,7 +36,7 @@ async function measure(browser: Browser, url: string, ratio: number): Promise<Ro
   try {
     const phone = await openPlayground(page, url);
     await press(page, 'quick-start');
-    await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Presents');
+    await routeIs(phone, 'Presents');
     await phone.evaluate(
       present =>
         window.presentsPhone?.navigate('PresentSending', { recipientId: '20001', present }),

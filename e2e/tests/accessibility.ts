@@ -7,7 +7,7 @@ import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
 import { blocking, describeFindings, palettePairsIn, scanPhone } from './axe';
 import { CELLS } from './gridWindow';
-import { transitionDone } from './steps';
+import { routeIs, transitionDone } from './steps';
 import { openPlayground, press, runTask } from './steps';
 
 const DANIEL = '10002';
@@ -17,9 +17,6 @@ const PHONE = { locator: '[data-testid="phone-frame"]' };
 
 type Run = { locale: PhoneLocale; width: 390 | 320 };
 type Visit = (screen: string, phone: Frame) => Promise<void>;
-
-const routeIs = (phone: Frame, last: string) =>
-  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
 
 /**
  * Daniel (40 credits) on a fresh device: his empty orders, the onboarding, the grid, Red roses,

@@ -15,7 +15,7 @@ import {
   type OrderRecord,
 } from '../../playground/server';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart, runTask, transitionDone } from './steps';
+import { openPlayground, press, quickStart, routeIs, runTask, transitionDone } from './steps';
 
 const TAMAR = { id: HOSTILE_MEMBER, name: 'Tamar Cohen' };
 const KINDS = [
@@ -125,9 +125,6 @@ async function assertInView(target: Locator, what: string): Promise<void> {
     `${what}: ${JSON.stringify(rect)}`,
   );
 }
-
-const routeIs = (phone: Frame, last: string) =>
-  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
 
 async function sentOrders(backendUrl: string): Promise<OrderRecord[]> {
   const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/orders`);

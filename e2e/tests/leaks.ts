@@ -5,14 +5,11 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLeakCounts } from '../../playground/web/phone/leakCounts';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart } from './steps';
+import { openPlayground, press, quickStart, routeIs } from './steps';
 
 const CYCLES = 20;
 const DANIEL = '10002';
 const SOFIA = '20001';
-
-const routeIs = (phone: Frame, last: string) =>
-  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
 
 async function counts(phone: Frame): Promise<PhoneLeakCounts> {
   // Transitions and answers that are still under way end first.

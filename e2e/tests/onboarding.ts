@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { openPlayground, press, screenText } from './steps';
+import { openPlayground, press, routeIs, screenText, transitionDone } from './steps';
 
 const FRESH = 'onboarding=fresh';
 const PHONE = { locator: '[data-testid="phone-frame"]' };
 
 /** Waits for the route, then for the stack's slide to end (for the screenshots only). */
 async function lastRoute(phone: Frame, route: string): Promise<void> {
-  await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, route);
-  await phone.waitForTimeout(700);
+  await routeIs(phone, route);
+  await transitionDone(phone);
 }
 
 async function quickStartAs(page: Page, memberId: string): Promise<void> {

@@ -131,20 +131,7 @@ export const ordersTests: BrowserTest[] = [
       page.on('request', request => requested.push(new URL(request.url()).pathname));
       await row(phone, 9004, '-explore-more-presents').click();
       await waitForRoute(page, 'Root › Presents › _Presents');
-      // The stand-in screen of a route that is not built yet names the route.
-      const standIn = phone.getByText('_Presents', { exact: true });
-      const listShown = phone.getByText('Red roses').first();
-      // Whichever comes first; the other wait is dropped.
-      const quiet = (waiting: Promise<void>) => waiting.catch(() => {});
-      await Promise.race([quiet(standIn.first().waitFor()), quiet(listShown.waitFor())]);
-      if ((await standIn.count()) > 0) {
-        await page.waitForTimeout(500);
-        await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
-        console.log(
-          '      (the presents list is still a stand-in: the round trip through it is not run)',
-        );
-        return;
-      }
+      await phone.getByText('Red roses').first().waitFor();
       // The catalogue asks for the goods offered to this order's recipient.
       await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
       assert.ok(requested.includes('/presents/goods/20001'), requested.join(', '));
@@ -153,6 +140,8 @@ export const ordersTests: BrowserTest[] = [
       await phone.getByText(/^Send Presents to/).click();
       const refill = page.locator('[data-testid="refill-buy"]');
       const ok = phone.getByText('OK', { exact: true });
+      // Whichever comes first; the other wait is dropped.
+      const quiet = (waiting: Promise<void>) => waiting.catch(() => {});
       await Promise.race([quiet(ok.waitFor()), quiet(refill.waitFor())]);
       if (await refill.isVisible()) {
         await refill.click();

@@ -6,7 +6,7 @@ import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
 import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
 import { CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
-import { openPlayground, press, transitionDone } from './steps';
+import { openPlayground, press, routeIs, transitionDone } from './steps';
 
 /** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
 async function showCatalogue(
@@ -89,7 +89,7 @@ const flowTest: BrowserTest = {
     const phone = await showCatalogue(page, url, 'en-US', 390);
     const routeStack = () => phone.evaluate(() => window.presentsPhone?.routeStack() ?? []);
     await phone.locator('[data-testid="presents-list-item-rose"]').click();
-    await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Present');
+    await routeIs(phone, 'Present');
     // The bouquet of 15 roses is the option ordered: its price, and the line saying so.
     await phone.getByText('350 Credits', { exact: true }).waitFor();
     await phone.getByText('15 Red roses in a bouquet', { exact: true }).waitFor();
@@ -100,9 +100,7 @@ const flowTest: BrowserTest = {
     await screenshot('present', { locator: '[data-testid="phone-frame"]' });
 
     await phone.getByText('Chosen', { exact: true }).click();
-    await phone.waitForFunction(
-      () => window.presentsPhone?.routeStack().at(-1) === 'PresentSending',
-    );
+    await routeIs(phone, 'PresentSending');
     assert.deepEqual(await routeStack(), ['Root', 'PresentSending']);
     await transitionDone(phone);
     await screenshot('sending', { locator: '[data-testid="phone-frame"]' });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart } from './steps';
+import { openPlayground, press, quickStart, routeIs } from './steps';
 
 const DANIEL = '10002';
 const SOFIA = '20001';
@@ -12,18 +12,6 @@ const SOFIA = '20001';
 const REQUIRED = 350 + 49 - 40;
 const MESSAGE = 'Happy birthday, Sofia!';
 const SEND = '[data-testid="present-sending-button"]';
-// The seed's red roses, as the catalogue folds them.
-const RED_ROSES = {
-  category: 'flowers',
-  group: 'rose',
-  title: 'Red roses',
-  iconPath: '/presents/goods/images/flowers-rose',
-  options: [
-    { id: 101, price: 30, quantity: 1 },
-    { id: 102, price: 350, quantity: 15 },
-    { id: 103, price: 550, quantity: 25 },
-  ],
-};
 const PHONE = { locator: '[data-testid="phone-frame"]' };
 
 type BackendOrder = { id: number; 'sender-id': string; 'recipient-id': string; text?: string };
@@ -42,36 +30,15 @@ async function newOrdersSince(backendUrl: string): Promise<() => Promise<Backend
     );
 }
 
-const routeIs = (phone: Frame, last: string) =>
-  phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
-
 /** Signs Daniel in, shows "ChoosePresents" for Sofia and goes grid → present → sending. */
 async function openSending(page: Page, url: string): Promise<Frame> {
   const phone = await openPlayground(page, url);
   await quickStart(page, { id: DANIEL, name: 'Daniel Okafor' }, SOFIA);
   await routeIs(phone, 'Presents');
   // A cell is pressable with the present's title as its text; the present screen's button is "Chosen".
-  const cell = phone.getByText('Red roses', { exact: true }).first();
-  const standIn = phone.getByText('Presents', { exact: true }).first();
-  // The one that does not come is let go: its wait would fail after the test.
-  const shown = (target: typeof cell) => target.waitFor().then(() => target);
-  const first = await Promise.race(
-    [shown(cell), shown(standIn)].map(wait => wait.catch(() => undefined)),
-  );
-  assert.ok(first, 'the presents list shows neither the grid nor its stand-in');
-  if (await cell.isVisible()) {
-    await cell.click();
-    await routeIs(phone, 'Present');
-    await phone.getByText('Chosen', { exact: true }).click();
-  } else {
-    // Until the catalogue screens are on the route tables, the list is their stand-in.
-    console.log('    the presents list is a stand-in: PresentSending opened directly');
-    await phone.evaluate(
-      ([recipientId, present]) =>
-        window.presentsPhone?.navigate('PresentSending', { recipientId, present }),
-      [SOFIA, RED_ROSES] as const,
-    );
-  }
+  await phone.getByText('Red roses', { exact: true }).first().click();
+  await routeIs(phone, 'Present');
+  await phone.getByText('Chosen', { exact: true }).click();
   await routeIs(phone, 'PresentSending');
   await phone.locator(SEND, { hasText: 'Send Presents to Sofia Marquez' }).waitFor();
   return phone;

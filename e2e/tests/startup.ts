@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask } from './steps';
+import { openPlayground, press, routeIs, runTask } from './steps';
 
 type Task = 'ActualizeIdentity' | 'LoadConfig';
 
@@ -24,7 +24,7 @@ function orderTest(first: Task, second: Task): BrowserTest {
       assert.deepEqual(await routeStack(phone), ['Root'], `still loading after ${first} alone`);
 
       await runTask(page, second);
-      await phone.waitForFunction(() => window.presentsPhone?.routeStack().at(-1) === 'Presents');
+      await routeIs(phone, 'Presents');
       assert.deepEqual(await routeStack(phone), ['Root', 'Presents']);
       await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
       await screenshot(`after ${second}`, { locator: '[data-testid="phone-frame"]' });

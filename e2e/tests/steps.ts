@@ -52,6 +52,11 @@ export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfi
   }
 }
 
+/** Waits until the phone's top route is `last`. */
+export async function routeIs(phone: Frame, last: string): Promise<void> {
+  await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
+}
+
 /** The texts the module shows in the phone's screen. */
 export async function screenText(phone: Frame): Promise<string> {
   return phone.locator('#screen').innerText();
