@@ -108,23 +108,6 @@ export async function frameOf(page: Page, testId: 'phone-frame' | 'gallery-frame
   return frame;
 }
 
-/**
- * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
- * nothing in the phone is drawn half transparent or moved off its place.
- */
-export async function transitionDone(phone: Frame): Promise<void> {
-  await phone.waitForFunction(() =>
-    Array.from(document.querySelectorAll('#screen *')).every(node => {
-      const style = getComputedStyle(node);
-      const opacity = Number(style.opacity);
-      // A slide is a pure translation; a spinner's rotation is not a transition.
-      const slide = /^matrix\(1, 0, 0, 1, (-?[\d.e-]+), (-?[\d.e-]+)\)$/.exec(style.transform);
-      const moved = slide !== null && (Number(slide[1]) !== 0 || Number(slide[2]) !== 0);
-      return (opacity === 0 || opacity === 1) && !moved;
-    }),
-  );
-}
-
 // In the page as text: the test runner's compiler would name the inner function with a helper
 // the page does not have.
 const ONE_FRAME_STILL = `new Promise(resolve => {

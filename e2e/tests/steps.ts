@@ -3,8 +3,6 @@ import type { Frame, Page } from 'playwright-core';
 import '../../playground/web/bridge';
 import { frameOf } from '../harness';
 
-export { transitionDone } from '../harness';
-
 /**
  * Opens the page (`query` adds settings to its address, "onboarding=fresh" for one) on a device
  * where every member has seen the presents onboarding, so that "ChoosePresents" shows its list,
@@ -72,4 +70,21 @@ export async function quickStart(
   await page.locator('[data-testid="recipient"]').selectOption(recipientId);
   await press(page, 'quick-start');
   await page.locator('[data-testid="session"]', { hasText: member.name }).waitFor();
+}
+
+/**
+ * Waits until no screen is on its way: the stack fades and slides its cards in and out, so
+ * nothing in the phone is drawn half transparent or moved off its place.
+ */
+export async function transitionDone(phone: Frame): Promise<void> {
+  await phone.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#screen *')).every(node => {
+      const style = getComputedStyle(node);
+      const opacity = Number(style.opacity);
+      // A slide is a pure translation; a spinner's rotation is not a transition.
+      const slide = /^matrix\(1, 0, 0, 1, (-?[\d.e-]+), (-?[\d.e-]+)\)$/.exec(style.transform);
+      const moved = slide !== null && (Number(slide[1]) !== 0 || Number(slide[2]) !== 0);
+      return (opacity === 0 || opacity === 1) && !moved;
+    }),
+  );
 }
