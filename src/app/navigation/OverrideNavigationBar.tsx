@@ -65,6 +65,8 @@ export function OverrideNavigationBar(props: NavigationBarOptions): null {
     () => () => {
       const { target: lastTarget, defaults: lastDefaults } = latest.current;
       const restored = defaultsOf(Object.keys(applied.current), lastDefaults);
+      // React may mount this same instance again (strict mode does): then the restored
+      // defaults are what is in effect, and the bar must be set anew.
       written.current = {
         ...written.current,
         options: { ...written.current.options, ...restored },
