@@ -11,12 +11,30 @@ const CYCLES = 20;
 const DANIEL = '10002';
 const SOFIA = '20001';
 
-async function counts(phone: Frame): Promise<PhoneLeakCounts> {
-  // Transitions and answers that are still under way end first.
-  await phone.waitForTimeout(300);
+async function read(phone: Frame): Promise<PhoneLeakCounts> {
   const counted = await phone.evaluate(() => window.presentsLeakCounts?.());
   assert.ok(counted, 'the phone has no leak counts hook');
   return counted;
+}
+
+/**
+ * The counts once transitions and answers still under way have ended: the same in two reads a
+ * frame's worth apart, or, given `expected`, equal to it. A busy machine only makes this wait
+ * longer (5 s at most); whatever stands then is what the test compares.
+ */
+async function counts(phone: Frame, expected?: PhoneLeakCounts): Promise<PhoneLeakCounts> {
+  const until = Date.now() + 5_000;
+  let last = await read(phone);
+  while (Date.now() < until) {
+    await phone.waitForTimeout(50);
+    const now = await read(phone);
+    const target = expected ?? last;
+    if (JSON.stringify(now) === JSON.stringify(target)) {
+      return now;
+    }
+    last = now;
+  }
+  return last;
 }
 
 async function heapAfterCollection(page: Page): Promise<number> {
@@ -73,7 +91,7 @@ export const leakTests: BrowserTest[] = [
         for (let cycle = 1; cycle < CYCLES; cycle += 1) {
           await visit(page, phone);
         }
-        const after = await counts(phone);
+        const after = await counts(phone, first);
         const heapAfter = await heapAfterCollection(page);
         console.log(
           `    ${name}: after 1 visit ${JSON.stringify(first)}; after ${CYCLES} ${JSON.stringify(after)}; ` +
