@@ -1,6 +1,7 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient, JsonValue } from '../../api';
+import { isPlainRecord, type PlainRecord } from '../../config/client';
 import { Api, freshRequest, toObservable } from '../../core';
 import {
   presentIconPath,
@@ -14,10 +15,6 @@ import {
 export type PresentNames = { readonly [group: string]: unknown };
 
 type PresentDraft = Omit<Present, 'options'> & { options: PresentOption[] };
-
-function isRecord(value: unknown): value is { readonly [member: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Own entries only: a group named "constructor" must not find Object's member.
 function titleOf(names: PresentNames, group: string): string | undefined {
@@ -75,7 +72,7 @@ export function presentsFromGoods(items: readonly GoodsItem[], names: PresentNam
 const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A goods item the catalogue can show and order: anything else is no present at all. */
-function isGoodsItem(item: { readonly [member: string]: unknown }): boolean {
+function isGoodsItem(item: PlainRecord): boolean {
   const { id, category, group, price, label } = item;
   return (
     (typeof id === 'number' || isName(id)) &&
@@ -89,8 +86,8 @@ function isGoodsItem(item: { readonly [member: string]: unknown }): boolean {
 
 /** The goods of an answer; items whose members have the wrong types are left out. */
 function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
-  const items = isRecord(body) ? body.items : undefined;
-  if (!Array.isArray(items) || !items.every(isRecord)) {
+  const items = isPlainRecord(body) ? body.items : undefined;
+  if (!Array.isArray(items) || !items.every(isPlainRecord)) {
     throw new TypeError('The goods answer has no list of items');
   }
   return items.filter(isGoodsItem) as unknown as readonly GoodsItem[];
@@ -119,7 +116,9 @@ export class UserPresents {
         toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
       ]);
     }).pipe(
-      map(([goods, names]) => presentsFromGoods(goodsItemsOf(goods), isRecord(names) ? names : {})),
+      map(([goods, names]) =>
+        presentsFromGoods(goodsItemsOf(goods), isPlainRecord(names) ? names : {}),
+      ),
     );
   }
 }

@@ -1,16 +1,8 @@
 import { lastValueFrom } from 'rxjs';
 
-import {
-  ApiError,
-  createClientFactory,
-  createEngine,
-  createMemoryTransport,
-  type JsonValue,
-  type MemoryAnswer,
-  type MemoryRequest,
-} from '../../api';
-import { makeClientConfig } from '../../config/client';
+import { ApiError, type JsonValue, type MemoryAnswer } from '../../api';
 import { Flux } from '../../core';
+import { memoryContainer } from '../../testing';
 import type { PresentOrder } from './orders';
 import { SentOrdersFormatError, UserPresentsOrders } from './UserPresentsOrders';
 
@@ -20,16 +12,10 @@ const EPOCH = Date.parse('2020-03-06T10:00:00.000Z');
 
 /** A container whose API client answers every request with `answer`, or leaves it open. */
 function setup(answer: MemoryAnswer | undefined) {
-  const transport = createMemoryTransport(() => answer);
-  const factory = createClientFactory(createEngine({ transport }));
-  const flux = new Flux({
-    config: makeClientConfig({ host: 'https://api.velmora.test' }),
-    createClient: host => factory.create(host),
-  });
+  const { flux, requests } = memoryContainer(() => answer, 'https://api.velmora.test');
   const model = new UserPresentsOrders(OWNER, () => flux.api);
-  const paths = () =>
-    transport.requests.map((request: MemoryRequest) => `${request.method} ${request.uri}`);
-  return { flux, model, requests: transport.requests, paths };
+  const paths = () => requests.map(request => `${request.method} ${request.uri}`);
+  return { flux, model, requests, paths };
 }
 
 const ordersOf = (items: JsonValue): Promise<PresentOrder[]> =>

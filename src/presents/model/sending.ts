@@ -53,7 +53,8 @@ const INSUFFICIENT_FUNDS_STATUSES: ReadonlySet<unknown> = new Set([402, 409]);
 
 type RefillResult = 'success' | 'cancelled';
 
-const isCredits = (value: unknown): value is number =>
+/** A number of credits: a finite number, as prices and balances come. */
+export const isCredits = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The order body, members in the order the backend documents them. */

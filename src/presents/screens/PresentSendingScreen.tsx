@@ -5,7 +5,7 @@ import { useNumberOfVisits } from '../../app/navigation';
 import { useObservable, useObservableAction } from '../../core';
 import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
-import type { SendFunction, SendOutcome } from '../model/sending';
+import { isCredits, type SendFunction, type SendOutcome } from '../model/sending';
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
 import { presentsScreen } from './kit';
@@ -16,9 +16,6 @@ type ControllerProps = PresentsParamList['PresentSending'] & {
   /** The recipient's record, from the user controller around this one. */
   recipient?: User;
 };
-
-const isCredits = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** Counts the order posts under way: from the post until its answer, whatever the answer. */
 function usePostsInFlight() {

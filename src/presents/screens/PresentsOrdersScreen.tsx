@@ -9,7 +9,7 @@ const bar = (): ScreenFrameBar => ({
 });
 
 /** The orders screen: "All Presents" over the signed-in member's sent orders. */
-export function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {
+function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {
   return (
     <ScreenFrame {...bar()}>
       <PresentsOrdersList ownerId={ownerId} />

@@ -3,16 +3,8 @@
 // table, the order post (charged against one balance, 402 when it falls short) and sent orders.
 import { BehaviorSubject, of } from 'rxjs';
 
-import {
-  createClientFactory,
-  createEngine,
-  createMemoryTransport,
-  type JsonValue,
-  type MemoryAnswer,
-  type MemoryRequest,
-} from '../../api';
-import { clientConfig } from '../../config/client';
-import { Flux } from '../../core';
+import type { JsonValue, MemoryAnswer, MemoryRequest } from '../../api';
+import { memoryContainer } from '../../testing';
 import type { GoodsItem } from '../model/present';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
 import type {
@@ -125,12 +117,10 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
     return failure(404, `Nothing is served on ${request.method} ${pathname}`);
   };
 
-  const transport = createMemoryTransport(request => (options.hold ? undefined : answer(request)));
-  const factory = createClientFactory(createEngine({ transport }));
-  const flux = new Flux({
-    config: { ...clientConfig, host: FAKE_PRESENTS_HOST },
-    createClient: host => factory.create(host),
-  });
+  const { flux, requests } = memoryContainer(
+    request => (options.hold ? undefined : answer(request)),
+    FAKE_PRESENTS_HOST,
+  );
   const userId = new BehaviorSubject<string | undefined>(undefined);
   const signIn = (id: string) => {
     tokens.set(tokenOf(id), id);
@@ -144,16 +134,15 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
 
   return {
     flux,
-    requests: transport.requests,
+    requests,
     orders,
-    calls: () =>
-      transport.requests.map(request => `${request.method} ${new URL(request.uri).pathname}`),
+    calls: () => requests.map(request => `${request.method} ${new URL(request.uri).pathname}`),
     orderBodies: () =>
-      transport.requests
+      requests
         .filter(request => request.method === 'POST')
         .map(request => JSON.parse(request.body ?? 'null') as JsonValue),
     answerAll: () => {
-      for (const request of transport.requests) {
+      for (const request of requests) {
         if (!request.answered) {
           request.respond(answer(request));
         }
