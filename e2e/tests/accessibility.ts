@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
-import { blocking, describeFindings, palettePairsIn, scanPhone } from './axe';
+import { blocking, describeFindings, palettePairsIn, scanPhone, type StyleVariables } from './axe';
 import { CELLS } from './gridWindow';
 import { routeIs, transitionDone } from './steps';
 import { openPlayground, press, runTask } from './steps';
@@ -142,10 +142,12 @@ const scanTests: BrowserTest[] = (
   name: `accessibility: every screen at ${run.width} points in ${run.locale}`,
   run: async ({ page, url, backendUrl, screenshot }: TestContext) => {
     const palette = new Map<string, number>();
+    // The theme is built once per load of the module: one read serves every screen.
+    let variables: StyleVariables | undefined;
     await walkEveryScreen(page, url, backendUrl, run, async (screen, phone) => {
       await transitionDone(phone);
       const findings = await scanPhone(phone);
-      const variables = await phone.evaluate(() => window.presentsPhone!.styleVariables());
+      variables ??= await phone.evaluate(() => window.presentsPhone!.styleVariables());
       assert.equal(describeFindings(blocking(variables, findings)), '', `${screen}: findings`);
       palettePairsIn(variables, findings, palette);
       if (screen === 'present') {
