@@ -7,7 +7,8 @@ import { startup } from './startup';
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function largest(bundle: Bundle, count: number): string {
-  return [...bundle.parts]
+  return [...bundle.code]
+    .map(([name, code]) => [name, code.length] as const)
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, bytes]) => `${name} ${kB(bytes)}`)

@@ -80,9 +80,10 @@ const axiosEntry: Plugin = {
 export interface Bundle {
   gzip: number;
   minified: number;
-  /** Bytes per source before minifying: a file of this repository, else the package name. */
-  parts: Map<string, number>;
-  /** The code of each part as the bundle renders it, before minifying. */
+  /**
+   * Each source's code as the bundle renders it, before minifying: by file of this repository,
+   * else by package.
+   */
   code: Map<string, string>;
 }
 
@@ -108,7 +109,6 @@ async function bundle(
     },
   });
   const results = Array.isArray(output) ? output : [output];
-  const parts = new Map<string, number>();
   const partCode = new Map<string, string>();
   let code = '';
   for (const result of results) {
@@ -122,7 +122,6 @@ async function bundle(
       code += chunk.code;
       for (const [id, module] of Object.entries(chunk.modules)) {
         const name = packageOf(id) ?? id.replace(`${ROOT}/`, '');
-        parts.set(name, (parts.get(name) ?? 0) + module.renderedLength);
         partCode.set(name, (partCode.get(name) ?? '') + (module.code ?? ''));
       }
     }
@@ -130,7 +129,6 @@ async function bundle(
   return {
     gzip: gzipSync(code).length,
     minified: Buffer.byteLength(code),
-    parts,
     code: partCode,
   };
 }
@@ -140,10 +138,10 @@ async function bundle(
  * shares add up to the bundle's gzip. An estimate (gzip finds repeats across folders too), good
  * for telling where the bytes are.
  */
-export function gzipByFolder(built: Bundle, depth = 2): Map<string, number> {
+export function gzipByFolder(built: Bundle): Map<string, number> {
   const grouped = new Map<string, string>();
   for (const [name, code] of built.code) {
-    const folder = name.startsWith('src/') ? name.split('/').slice(0, depth).join('/') : name;
+    const folder = name.startsWith('src/') ? name.split('/').slice(0, 2).join('/') : name;
     grouped.set(folder, (grouped.get(folder) ?? '') + code);
   }
   const alone = new Map([...grouped].map(([folder, code]) => [folder, gzipSync(code).length]));
