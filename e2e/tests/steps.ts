@@ -50,9 +50,16 @@ export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfi
   }
 }
 
-/** Waits until the phone's top route is `last`. */
+/** Waits until the phone's top route is `last`; a timeout says which stack stood instead. */
 export async function routeIs(phone: Frame, last: string): Promise<void> {
-  await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
+  try {
+    await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
+  } catch (error) {
+    const stack = await phone.evaluate(() => window.presentsPhone?.routeStack()).catch(String);
+    throw new Error(`the top route is not ${last}: the stack is ${JSON.stringify(stack)}`, {
+      cause: error,
+    });
+  }
 }
 
 /** The texts the module shows in the phone's screen. */
