@@ -136,7 +136,16 @@ export async function launchPlayground(options: LaunchOptions): Promise<Playgrou
     const portArgs = ['--port', String(port), '--strictPort', '--host', HOST, '--bypass-lock'];
     if (options.mode === 'built') {
       const outDir = ['--outDir', options.outDir ?? resolve(repository, 'playground/dist')];
-      const build = ['build', ...outDir, '--emptyOutDir', '--logLevel', quiet ? 'error' : 'info'];
+      // Vite also allows one build per project; a build into a folder of its own is safe beside another.
+      const ownFolder = options.outDir ? ['--bypass-lock'] : [];
+      const build = [
+        'build',
+        ...outDir,
+        ...ownFolder,
+        '--emptyOutDir',
+        '--logLevel',
+        quiet ? 'error' : 'info',
+      ];
       await finished(vite(build, env, quiet), 'vite build');
       child = vite(['preview', ...outDir, ...portArgs], env, quiet);
     } else {
