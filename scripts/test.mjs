@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, format, the import table, Jest, the pictures, the host build (Metro
-// and hermesc for android and ios), then the browser tests when a Chromium is found.
+// `npm test`: typecheck, lint, format, the import table, Jest, the pictures, the size budget, the
+// host build (Metro and hermesc for android and ios), then the browser tests when a Chromium is found.
 // Each step prints its own closing lines; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
 
@@ -10,6 +10,7 @@ const steps = [
   ['import table', 'npm', ['run', '--silent', 'boundaries']],
   ['jest', 'npx', ['jest', '--ci']],
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
+  ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   ['host build (Metro, Hermes)', 'npx', ['tsx', 'scripts/metro-build.ts']],
   ['browser tests', 'npx', ['tsx', 'e2e/run.ts']],
 ];

@@ -1,0 +1,38 @@
+/*
+ * `npm test`, step "size budget": the module's own code (gzip, as the page's production build
+ * gives it) stays within its budget, and its REST client stays no larger than axios. Both
+ * figures come from the same builds as `npm run bench page`; a new dependency or a second copy
+ * of a library shows up here before it reaches a host's bundle.
+ */
+import { axiosBundle, clientBundle, moduleBundle } from '../bench/page/size';
+
+/** Today's module (55.3 kB) and a little room; raise it on purpose, with the reason. */
+const MODULE_BUDGET_BYTES = 58_000;
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function main(): Promise<number> {
+  const [own, client, axios] = [await moduleBundle(), await clientBundle(), await axiosBundle()];
+  console.log(
+    `the module's own code ${kB(own.gzip)} gzip (budget ${kB(MODULE_BUDGET_BYTES)}); ` +
+      `its REST client ${kB(client.gzip)} against axios ${kB(axios.gzip)}`,
+  );
+  const faults = [
+    own.gzip > MODULE_BUDGET_BYTES &&
+      `the module's own code is over its budget by ${kB(own.gzip - MODULE_BUDGET_BYTES)}`,
+    client.gzip > axios.gzip &&
+      `the REST client is larger than axios by ${kB(client.gzip - axios.gzip)}`,
+  ].filter((fault): fault is string => typeof fault === 'string');
+  for (const fault of faults) {
+    console.error(fault);
+  }
+  return faults.length > 0 ? 1 : 0;
+}
+
+main().then(
+  code => process.exit(code),
+  (error: unknown) => {
+    console.error('The size budget could not be measured:', error);
+    process.exit(1);
+  },
+);
