@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLeakCounts } from '../../playground/web/phone/leakCounts';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart, routeIs } from './steps';
+import { openPlayground, press, pressSettled, quickStart, routeIs } from './steps';
 
 const CYCLES = 20;
 const DANIEL = '10002';
@@ -54,9 +54,9 @@ async function closed(phone: Frame, page: Page): Promise<void> {
 async function visitChoosePresents(page: Page, phone: Frame): Promise<void> {
   await press(page, 'show-ChoosePresents');
   await routeIs(phone, 'Presents');
-  await phone.getByText('Red roses', { exact: true }).first().click();
+  await pressSettled(phone, phone.getByText('Red roses', { exact: true }).first());
   await routeIs(phone, 'Present');
-  await phone.getByText('Chosen', { exact: true }).click();
+  await pressSettled(phone, phone.getByText('Chosen', { exact: true }));
   await routeIs(phone, 'PresentSending');
   await phone.locator('textarea').first().fill('Happy birthday');
   await closed(phone, page);

@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { openPlayground, press, runTask, screenText } from './steps';
+import { openPlayground, press, pressSettled, runTask, screenText } from './steps';
 
 const MAYA = '10001';
 const DANIEL = '10002';
@@ -135,9 +135,9 @@ export const ordersTests: BrowserTest[] = [
       // The catalogue asks for the goods offered to this order's recipient.
       await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
       assert.ok(requested.includes('/presents/goods/20001'), requested.join(', '));
-      await phone.getByText('Red roses').first().click();
-      await phone.getByText('Chosen').click();
-      await phone.getByText(/^Send Presents to/).click();
+      await pressSettled(phone, phone.getByText('Red roses').first());
+      await pressSettled(phone, phone.getByText('Chosen'));
+      await pressSettled(phone, phone.getByText(/^Send Presents to/));
       const refill = page.locator('[data-testid="refill-buy"]');
       const ok = phone.getByText('OK', { exact: true });
       // Whichever comes first; the other wait is dropped.
@@ -146,7 +146,7 @@ export const ordersTests: BrowserTest[] = [
       if (await refill.isVisible()) {
         await refill.click();
       }
-      await ok.click();
+      await pressSettled(phone, ok);
       await waitForRoute(page, ORDERS_ROUTE);
       // The list reloads on the way back: the new order is the first one on its way.
       await row(phone, 9100).waitFor();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart, routeIs } from './steps';
+import { openPlayground, press, pressSettled, quickStart, routeIs } from './steps';
 
 const DANIEL = '10002';
 const SOFIA = '20001';
@@ -36,9 +36,9 @@ async function openSending(page: Page, url: string): Promise<Frame> {
   await quickStart(page, { id: DANIEL, name: 'Daniel Okafor' }, SOFIA);
   await routeIs(phone, 'Presents');
   // A cell is pressable with the present's title as its text; the present screen's button is "Chosen".
-  await phone.getByText('Red roses', { exact: true }).first().click();
+  await pressSettled(phone, phone.getByText('Red roses', { exact: true }).first());
   await routeIs(phone, 'Present');
-  await phone.getByText('Chosen', { exact: true }).click();
+  await pressSettled(phone, phone.getByText('Chosen', { exact: true }));
   await routeIs(phone, 'PresentSending');
   await phone.locator(SEND, { hasText: 'Send Presents to Sofia Marquez' }).waitFor();
   return phone;

@@ -1,5 +1,5 @@
 // Steps the browser tests share: driving the playground page as a person would, by its buttons.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import '../../playground/web/bridge';
 import { frameOf } from '../harness';
 
@@ -94,4 +94,15 @@ export async function transitionDone(phone: Frame): Promise<void> {
       return (opacity === 0 || opacity === 1) && !moved;
     }),
   );
+}
+
+/**
+ * Presses `target` in the phone once it is there and no screen is on its way. Playwright's own
+ * wait for a still target is not enough: on a busy machine a sliding card can stand still for two
+ * frames, and the button is then let go over whatever slid under the pointer, so the press is lost.
+ */
+export async function pressSettled(phone: Frame, target: Locator): Promise<void> {
+  await target.waitFor();
+  await transitionDone(phone);
+  await target.click();
 }
