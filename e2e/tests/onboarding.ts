@@ -20,6 +20,34 @@ async function quickStartAs(page: Page, memberId: string): Promise<void> {
   await press(page, 'quick-start');
 }
 
+/** From now on the phone notes each key it reads from its storage, in `window.storageReads`. */
+async function recordStorageReads(phone: Frame): Promise<void> {
+  // A script of its own: the compiler's helpers do not exist in the page.
+  await phone.evaluate(`(() => {
+    const reads = (window.storageReads = []);
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key) {
+      reads.push(key);
+      return getItem.call(this, key);
+    };
+  })()`);
+}
+
+/**
+ * Waits until the onboarding watch has read the member's flag, then two frames more. The watch
+ * decides on that read alone and opens the onboarding within the same turn, so an onboarding
+ * that is coming is in the route stack by then.
+ */
+async function flagRead(phone: Frame): Promise<void> {
+  await phone.waitForFunction(
+    key => (window as { storageReads?: string[] }).storageReads?.some(read => read.endsWith(key)),
+    'presents-onboarding-shown',
+  );
+  await phone.evaluate(
+    () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** The close icon: the onboarding's pressable that is not its button. */
 async function closeWithIcon(phone: Frame): Promise<void> {
   await phone
@@ -47,10 +75,10 @@ export const onboardingTests: BrowserTest[] = [
       // The flag is in the page's storage: after a reload the same member gets the list.
       await page.reload();
       phone = await openPlayground(page, url, FRESH);
+      await recordStorageReads(phone);
       await quickStartAs(page, '10001');
       await lastRoute(phone, 'Presents');
-      // The watch reads the flag once, right after the member is known; give it that turn.
-      await page.waitForTimeout(1000);
+      await flagRead(phone);
       assert.deepEqual(
         await phone.evaluate(() => window.presentsPhone?.routeStack()),
         ['Root', 'Presents'],
