@@ -1,14 +1,10 @@
-import { resources } from '../../resources';
 import { PresentCard, type PresentCardProps } from '../views/catalogue';
-import { ScreenFrame } from './kit';
-import type { ScreenFrameBar } from './kit';
+import { ScreenFrame, titledBar } from './kit';
 
 export type PresentScreenViewProps = PresentCardProps;
 
 /** The same on every visit, so the route can show it from the first frame. */
-export const presentScreenBar = (): ScreenFrameBar => ({
-  headerTitle: resources.strings['present-screen-title'],
-});
+export const presentScreenBar = titledBar('present-screen-title');
 
 /** The present screen: the bar and the present's card. */
 export function PresentScreenView(props: PresentScreenViewProps) {

@@ -1,12 +1,8 @@
-import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
 import { PresentsOrdersList } from '../views/orders/PresentsOrdersList';
-import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
-import type { ScreenFrameBar } from './kit';
+import { presentsScreen, ScreenFrame, titledBar, withFrameBar } from './kit';
 
-const bar = (): ScreenFrameBar => ({
-  headerTitle: resources.strings['presents-orders-screen-title'],
-});
+const bar = titledBar('presents-orders-screen-title');
 
 /** The orders screen: "All Presents" over the signed-in member's sent orders. */
 function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {
