@@ -4,15 +4,13 @@
  * figures come from the same builds as `npm run bench page`; a new dependency or a second copy
  * of a library shows up here before it reaches a host's bundle.
  */
-import { axiosBundle, clientBundle, moduleBundle } from '../bench/page/size';
+import { kB, sizeFigures } from '../bench/page/size';
 
 /** Today's module (55.3 kB) and a little room; raise it on purpose, with the reason. */
 const MODULE_BUDGET_BYTES = 58_000;
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
 async function main(): Promise<number> {
-  const [own, client, axios] = [await moduleBundle(), await clientBundle(), await axiosBundle()];
+  const { own, client, axios } = await sizeFigures();
   console.log(
     `the module's own code ${kB(own.gzip)} gzip (budget ${kB(MODULE_BUDGET_BYTES)}); ` +
       `its REST client ${kB(client.gzip)} against axios ${kB(axios.gzip)}`,

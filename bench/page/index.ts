@@ -1,10 +1,8 @@
 /** The page figures: the module's size against axios, then its start-up in Chromium. */
 import { gzipSync } from 'node:zlib';
 import { catalogue } from '../../src/api';
-import { axiosBundle, clientBundle, gzipByFolder, moduleBundle, type Bundle } from './size';
+import { gzipByFolder, kB, sizeFigures, type Bundle } from './size';
 import { startup } from './startup';
-
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function largest(bundle: Bundle, count: number): string {
   return [...bundle.code]
@@ -16,9 +14,7 @@ function largest(bundle: Bundle, count: number): string {
 }
 
 async function size(): Promise<void> {
-  const own = await moduleBundle();
-  const client = await clientBundle();
-  const axios = await axiosBundle();
+  const { own, client, axios } = await sizeFigures();
   console.log(
     '\nSize: one Vite production build each (minified, ES module), gzip at its default level',
   );

@@ -161,3 +161,10 @@ export function clientBundle(): Promise<Bundle> {
 export function axiosBundle(): Promise<Bundle> {
   return bundle(AXIOS_ENTRY, () => false, [axiosEntry]);
 }
+
+/** The three builds the size figures compare, one after another. */
+export async function sizeFigures(): Promise<{ own: Bundle; client: Bundle; axios: Bundle }> {
+  return { own: await moduleBundle(), client: await clientBundle(), axios: await axiosBundle() };
+}
+
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
