@@ -7,8 +7,7 @@ import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
 import { blocking, describeFindings, palettePairsIn, scanPhone, type StyleVariables } from './axe';
 import { CELLS } from './gridWindow';
-import { routeIs, transitionDone } from './steps';
-import { openPlayground, press, runTask } from './steps';
+import { openPlayground, press, routeIs, runTask, transitionDone } from './steps';
 
 const DANIEL = '10002';
 const SOFIA = '20001';

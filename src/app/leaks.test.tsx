@@ -72,9 +72,11 @@ jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
   return Response.json(body, { status });
 });
 
-/** Takes a step, then lets answers, the preference store and the navigator's transitions run,
+/**
+ * Takes a step, then lets answers, the preference store and the navigator's transitions run,
  * all in one act(): what they update lands a few promise turns later, which would fall between
- * separate act() calls. */
+ * separate act() calls.
+ */
 async function settle(step?: () => void): Promise<void> {
   await act(async () => {
     step?.();

@@ -29,9 +29,11 @@ beforeEach(() => {
 });
 afterEach(() => setPreferences(undefined));
 
-/** Takes a step, then lets the preference store answer and the navigator follow, all in one
+/**
+ * Takes a step, then lets the preference store answer and the navigator follow, all in one
  * act(): the watch opens the onboarding a few promise turns after the step, which a separate
- * act() would leave outside. */
+ * act() would leave outside.
+ */
 const settle = (step?: () => void) =>
   act(async () => {
     step?.();
