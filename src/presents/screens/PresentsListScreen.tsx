@@ -1,8 +1,12 @@
+import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
 import { PresentsList } from '../views/catalogue';
-import { presentsScreen, ScreenFrame, titledBar, withFrameBar } from './kit';
+import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
+import type { ScreenFrameBar } from './kit';
 
-const bar = titledBar('presents-list-screen-title');
+const bar = (): ScreenFrameBar => ({
+  headerTitle: resources.strings['presents-list-screen-title'],
+});
 
 /** "Choose Presents": the catalogue for the recipient `ownerId`. */
 function PresentsListScreenView({ ownerId }: PresentsParamList['Presents']) {

@@ -1,8 +1,12 @@
+import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
 import { PresentsOrdersList } from '../views/orders/PresentsOrdersList';
-import { presentsScreen, ScreenFrame, titledBar, withFrameBar } from './kit';
+import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
+import type { ScreenFrameBar } from './kit';
 
-const bar = titledBar('presents-orders-screen-title');
+const bar = (): ScreenFrameBar => ({
+  headerTitle: resources.strings['presents-orders-screen-title'],
+});
 
 /** The orders screen: "All Presents" over the signed-in member's sent orders. */
 function PresentsOrdersScreenView({ ownerId }: PresentsParamList['_PresentsOrders']) {

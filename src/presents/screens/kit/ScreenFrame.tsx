@@ -12,7 +12,6 @@ import {
 import type { NavigationBarOptions } from '../../../app/navigation';
 import { BackButton, ImageButton } from '../../../components';
 import { resources } from '../../../resources';
-import type { StringKey } from '../../../resources';
 import { styles } from './ScreenFrame.styles';
 
 /** Which set of theme colours a screen is painted in. */
@@ -78,11 +77,6 @@ function frameBar(
 export function withFrameBar<S extends object>(screen: S, bar: () => ScreenFrameBar): S {
   return withInitialNavigationBar(screen, defaults => frameBar(bar(), defaults));
 }
-
-/** A bar in the primary colours titled by a string key, read in the locale in effect at each call. */
-export const titledBar = (key: StringKey) => (): ScreenFrameBar => ({
-  headerTitle: resources.strings[key],
-});
 
 /**
  * What every presents screen starts with: the status bar, the navigation bar in the screen's

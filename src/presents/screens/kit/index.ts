@@ -1,5 +1,5 @@
 // What every presents screen is built from: its frame and its route wrapper.
 export { presentsScreen } from './presentsScreen';
 export type { BuildParams } from './presentsScreen';
-export { ScreenFrame, titledBar, withFrameBar } from './ScreenFrame';
+export { ScreenFrame, withFrameBar } from './ScreenFrame';
 export type { ScreenColors, ScreenFrameBar, ScreenFrameProps } from './ScreenFrame';
