@@ -6,7 +6,7 @@
  */
 import { kB, sizeFigures } from '../bench/page/size';
 
-/** Today's module (55.3 kB) and a little room; raise it on purpose, with the reason. */
+/** Today's module (55.2 kB) and a little room; raise it on purpose, with the reason. */
 const MODULE_BUDGET_BYTES = 58_000;
 
 async function main(): Promise<number> {
