@@ -12,3 +12,5 @@ export {
 export { renderWithKit } from './renderWithKit';
 export type { KitOptions, KitRender, KitRoute } from './renderWithKit';
 export { RouteProbe } from './RouteProbe';
+export { getByProps, getByType, queryAllByType, queryByType } from './tree';
+export type { RenderedComponent } from './tree';

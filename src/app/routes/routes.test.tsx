@@ -20,10 +20,10 @@ beforeAll(() => {
   Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
 });
 
-function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
+async function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
   const exit = jest.fn();
   const Navigator = factory({ ...rootRouteParams(hostProperties), actionOverrides: { pop: exit } });
-  render(
+  await render(
     <NavigatorContainer>
       <Navigator />
     </NavigatorContainer>,
@@ -46,7 +46,7 @@ describe('route tables', () => {
     const states: unknown[] = [];
     const follow = (change: NavigationStateChange) => states.push(change.state);
     NavigationService.listen(follow);
-    show(factory, { ownerId: 'u7' });
+    await show(factory, { ownerId: 'u7' });
     await act(() => choosePresentFor('u8'));
     NavigationService.unlisten(follow);
 
@@ -55,7 +55,7 @@ describe('route tables', () => {
   });
 
   it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', async () => {
-    show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
+    await show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
     await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['Presents']);
     expect(route('Presents')).toMatchObject({ key: 'Presents', params: { ownerId: 'u7' } });
@@ -63,7 +63,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', async () => {
-    show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
+    await show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
     await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
     expect(route('_PresentsOrders')).toMatchObject({
@@ -73,7 +73,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the choosing flow as one stack over the orders', async () => {
-    const exit = show(PresentOrdersRoute, {});
+    const exit = await show(PresentOrdersRoute, {});
     await act(() => choosePresentFor('u7'));
     expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
     expect(route('_Presents')).toMatchObject({ key: '_Presents', params: { ownerId: 'u7' } });

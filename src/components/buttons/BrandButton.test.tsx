@@ -6,6 +6,7 @@ import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../../reso
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { BrandButton } from './BrandButton';
+import { getByType, queryByType } from '../../testing';
 
 const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
 beforeEach(() => useTheme(appTheme.$flavor));
@@ -18,15 +19,15 @@ describe('BrandButton', () => {
   it.each([
     ['velmora', { minHeight: 50, borderRadius: 25 }, { fontSize: 18, fontWeight: '500' }],
     ['wkn', { minHeight: 60, borderRadius: 20 }, { fontSize: 20, fontWeight: 'bold' }],
-  ] as const)('in %s has its flavor shape and label', (flavor, shape, title) => {
+  ] as const)('in %s has its flavor shape and label', async (flavor, shape, title) => {
     useTheme(flavor);
-    render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
+    await render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
     expect(shapeOf()).toMatchObject({ ...shape, backgroundColor: makeTheme(flavor).$accentColor });
     expect(titleOf()).toMatchObject({ ...title, color: makeTheme(flavor).$accentTextColor });
   });
 
-  it("lays the caller's styles over its own", () => {
-    render(
+  it("lays the caller's styles over its own", async () => {
+    await render(
       <BrandButton
         testID="button"
         title="Send"
@@ -43,24 +44,24 @@ describe('BrandButton', () => {
 
   it('calls onPress when enabled', async () => {
     const onPress = jest.fn();
-    render(<BrandButton title="Send" onPress={onPress} />);
+    await render(<BrandButton title="Send" onPress={onPress} />);
     await press('Send');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores touches without onPress, with the same look', () => {
-    render(<BrandButton testID="button" title="Send" />);
+  it('ignores touches without onPress, with the same look', async () => {
+    await render(<BrandButton testID="button" title="Send" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
   });
 
   it('when disabled shows the gradient and the disabled label and ignores touches, even with onPress', async () => {
     const onPress = jest.fn();
-    render(<BrandButton testID="button" title="Send" disabled onPress={onPress} />);
+    await render(<BrandButton testID="button" title="Send" disabled onPress={onPress} />);
     await press('Send');
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(
+    expect(getByType(LinearGradient).props.colors).toEqual(
       appTheme.$brandButtonDisabledGradientColor,
     );
     expect(shapeOf().backgroundColor).toBeUndefined();
@@ -69,19 +70,19 @@ describe('BrandButton', () => {
 
   it('while busy shows an indicator with the title, says so, and drops presses until it is not', async () => {
     const onPress = jest.fn();
-    const view = render(<BrandButton testID="button" title="Send" busy onPress={onPress} />);
+    const view = await render(<BrandButton testID="button" title="Send" busy onPress={onPress} />);
     await press('Send');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button').props.accessibilityState).toEqual({ busy: true });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(appTheme.$accentTextColor);
+    expect(getByType(ActivityIndicator).props.color).toBe(appTheme.$accentTextColor);
     expect(screen.getByText('Send')).toBeTruthy();
     // Busy is not disabled: the enabled look stays.
     expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
 
-    view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
+    await view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
     await press('Send');
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByRole('button').props.accessibilityState?.busy).toBeFalsy();
   });
 
@@ -90,14 +91,14 @@ describe('BrandButton', () => {
     ['rtl', [{ scaleX: -1 }]],
   ] as const)(
     'puts the icon at the left, mirrored only right to left: %s',
-    (direction, transform) => {
+    async (direction, transform) => {
       const layout = jest.replaceProperty(resources, 'direction', direction);
       // The host's own direction does not count: the module lays out in its locale's.
       const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
-      render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
+      await render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
       layout.restore();
       host.restore();
-      const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      const style = StyleSheet.flatten(getByType(Image).props.style);
       expect(style).toMatchObject({
         position: 'absolute',
         left: 15,

@@ -60,7 +60,7 @@ async function setup() {
   await TokenManager.shared().setToken(TOKEN);
   const navigation = { navigate: jest.fn() };
   const hide = jest.fn();
-  render(
+  await render(
     <FluxProvider flux={flux}>
       <EndpointSwitcher navigation={navigation} hide={hide} />
     </FluxProvider>,
@@ -88,8 +88,8 @@ describe('EndpointSwitcher', () => {
     expect(api().props.value).toBe('https://api.dev.velmora.test');
     expect(streaming().props.value).toBe('wss://live.dev.velmora.test');
 
-    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
-    fireEvent.changeText(streaming(), 'wss://live.example');
+    await fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    await fireEvent.changeText(streaming(), 'wss://live.example');
     await press('Save');
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
@@ -123,7 +123,7 @@ describe('EndpointSwitcher', () => {
 
   it('for text without a scheme saves nothing, keeps the member signed in and marks the field', async () => {
     const { flux, navigation, hide } = await setup();
-    fireEvent.changeText(api(), 'api.example.com');
+    await fireEvent.changeText(api(), 'api.example.com');
     await press('Save');
 
     const mark = await screen.findByRole('button', {
@@ -138,7 +138,7 @@ describe('EndpointSwitcher', () => {
     expect(hide).not.toHaveBeenCalled();
 
     // Typing again takes the mark away.
-    fireEvent.changeText(api(), 'https://api.example.com');
+    await fireEvent.changeText(api(), 'https://api.example.com');
     expect(screen.queryByText('!')).toBeNull();
   });
 
@@ -152,7 +152,7 @@ describe('EndpointSwitcher', () => {
     setPreferences(failing);
     const { flux, navigation, hide } = await setup();
 
-    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    await fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
     await press('Save');
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Something went wrong', ''));

@@ -1,9 +1,7 @@
-import { NativeModules } from 'react-native';
-import {
-  getGenericPassword,
-  resetGenericPassword,
-  setGenericPassword,
-} from 'react-native-keychain';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import type * as Keychain from 'react-native-keychain';
+
+const KEYCHAIN_MODULE = 'RNKeychainManager';
 
 /** The one generic entry of the platform's secure credential store. */
 export interface SecureEntry {
@@ -26,20 +24,24 @@ export interface SecureStore {
 
 /** The secure store over react-native-keychain. */
 export class KeychainSecureStore implements SecureStore {
+  // Loaded here rather than imported: since version 11 loading the library throws where its
+  // native module is not linked, which would stop the whole module in such a host.
+  private readonly keychain: typeof Keychain = require('react-native-keychain');
+
   async setEntry(username: string, password: string): Promise<boolean> {
     // The library answers `false` for some failures instead of rejecting.
-    return (await setGenericPassword(username, password)) !== false;
+    return (await this.keychain.setGenericPassword(username, password)) !== false;
   }
 
   async getEntry(): Promise<SecureEntry | undefined> {
-    const credentials = await getGenericPassword();
+    const credentials = await this.keychain.getGenericPassword();
     return credentials === false
       ? undefined
       : { username: credentials.username, password: credentials.password };
   }
 
   async resetEntry(): Promise<boolean> {
-    return (await resetGenericPassword()) === true;
+    return (await this.keychain.resetGenericPassword()) === true;
   }
 }
 
@@ -64,9 +66,13 @@ export class MemorySecureStore implements SecureStore {
 
 let current: SecureStore | undefined;
 
+function keychainLinked(): boolean {
+  return Boolean(TurboModuleRegistry.get(KEYCHAIN_MODULE) ?? NativeModules[KEYCHAIN_MODULE]);
+}
+
 /** The module's secure store: the keychain when react-native-keychain is linked, else memory. */
 export function secureStore(): SecureStore {
-  current ??= NativeModules.RNKeychainManager ? new KeychainSecureStore() : new MemorySecureStore();
+  current ??= keychainLinked() ? new KeychainSecureStore() : new MemorySecureStore();
   return current;
 }
 

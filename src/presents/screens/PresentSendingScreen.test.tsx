@@ -1,5 +1,5 @@
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import type { EmitterSubscription, KeyboardEventListener } from 'react-native';
+import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,7 +9,7 @@ import { setHostModulesForTesting } from '../../app/host';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
-import { renderWithKit } from '../../testing';
+import { getByProps, getByType, renderWithKit } from '../../testing';
 import type { KitRender } from '../../testing';
 import type { Present } from '../model/present';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../testing';
@@ -39,7 +39,7 @@ type SetUp = {
   flavor?: Flavor;
 };
 
-function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend } {
+async function show(options: SetUp = {}): Promise<KitRender & { backend: FakePresentsBackend }> {
   let host: JavaScriptHost | undefined;
   // The backend charges the balance the host refills.
   const backend = fakePresentsBackend({
@@ -55,7 +55,7 @@ function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend }
       </PresentSendingServicesContext.Provider>
     );
   }
-  const kit = renderWithKit(Screen, {
+  const kit = await renderWithKit(Screen, {
     flux: backend.flux,
     flavor: options.flavor,
     host: { balance: options.balance ?? 1000, ...options.host },
@@ -79,7 +79,7 @@ describe('PresentSendingScreen', () => {
     { name: 'the bouquet of 15', present: SAMPLE_ROSES, id: 102, price: 300 },
     { name: 'the first option without one', present: TULIPS, id: 101, price: 30 },
   ])('orders and prices $name', async ({ present, id, price }) => {
-    const { backend } = show({ present });
+    const { backend } = await show({ present });
     expect(
       screen.getByText(
         `Your Presents for ${price} Credits will be delivered within 3 days. The delivery will cost 49 Credits. You will be notified in Chat as soon as the member receives the delivery.`,
@@ -93,7 +93,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('sends an empty message as the empty text', async () => {
-    const { backend } = show();
+    const { backend } = await show();
     await pressSend();
     expect(backend.orderBodies()).toEqual([
       { 'recipient-id': 'u7', items: [{ id: 102 }], text: '' },
@@ -102,7 +102,7 @@ describe('PresentSendingScreen', () => {
 
   it('shows the description only once the delivery price is known, and only a number', async () => {
     const price = new BehaviorSubject<unknown>(undefined);
-    show({ deliveryPrice: price });
+    await show({ deliveryPrice: price });
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
     await act(() => price.next('49'));
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
@@ -111,7 +111,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('opens the confirmation for the recipient on success, keeping the message beneath it', async () => {
-    const kit = show();
+    const kit = await show();
     await type('For you');
     await pressSend();
     expect(kit.stack().at(-1)).toBe('PresentSent');
@@ -120,11 +120,11 @@ describe('PresentSendingScreen', () => {
   });
 
   it('takes no press once the order is placed until the member is back on the screen', async () => {
-    const kit = show();
+    const kit = await show();
     await pressSend();
     // The confirmation is coming in: on the web a click can still reach the button beneath,
     // which Testing Library's press would not let through.
-    const button = screen.UNSAFE_getByProps({ testID: SEND, busy: false });
+    const button = getByProps({ testID: SEND, busy: false });
     await act(() => button.props.onPress());
     expect(posts(kit.backend)).toHaveLength(1);
 
@@ -135,7 +135,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('sends one order for ten presses while the post travels, and another after its answer', async () => {
-    const { backend } = show({ hold: true, host: { declineRefills: true } });
+    const { backend } = await show({ hold: true, host: { declineRefills: true } });
     await type('Hi');
     for (let press = 0; press < 10; press++) {
       await pressSend();
@@ -155,7 +155,7 @@ describe('PresentSendingScreen', () => {
 
   it('is busy again while the order is posted again after a refill', async () => {
     const refills: ((refilled: boolean) => void)[] = [];
-    const kit = show({ hold: true, balance: 40 });
+    const kit = await show({ hold: true, balance: 40 });
     setHostModulesForTesting({
       ...kit.host.modules,
       BalanceRefilling: {
@@ -182,7 +182,7 @@ describe('PresentSendingScreen', () => {
 
   it('shows a line under the button after a failed send, until the next press', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = show({ hold: true });
+    const kit = await show({ hold: true });
     await type('Hi');
     kit.backend.refuse('order', 500);
     await pressSend();
@@ -198,7 +198,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('does nothing while nobody is signed in', async () => {
-    const kit = show();
+    const kit = await show();
     await act(() => kit.backend.signOut());
     await pressSend();
     expect(posts(kit.backend)).toEqual([]);
@@ -208,44 +208,47 @@ describe('PresentSendingScreen', () => {
     { flavor: 'velmora', barColored: true },
     { flavor: 'zt', barColored: true },
     { flavor: 'dunmere', barColored: false },
-  ])('draws the bar over the band in $flavor, coloured: $barColored', ({ flavor, barColored }) => {
-    const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
-    show({ flavor });
-    const bar = screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        'shadowColor' in (StyleSheet.flatten(node.props.style) ?? {}),
-    )[0];
-    const colour = barColored ? v.$primaryNavigationBarBackgroundColor : 'transparent';
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
-      backgroundColor: colour,
-      shadowColor: colour,
-    });
-    expect(StyleSheet.flatten(screen.getByText('Presents for ').props.style)).toMatchObject({
-      fontSize: 20,
-      color: v.$primaryNavigationBarTitleColor,
-    });
-  });
+  ])(
+    'draws the bar over the band in $flavor, coloured: $barColored',
+    async ({ flavor, barColored }) => {
+      const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+      await show({ flavor });
+      const bar = screen.container.queryAll(
+        node =>
+          typeof node.type === 'string' &&
+          'shadowColor' in (StyleSheet.flatten(node.props.style) ?? {}),
+      )[0];
+      const colour = barColored ? v.$primaryNavigationBarBackgroundColor : 'transparent';
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+        backgroundColor: colour,
+        shadowColor: colour,
+      });
+      expect(StyleSheet.flatten(screen.getByText('Presents for ').props.style)).toMatchObject({
+        fontSize: 20,
+        color: v.$primaryNavigationBarTitleColor,
+      });
+    },
+  );
 
-  it('scrolls to the end on the next turn after the keyboard shows or hides, and stops listening when gone', () => {
-    const listening = new Map<string, Set<KeyboardEventListener>>();
+  it('scrolls to the end on the next turn after the keyboard shows or hides, and stops listening when gone', async () => {
+    const listening = new Map<string, Set<(event: KeyboardEvent) => void>>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       const set = listening.get(event) ?? new Set();
       listening.set(event, set.add(listener));
       return { remove: () => set.delete(listener) } as unknown as EmitterSubscription;
     });
-    const kit = show();
-    const { scrollToEnd } = screen.UNSAFE_getByType(ScrollView).instance as {
+    const kit = await show();
+    const { scrollToEnd } = getByType(ScrollView).instance as {
       scrollToEnd: jest.Mock;
     };
     for (const event of ['keyboardDidShow', 'keyboardDidHide'] as const) {
       scrollToEnd.mockClear();
-      act(() => listening.get(event)?.forEach(listener => listener({} as never)));
+      await act(() => listening.get(event)?.forEach(listener => listener({} as never)));
       expect(scrollToEnd).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(0));
+      await act(() => jest.advanceTimersByTime(0));
       expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
     }
-    kit.unmount();
+    await kit.unmount();
     for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
       expect(listening.get(event)?.size).toBe(0);
     }

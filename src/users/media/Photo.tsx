@@ -4,6 +4,7 @@ import {
   PixelRatio,
   View,
   type ImageErrorEvent,
+  type ImageInstance,
   type ImageProps,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -30,7 +31,7 @@ export interface PhotoProps
    */
   fallback?: boolean;
   onError?: (event: ImageErrorEvent) => void;
-  ref?: Ref<Image>;
+  ref?: Ref<ImageInstance>;
 }
 
 interface Tracked {

@@ -49,6 +49,11 @@ const closeButton = (onPress: () => void) =>
  * The bar a frame sets over the navigator's `defaults` for its route: its colours, and the
  * back button or, given `onClose`, the close icon.
  */
+function legacyBarColors(secondary: boolean | undefined) {
+  const screen = secondary ? styles._secondaryScreen : styles._primaryScreen;
+  return { backgroundColor: screen.backgroundColor, translucent: false };
+}
+
 function frameBar(
   { colors = 'primary', headerStyle, headerTitleStyle, ...bar }: ScreenFrameBar,
   defaults: Partial<StackNavigationOptions>,
@@ -119,10 +124,9 @@ export function ScreenFrame({
     >
       <StatusBar
         barStyle={styles.$statusBarStyle}
-        backgroundColor={
-          (secondary ? styles._secondaryScreen : styles._primaryScreen).backgroundColor
-        }
-        translucent={false}
+        // React Native 0.89 draws every app edge to edge and has no such props; an older
+        // Android host still paints the bar from them.
+        {...(legacyBarColors(secondary) as object)}
       />
       <OverrideNavigationBar {...options} {...bar} />
       {children}

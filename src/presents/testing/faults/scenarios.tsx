@@ -95,7 +95,13 @@ async function answerOf(container: ServerContainer, call: RegExp): Promise<void>
   await waitFor(() => expect(container.answered.some(line => call.test(line))).toBe(true), SETTLE);
 }
 
-export type Row = { resource: FaultResource; fault: FaultClass; statusCode?: number };
+export type Row = {
+  resource: FaultResource;
+  fault: FaultClass;
+  statusCode?: number;
+  /** Refused at once: the load fails inside the first render, which shows no loading frame. */
+  refused?: boolean;
+};
 
 export type Scenario = (container: ServerContainer, row: Row) => Promise<void>;
 
@@ -104,12 +110,14 @@ const cellTitles = () =>
   screen.queryAllByTestId(/^presents-list-item-/).map(cell => cell.props.accessibilityLabel);
 
 /** The catalogue grid: loading at first, then the presents it could read, not loading. */
-const grid: Scenario = async (container, { resource, fault }) => {
-  renderWithKit(PresentsListScreen, {
+const grid: Scenario = async (container, { resource, fault, refused }) => {
+  await renderWithKit(PresentsListScreen, {
     flux: container.flux,
     route: { name: 'Presents', params: { ownerId: RECIPIENT } },
   });
-  expect(gridLoading()).not.toBeNull();
+  if (!refused) {
+    expect(gridLoading()).not.toBeNull();
+  }
   await waitFor(() => expect(gridLoading()).toBeNull(), SETTLE);
   // A cell without a title is read out by a generic name.
   const untitled = resources.strings['presents-list-item-untitled-accessibility-label'];
@@ -126,12 +134,14 @@ const grid: Scenario = async (container, { resource, fault }) => {
 const ordersLoading = () => screen.queryByTestId('presents-orders-loading');
 
 /** The orders screen: after a failed load neither the placeholder nor the indicator. */
-const orders: Scenario = async (container, { fault }) => {
-  renderWithKit(PresentsOrdersScreen, {
+const orders: Scenario = async (container, { fault, refused }) => {
+  await renderWithKit(PresentsOrdersScreen, {
     flux: container.flux,
     route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
   });
-  expect(ordersLoading()).not.toBeNull();
+  if (!refused) {
+    expect(ordersLoading()).not.toBeNull();
+  }
   await waitFor(() => expect(ordersLoading()).toBeNull(), SETTLE);
   expect(screen.queryByText('Delight Your Match')).toBeNull();
   const headers = screen.queryAllByRole('header').map(header => header.props.children);
@@ -141,7 +151,7 @@ const orders: Scenario = async (container, { fault }) => {
 const FAILURE_LINE = 'Your presents could not be sent. Please try again.';
 const SEND = 'present-sending-button';
 
-export function showSending(flux: Flux): KitRender {
+export function showSending(flux: Flux): Promise<KitRender> {
   const services = { api: () => flux.api, userId: () => of(MEMBER), deliveryPrice: () => of(49) };
   function Screen(props: object) {
     return (
@@ -162,7 +172,7 @@ const typedText = () =>
 
 /** The sending screen's post: the failure line on a failure, the refill on a lack of credits. */
 const sending: Scenario = async (container, { fault, statusCode }) => {
-  const kit = showSending(container.flux);
+  const kit = await showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
   await act(() => fireEvent.press(screen.getByTestId(SEND)));
   const shortOfCredits = statusCode === 402 || statusCode === 409;
@@ -185,7 +195,7 @@ const sending: Scenario = async (container, { fault, statusCode }) => {
 
 /** The recipient's record on the sending screen: its name in the title when it is a text. */
 const recipient: Scenario = async (container, { fault }) => {
-  showSending(container.flux);
+  await showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
   await answerOf(container, /^GET \/users\//);
   // The store takes the answer on the turn it arrives.

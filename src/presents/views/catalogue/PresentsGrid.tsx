@@ -93,7 +93,7 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
             accessibilityLabel={resources.strings['presents-loading-accessibility-label']}
             testID="presents-loading"
           />
-        ) : null
+        ) : undefined
       }
       testID="presents-grid"
     />

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
@@ -11,9 +11,9 @@ jest.useFakeTimers();
 
 type Options = Parameters<typeof fakePresentsBackend>[0];
 
-function showList(options: Options = {}, kit: { width?: number } = {}) {
+async function showList(options: Options = {}, kit: { width?: number } = {}) {
   const backend = fakePresentsBackend({ signedInId: 'me', ...options });
-  const view = renderWithKit(PresentsListScreen, {
+  const view = await renderWithKit(PresentsListScreen, {
     flux: backend.flux,
     route: { name: 'Presents', params: { ownerId: 'u7' } },
     ...kit,
@@ -22,18 +22,18 @@ function showList(options: Options = {}, kit: { width?: number } = {}) {
 }
 
 /** The props the grid view was last drawn with. */
-const gridProps = () => screen.UNSAFE_getByType(PresentsGrid).props;
+const gridProps = () => getByType(PresentsGrid).props;
 const cells = () => screen.queryAllByTestId(/^presents-list-item-/);
 const cellTitles = () => cells().map(cell => cell.props.accessibilityLabel);
 
 describe('PresentsList', () => {
-  it('shows the loading indicator until both answers came, then the grid in catalogue order', () => {
-    const { backend } = showList({ hold: true });
+  it('shows the loading indicator until both answers came, then the grid in catalogue order', async () => {
+    const { backend } = await showList({ hold: true });
     expect(gridProps()).toMatchObject({ loading: true, presents: [] });
     expect(screen.getByTestId('presents-loading')).toBeTruthy();
     expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
 
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
     expect(screen.queryByTestId('presents-loading')).toBeNull();
     expect(gridProps().loading).toBe(false);
     // The "additional" greeting card is in the catalogue but never offered in the grid.
@@ -42,11 +42,11 @@ describe('PresentsList', () => {
     expect(screen.queryByText('Greeting card')).toBeNull();
   });
 
-  it('keeps the grid empty and stops loading when the goods fail, with a logged warning', () => {
+  it('keeps the grid empty and stops loading when the goods fail, with a logged warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { backend } = showList({ hold: true });
+    const { backend } = await showList({ hold: true });
     backend.refuse('goods', 500);
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
 
     expect(gridProps()).toMatchObject({ loading: false, presents: [] });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
@@ -61,14 +61,14 @@ describe('PresentsList', () => {
       name: 'only additional goods',
       goods: [{ id: 1, category: 'additional', group: 'card', price: 10 }],
     },
-  ])('shows an empty grid, not loading, for $name', ({ goods }) => {
-    showList({ goods });
+  ])('shows an empty grid, not loading, for $name', async ({ goods }) => {
+    await showList({ goods });
     expect(gridProps()).toMatchObject({ loading: false, presents: [] });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
   });
 
   it('opens "Present" with the pressed present and the recipient', async () => {
-    const { view } = showList();
+    const { view } = await showList();
     await act(() => fireEvent.press(screen.getByLabelText('Box of chocolates')));
     expect(view.stack()).toEqual(['Present']);
     expect(view.paramsOf('Present')).toEqual({
@@ -88,23 +88,23 @@ describe('PresentsList', () => {
     { width: 321, size: 17 },
     { width: 320, size: 11 },
     { width: 300, size: 11 },
-  ])('draws cell titles at size $size on a screen $width points wide', ({ width, size }) => {
-    showList({}, { width });
+  ])('draws cell titles at size $size on a screen $width points wide', async ({ width, size }) => {
+    await showList({}, { width });
     const title = screen.getByText('Red roses');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: size });
     expect(title.props.numberOfLines).toBe(2);
   });
 
-  it('mounts the rows of one screen, not the whole catalogue', () => {
+  it('mounts the rows of one screen, not the whole catalogue', async () => {
     const goods = Array.from({ length: 1000 }, (_, index) => ({
       id: index,
       category: 'flowers',
       group: `group-${index}`,
       price: 10,
     }));
-    showList({ goods });
+    await showList({ goods });
     expect(gridProps().presents).toHaveLength(1000);
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     const mounted = cells().length;
     expect(mounted).toBeGreaterThan(0);
     // A screen holds a few rows of two; one screen above and below at most triples that.

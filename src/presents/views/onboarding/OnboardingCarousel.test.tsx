@@ -1,7 +1,7 @@
 import { AccessibilityInfo, FlatList, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import { OnboardingCarousel, PAGE_INTERVAL } from './OnboardingCarousel';
 
 jest.useFakeTimers();
@@ -14,10 +14,12 @@ const currentDot = () =>
     .getAllByTestId('pages-dot', { includeHiddenElements: true })
     .findIndex(dot => dot.props.accessibilityState?.selected);
 
-function showCarousel(reduceMotion = false) {
+async function showCarousel(reduceMotion = false) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
-  const view = renderWithKit(<OnboardingCarousel pages={pages} testID="pages" />, { width: 390 });
-  const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+  const view = await renderWithKit(<OnboardingCarousel pages={pages} testID="pages" />, {
+    width: 390,
+  });
+  const scrollToOffset = jest.spyOn(getByType(FlatList).instance, 'scrollToOffset');
   return { view, scrollToOffset };
 }
 
@@ -30,7 +32,7 @@ const drag = (event: 'scrollBeginDrag' | 'scrollEndDrag' | 'momentumScrollEnd', 
 
 describe('OnboardingCarousel', () => {
   it('turns to the next page every 5 seconds, from the last back to the first', async () => {
-    const { scrollToOffset } = showCarousel();
+    const { scrollToOffset } = await showCarousel();
     await act(async () => {});
     expect(PAGE_INTERVAL).toBe(5000);
     expect(currentDot()).toBe(0);
@@ -48,15 +50,15 @@ describe('OnboardingCarousel', () => {
   });
 
   it('waits while the member drags and gives the page they settle on its whole time', async () => {
-    showCarousel();
+    await showCarousel();
     await act(async () => {});
     await wait(3000);
-    drag('scrollBeginDrag');
+    await drag('scrollBeginDrag');
     await wait(20_000);
     expect(currentDot()).toBe(0);
 
-    drag('scrollEndDrag', 2);
-    drag('momentumScrollEnd', 2);
+    await drag('scrollEndDrag', 2);
+    await drag('momentumScrollEnd', 2);
     expect(currentDot()).toBe(2);
     await wait(4999);
     expect(currentDot()).toBe(2);
@@ -70,7 +72,7 @@ describe('OnboardingCarousel', () => {
       changed = handler as unknown as (enabled: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
-    showCarousel(true);
+    await showCarousel(true);
     await act(async () => {});
     await wait(20_000);
     expect(currentDot()).toBe(0);
@@ -83,10 +85,10 @@ describe('OnboardingCarousel', () => {
   it('leaves no timer behind when it goes away', async () => {
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
-    const { view } = showCarousel();
+    const { view } = await showCarousel();
     await act(async () => {});
     await wait(5000);
-    view.unmount();
+    await view.unmount();
     const turns = setTimer.mock.results.filter((_, call) => setTimer.mock.calls[call]![1] === 5000);
     expect(turns).toHaveLength(2);
     const cleared = clearTimer.mock.calls.map(([id]) => id);

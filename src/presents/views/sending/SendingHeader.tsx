@@ -1,4 +1,4 @@
-import { ImageBackground } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf, resources } from '../../../resources';
 import { UserThumbnail } from '../../../users';
@@ -11,11 +11,13 @@ export type SendingHeaderProps = {
 /** The band at the top of the sending screen, with the recipient's round photo in its centre. */
 export function SendingHeader({ recipientId }: SendingHeaderProps) {
   return (
-    <ImageBackground
-      source={imageSourceOf(resources.images.presentSendingHeaderImage) ?? {}}
-      resizeMode="cover"
-      style={styles.band}
-    >
+    // A view with the picture behind: React Native 0.89 deprecates ImageBackground for this.
+    <View style={styles.band}>
+      <Image
+        source={imageSourceOf(resources.images.presentSendingHeaderImage) ?? {}}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       {/* Asked for in device pixels: a photo asked for in points is blurred on a dense screen. */}
       <UserThumbnail
         id={recipientId}
@@ -24,7 +26,7 @@ export function SendingHeader({ recipientId }: SendingHeaderProps) {
         style={styles.thumbnail}
         testID="present-sending-thumbnail"
       />
-    </ImageBackground>
+    </View>
   );
 }
 SendingHeader.displayName = 'presents.views.sending.header';
