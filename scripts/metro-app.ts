@@ -1,12 +1,17 @@
-// A host team's first day: a fresh app from React Native's template (of the version this module
-// uses) installs the packed module and its peer packages, lists the native ones for autolinking,
-// checks that the app's own React Navigation and RxJS are the copies the module uses, and
-// bundles with Metro through `react-native bundle` (the command Gradle and Xcode run) for
-// android and ios, release mode; hermesc compiles both bundles. Everything happens in a temporary
-// folder, removed at the end unless `--keep` is given. It installs a whole app's dependency
-// tree from the registry, so it is a script of its own rather than a step of `npm test`.
+// A host team's first day, at either end of the React Native releases the module supports: a
+// fresh app from that release's community template installs the packed module and its peer
+// packages at their declared ranges (never forcing peers), lists the native ones for
+// autolinking, checks that the app's own React Navigation and RxJS are the copies the module
+// uses, and makes Metro release bundles for android and ios (with Metro's API, as Gradle and
+// Xcode do; the CLI of React Native 0.89 has no `bundle`) that the app's hermesc compiles.
 //
-//   npm run host-app            (npx tsx scripts/metro-app.ts [--keep])
+// A release newer than the newest template takes the newest template and moves its
+// react-native, @react-native/* and react to that release, as a host team upgrading would.
+// `--oldest` installs the oldest release of the module's range and each peer at the lowest
+// version of its range; by default the newest release (the one this repository develops on)
+// with the newest peers. Everything happens in a temporary folder, removed unless `--keep`.
+//
+//   npm run host-app [-- --oldest | -- VERSION] [-- --keep]
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -20,20 +25,27 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { compileWithHermes, hermescPath } from './metro-hermes';
+import { bundleWithMetro } from './metro-bundle';
+import { compileWithHermes, hermescPath, type HermesResult } from './metro-hermes';
 import { report, type Finding } from './metro-report';
 import { ownerOfText } from './metro-warnings';
 
 const ROOT = resolve(__dirname, '..');
-const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+
+interface Manifest {
   name: string;
   dependencies: Record<string, string>;
   devDependencies: Record<string, string>;
   peerDependencies: Record<string, string>;
-};
+}
+
+const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Manifest;
 
 // What a host that navigates and streams on its own already has, at the newest of its major.
 const HOST_OWN = ['@react-navigation/native@7', '@react-navigation/stack@7', 'rxjs@7'];
+
+// Peers must resolve as they are: no setting of the machine may loosen that.
+const STRICT_PEERS = { npm_config_legacy_peer_deps: 'false', npm_config_force: 'false' };
 
 function step<T>(name: string, work: () => T): T {
   const started = Date.now();
@@ -63,41 +75,154 @@ function run(cwd: string, command: string, args: string[], env: NodeJS.ProcessEn
   return `${result.stdout}\n${result.stderr}`;
 }
 
-/** The peers a host adds next to the module, at the ranges the module declares. */
-function peerSpecs(appDependencies: Record<string, string>): string[] {
-  return Object.entries(manifest.peerDependencies)
-    .filter(([name]) => !(name in appDependencies))
-    .map(([name, range]) => `${name}@${range}`);
+/** The registry's answer to `npm view … --json`. */
+function view<T>(spec: string, field: string): T {
+  return JSON.parse(run(ROOT, 'npm', ['view', spec, field, '--json'])) as T;
 }
 
-function makeApp(out: string): string {
-  const reactNative = manifest.devDependencies['react-native'];
-  const template = `@react-native-community/template@${reactNative}`;
-  const packed = step(
-    'pack the module',
-    () => run(ROOT, 'npm', ['pack', '--silent', '--pack-destination', out]).trim().split('\n')[0],
+/** The newest published version matching a range, or undefined when none does. */
+function newest(name: string, range: string): string | undefined {
+  const result = spawnSync('npm', ['view', `${name}@${range}`, 'version', '--json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const found = result.stdout.trim();
+  // The registry answers 404 for a range no version matches.
+  if (result.status !== 0 || found === '') {
+    return undefined;
+  }
+  const listed = JSON.parse(found) as string | string[];
+  // Releases only, highest last (the registry lists them in no promised order).
+  const parts = (version: string) => version.split('.').map(Number);
+  const releases = (Array.isArray(listed) ? listed : [listed])
+    .filter(version => /^\d+\.\d+\.\d+$/.test(version))
+    .sort((a, b) => {
+      const [x, y] = [parts(a), parts(b)];
+      return x[0]! - y[0]! || x[1]! - y[1]! || x[2]! - y[2]!;
+    });
+  return releases.at(-1);
+}
+
+/** The lowest version a range admits, as written at its start ("^2.33.0 || ^3.0.0" → 2.33.0). */
+function lowestOf(range: string): string {
+  const found = /(\d+\.\d+\.\d+)/.exec(range);
+  if (!found?.[1]) {
+    throw new Error(`No version at the start of the range "${range}"`);
+  }
+  return found[1];
+}
+
+type End = 'newest' | 'oldest';
+
+interface Target {
+  end: End | 'asked';
+  reactNative: string;
+}
+
+function target(args: string[]): Target {
+  if (args.includes('--oldest')) {
+    return { end: 'oldest', reactNative: lowestOf(manifest.peerDependencies['react-native']!) };
+  }
+  const asked = args.find(arg => !arg.startsWith('--'));
+  if (asked) {
+    const version = newest('react-native', asked);
+    if (!version) {
+      throw new Error(`The registry has no React Native ${asked}`);
+    }
+    return { end: 'asked', reactNative: version };
+  }
+  return { end: 'newest', reactNative: manifest.devDependencies['react-native']! };
+}
+
+/** The peers a host adds next to the module: at their lowest for the oldest end, else newest. */
+function peerSpecs(end: Target['end'], appDependencies: Record<string, string>): string[] {
+  return Object.entries(manifest.peerDependencies)
+    .filter(([name]) => !(name in appDependencies))
+    .map(([name, range]) => `${name}@${end === 'oldest' ? lowestOf(range) : range}`);
+}
+
+type AppManifest = {
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
+
+/**
+ * Moves a template made for an older release to `version`: react-native and each
+ * @react-native/* package to the same version (or the newest one not past it, for a package
+ * that skipped the release), react, its renderer and its types to what that release asks, and
+ * the community CLI to its newest major (React Native 0.88 stopped registering the CLI's
+ * platforms itself and needs CLI 21 for that; with 20, autolinking finds nothing).
+ */
+function upgradeTemplate(app: AppManifest, version: string): void {
+  const peers = view<Record<string, string>>(`react-native@${version}`, 'peerDependencies');
+  for (const group of [app.dependencies, app.devDependencies]) {
+    for (const name of Object.keys(group)) {
+      if (name.startsWith('@react-native-community/cli')) {
+        group[name] = view<string>(name, 'version');
+      } else if (name === 'react-native') {
+        group[name] = version;
+      } else if (name.startsWith('@react-native/')) {
+        const moved = newest(name, `<=${version}`);
+        if (!moved) {
+          throw new Error(`${name} has no release up to ${version}`);
+        }
+        group[name] = moved;
+      } else if (name === 'react' || name === 'react-test-renderer') {
+        group[name] = peers.react!;
+      } else if (name === '@types/react' && peers['@types/react']) {
+        group[name] = peers['@types/react'];
+      }
+    }
+  }
+}
+
+function makeApp(out: string, wanted: Target): string {
+  // That release's own template, else the newest of its minor, else the newest of all.
+  const minor = wanted.reactNative.split('.').slice(0, 2).join('.');
+  const template =
+    newest('@react-native-community/template', wanted.reactNative) ??
+    newest('@react-native-community/template', `~${minor}.0`) ??
+    view<string>('@react-native-community/template', 'version');
+  const packed = step('pack the module', () =>
+    run(ROOT, 'npm', ['pack', '--silent', '--pack-destination', out]).trim().split('\n').at(-1)!,
   );
-  step(`fetch ${template}`, () => {
-    const file = run(out, 'npm', ['pack', '--silent', template]).trim().split('\n')[0];
+  step(`fetch @react-native-community/template@${template}`, () => {
+    const file = run(out, 'npm', [
+      'pack',
+      '--silent',
+      `@react-native-community/template@${template}`,
+    ])
+      .trim()
+      .split('\n')[0]!;
     run(out, 'tar', ['xzf', file]);
   });
   const app = join(out, 'app');
   cpSync(join(out, 'package', 'template'), app, { recursive: true });
+  const appFile = join(app, 'package.json');
+  const appManifest = JSON.parse(readFileSync(appFile, 'utf8')) as AppManifest;
+  if (appManifest.dependencies['react-native'] !== wanted.reactNative) {
+    upgradeTemplate(appManifest, wanted.reactNative);
+    writeFileSync(appFile, `${JSON.stringify(appManifest, null, 2)}\n`);
+  }
+  console.log(
+    `React Native ${wanted.reactNative} (${wanted.end}) from template ${template}: ` +
+      Object.entries({ ...appManifest.dependencies, ...appManifest.devDependencies })
+        .filter(([name]) => /^(react|react-native|@react-native\/metro-config)$/.test(name))
+        .map(([name, version]) => `${name} ${version}`)
+        .join(', '),
+  );
   // The host's own entry file, loading the module first as a host does.
   const entry = join(app, 'index.js');
   writeFileSync(entry, `import '${manifest.name}';\n${readFileSync(entry, 'utf8')}`);
-  const appManifest = JSON.parse(readFileSync(join(app, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  step('npm install (template, module, peers)', () =>
-    run(app, 'npm', [
-      'install',
-      '--no-audit',
-      '--no-fund',
-      join(out, packed),
-      ...peerSpecs(appManifest.dependencies),
-      ...HOST_OWN,
-    ]),
+  const peers = peerSpecs(wanted.end, appManifest.dependencies);
+  console.log(`peers: ${peers.join(' ')}`);
+  step('npm install (template, module, peers; peers not forced)', () =>
+    run(
+      app,
+      'npm',
+      ['install', '--no-audit', '--no-fund', join(out, packed), ...peers, ...HOST_OWN],
+      STRICT_PEERS,
+    ),
   );
   return app;
 }
@@ -136,53 +261,44 @@ function checkAutolinking(app: string): void {
   console.log(`autolinking lists ${native.length} native peers for android and ios`);
 }
 
+function installed(app: string, name: string): string {
+  const file = join(app, 'node_modules', ...name.split('/'), 'package.json');
+  return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
+}
+
 async function main(): Promise<void> {
-  const keep = process.argv.includes('--keep');
+  const args = process.argv.slice(2);
+  const keep = args.includes('--keep');
+  const wanted = target(args);
   const out = mkdtempSync(join(tmpdir(), 'presents-app-'));
   try {
-    const app = makeApp(out);
+    const app = makeApp(out, wanted);
+    console.log(
+      `installed: ${['react-native', 'react', ...Object.keys(manifest.peerDependencies)]
+        .filter((name, index, all) => all.indexOf(name) === index)
+        .map(name => `${name} ${installed(app, name)}`)
+        .join(', ')}`,
+    );
     checkAutolinking(app);
     const moduleDir = join(app, 'node_modules', ...manifest.name.split('/'));
     checkOneCopy(moduleDir);
     const findings: Finding[] = [];
-    const results = [];
-    for (const platform of ['android', 'ios']) {
-      const dir = join(out, 'build', platform);
-      const file = join(dir, `index.${platform}.bundle`);
-      const mapFile = `${file}.map`;
-      mkdirSync(join(dir, 'assets'), { recursive: true });
-      const printed = step(`react-native bundle (${platform})`, () =>
-        run(
-          app,
-          'npx',
-          [
-            ...['react-native', 'bundle', '--platform', platform, '--dev', 'false'],
-            ...['--minify', 'true', '--entry-file', 'index.js', '--bundle-output', file],
-            ...['--sourcemap-output', mapFile, '--assets-dest', join(dir, 'assets')],
-          ],
-          // Metro's cache goes under the temporary folder, not the machine's shared one.
-          { TMPDIR: out },
-        ),
-      );
-      for (const line of printed.split('\n').filter(text => /\bwarn/i.test(text))) {
-        findings.push({ owner: ownerOfText(moduleDir, line), text: line.trim() });
-      }
-      const bundle = {
-        platform,
-        file,
-        mapFile,
-        code: readFileSync(file, 'utf8'),
-        map: readFileSync(mapFile, 'utf8'),
-      };
-      results.push(
-        await step(`hermesc (${platform})`, () =>
-          compileWithHermes(moduleDir, bundle, hermescPath(app)),
-        ),
-      );
-    }
+    const note = (text: string) => findings.push({ owner: ownerOfText(moduleDir, text), text });
+    const build = join(out, 'build');
+    mkdirSync(join(build, 'file-map'), { recursive: true });
+    const bundles = await step('Metro release bundles (android, ios)', () =>
+      bundleWithMetro({ project: app, entryFile: 'index.js', out: build, note }),
+    );
+    const results: HermesResult[] = await step('hermesc (android, ios)', () =>
+      Promise.all(bundles.map(bundle => compileWithHermes(moduleDir, bundle, hermescPath(app)))),
+    );
     if (!report(moduleDir, results, findings)) {
       process.exitCode = 1;
     }
+    console.log(
+      `\nhost app on React Native ${wanted.reactNative} (${wanted.end}): ` +
+        (process.exitCode ? 'FAILED' : 'passed'),
+    );
   } finally {
     if (keep) {
       console.log(`Kept ${out}`);

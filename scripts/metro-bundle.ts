@@ -3,7 +3,7 @@
 // minified, for each platform. Metro is the one the project resolves, so a scratch host app is
 // bundled by its own Metro version. Nothing is read from or kept in Metro's cache: every
 // transform warning shows, and each one is handed to `note`.
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { ReportableEvent } from 'metro';
 
@@ -40,11 +40,13 @@ export async function bundleWithMetro({
   out,
   note,
 }: BundleRequest): Promise<BundleFiles[]> {
-  const from = { paths: [project] };
-  const { loadConfig, runMetro } = require(require.resolve('metro', from)) as Metro;
-  const { build } = require(
-    require.resolve('metro/private/shared/output/bundle', from),
-  ) as BundleOutput;
+  // The Metro that React Native's own commands run: the one its CLI plugin resolves.
+  const plugin = require.resolve('@react-native/community-cli-plugin/package.json', {
+    paths: [project],
+  });
+  const metroDir = dirname(require.resolve('metro/package.json', { paths: [dirname(plugin)] }));
+  const { loadConfig, runMetro } = require(metroDir) as Metro;
+  const { build } = require(join(metroDir, 'src', 'shared', 'output', 'bundle.js')) as BundleOutput;
   // React Native's own build sets this; some packages read it while being transformed.
   process.env.NODE_ENV = 'production';
   const config = await loadConfig({ config: join(project, 'metro.config.js'), cwd: project });
