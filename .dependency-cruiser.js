@@ -45,7 +45,8 @@ parts.push(
     imports: [...belowUsers, 'src/users', 'src/components', 'src/presents'],
   },
   // The module's entry: only the host (and tests and the playground) load it.
-  { folder: 'src/index.ts', imports: ['src/app'] },
+  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
+  { folder: 'src/hostTesting.ts', imports: ['src/app/host'] },
 );
 
 // Test-only code: tests, their helpers (`*.testing.tsx`, `testing/` and `fixtures/` folders) and the

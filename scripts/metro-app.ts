@@ -186,6 +186,7 @@ function makeApp(out: string, wanted: Target): string {
   const packed = step('pack the module', () =>
     run(ROOT, 'npm', ['pack', '--silent', '--pack-destination', out]).trim().split('\n').at(-1)!,
   );
+  checkPackContents(join(out, packed));
   step(`fetch @react-native-community/template@${template}`, () => {
     const file = run(out, 'npm', [
       'pack',
@@ -227,6 +228,36 @@ function makeApp(out: string, wanted: Target): string {
   return app;
 }
 
+/** The package holds the build, its declarations, the Jest set-up and the docs; no tests. */
+function checkPackContents(tarball: string): void {
+  const files = run(ROOT, 'tar', ['tzf', tarball])
+    .split('\n')
+    .map(line => line.trim().replace(/^package\//, ''))
+    .filter(Boolean);
+  const needed = [
+    'lib/module/index.js',
+    'lib/typescript/index.d.ts',
+    'lib/module/hostTesting.js',
+    'lib/typescript/hostTesting.d.ts',
+    'jest/host/setup.js',
+    'docs/host-contract.md',
+  ];
+  const missing = needed.filter(file => !files.includes(file));
+  const unwanted = files.filter(file =>
+    /(\.test\.|\.testing\.|(^|\/)(testing|fixtures|__snapshots__)\/|^(playground|e2e|bench|scripts)\/)/.test(
+      file,
+    ),
+  );
+  if (missing.length > 0 || unwanted.length > 0) {
+    throw new Error(
+      `The package lacks ${missing.join(', ') || 'nothing'} and holds ${unwanted.join(', ') || 'nothing more'}`,
+    );
+  }
+  console.log(
+    `package: ${files.length} files, with lib/, declarations, jest/host and docs; no tests`,
+  );
+}
+
 /**
  * The module's plain dependencies are shared with the app's: a copy nested under the module
  * would be a second React Navigation (its own contexts) or RxJS in the bundle.
@@ -261,6 +292,153 @@ function checkAutolinking(app: string): void {
   console.log(`autolinking lists ${native.length} native peers for android and ios`);
 }
 
+// A host file that uses the documented exports of both entries.
+const HOST_USE = `import { View } from 'react-native';
+import {
+  HostModuleUnavailableError,
+  type AppConfigConstants,
+  type HostAppConfig,
+  type HostModuleName,
+  type Letter,
+  type PhotoReference,
+} from '${manifest.name}';
+import {
+  createJavaScriptHost,
+  setHostModulesForTesting,
+  standInBackend,
+  type JavaScriptHost,
+} from '${manifest.name}/testing';
+
+const appConfig: HostAppConfig = { host: 'https://api.example.com', productName: 'Host' };
+const host: JavaScriptHost = createJavaScriptHost({ appConfig, balance: 100 });
+setHostModulesForTesting(host.modules);
+const backend = standInBackend();
+
+export type Exchanged = AppConfigConstants | Letter | PhotoReference;
+export const missing: HostModuleName = 'UserBalance';
+export function describe(error: unknown): string {
+  return error instanceof HostModuleUnavailableError
+    ? error.message
+    : \`\${backend.requests.length} requests, \${host.balance()} credits\`;
+}
+export const shown = <View />;
+`;
+
+function tscErrors(app: string, config: string): string[] {
+  const result = spawnSync('npx', ['tsc', '-p', config], { cwd: app, encoding: 'utf8' });
+  const printed = `${result.stdout}\n${result.stderr}`;
+  const errors = printed.split('\n').filter(line => /error TS\d+/.test(line));
+  // A compiler that did not run at all must not pass for one that found nothing.
+  if (result.status !== 0 && errors.length === 0) {
+    throw new Error(`tsc -p ${config} failed without type errors:\n${printed.slice(-3000)}`);
+  }
+  return errors;
+}
+
+/**
+ * The community template's tsconfig made strict, without skipLibCheck: a host file using the
+ * module may have no more errors than one that imports only react-native (whose own
+ * declarations have some), and none in the module's files.
+ */
+function checkStrictTypes(app: string): void {
+  const strict = { strict: true, skipLibCheck: false, noEmit: true };
+  writeFileSync(
+    join(app, 'baseline.tsx'),
+    "import { View } from 'react-native';\n\nexport const shown = <View />;\n",
+  );
+  writeFileSync(join(app, 'presents-use.tsx'), HOST_USE);
+  for (const [name, file] of [
+    ['baseline', 'baseline.tsx'],
+    ['presents', 'presents-use.tsx'],
+  ]) {
+    writeFileSync(
+      join(app, `tsconfig.${name}.json`),
+      JSON.stringify({ extends: './tsconfig.json', compilerOptions: strict, include: [file] }),
+    );
+  }
+  const baseline = tscErrors(app, 'tsconfig.baseline.json');
+  const withModule = tscErrors(app, 'tsconfig.presents.json');
+  const own = withModule.filter(
+    line => line.includes(manifest.name) || line.includes('presents-use'),
+  );
+  console.log(
+    `strict types (template tsconfig, strict, skipLibCheck false): ${withModule.length} errors ` +
+      `with the module, ${baseline.length} with react-native alone, ${own.length} of the module's own`,
+  );
+  if (own.length > 0 || withModule.length > baseline.length) {
+    const added = withModule.filter(line => !baseline.includes(line));
+    throw new Error(`The host's type check finds errors the module adds:\n${added.join('\n')}`);
+  }
+}
+
+// A host's test of a few lines: the module's Jest set-up, its stand-in host and backend.
+const HOST_TEST = `import { AppRegistry } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createJavaScriptHost, setHostModulesForTesting, standInBackend } from '${manifest.name}/testing';
+
+const entries = new Map<string, () => any>();
+jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
+  entries.set(key, provider);
+  return key;
+});
+jest.spyOn(AppRegistry, 'registerHeadlessTask').mockImplementation((key, provider) => {
+  entries.set(key, provider);
+});
+
+test('ChoosePresents shows the catalogue from the backend', async () => {
+  const backend = standInBackend();
+  globalThis.fetch = backend.fetch;
+  setHostModulesForTesting(
+    createJavaScriptHost({ appConfig: { host: 'https://api.example.com' } }).modules,
+  );
+  require('${manifest.name}');
+  await act(() => entries.get('ActualizeIdentity')!()({ id: 'me', token: 'secret' }));
+  await act(() => entries.get('LoadConfig')!()(undefined));
+  const ChoosePresents = entries.get('ChoosePresents')!();
+  await render(<ChoosePresents ownerId="u7" />);
+  expect(await screen.findAllByText('Choose Presents')).not.toHaveLength(0);
+  expect(backend.requests.map(request => request.path)).toContain('/presents/goods/u7');
+  // A first run transforms the module and React Navigation: longer than Jest's 5 s default.
+}, 60_000);
+`;
+
+const HOST_JEST_CONFIG = `module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['${manifest.name}/jest'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase)?|@react-navigation|@velmora|react-native-.*)/)',
+  ],
+};
+`;
+
+/** The host's own Jest, with the module's set-up file, renders ChoosePresents. */
+function checkHostJest(app: string): void {
+  const library = manifest.devDependencies['@testing-library/react-native']!;
+  const renderer = manifest.devDependencies['test-renderer']!;
+  step('npm install (Testing Library)', () =>
+    run(
+      app,
+      'npm',
+      [
+        'install',
+        '--no-audit',
+        '--no-fund',
+        '--save-dev',
+        `@testing-library/react-native@${library}`,
+        `test-renderer@${renderer}`,
+      ],
+      STRICT_PEERS,
+    ),
+  );
+  rmSync(join(app, '__tests__'), { recursive: true, force: true });
+  mkdirSync(join(app, '__tests__'));
+  writeFileSync(join(app, '__tests__', 'presents.test.tsx'), HOST_TEST);
+  writeFileSync(join(app, 'jest.config.js'), HOST_JEST_CONFIG);
+  const printed = step('host Jest test', () => run(app, 'npx', ['jest', '--ci']));
+  const summary = printed.split('\n').find(line => line.startsWith('Tests:'));
+  console.log(`host Jest test with ${manifest.name}/jest: ${summary?.trim() ?? 'no summary'}`);
+}
+
 function installed(app: string, name: string): string {
   const file = join(app, 'node_modules', ...name.split('/'), 'package.json');
   return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
@@ -280,6 +458,8 @@ async function main(): Promise<void> {
         .join(', ')}`,
     );
     checkAutolinking(app);
+    checkStrictTypes(app);
+    checkHostJest(app);
     const moduleDir = join(app, 'node_modules', ...manifest.name.split('/'));
     checkOneCopy(moduleDir);
     const findings: Finding[] = [];
