@@ -71,7 +71,6 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'react-native.ts') },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       {
         find: /^react-native-url-polyfill\/auto$/,
         replacement: resolve(root, 'stubs/url-polyfill-auto.ts'),

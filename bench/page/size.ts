@@ -27,7 +27,6 @@ const SHARED = [
   'react-dom',
   'scheduler',
   'react-native-web',
-  'react-native-web-linear-gradient',
   '@react-navigation/',
   'rxjs',
   'color',

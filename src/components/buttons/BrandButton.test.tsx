@@ -1,6 +1,5 @@
 import { ActivityIndicator, I18nManager, Image, StyleSheet, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import LinearGradient from 'react-native-linear-gradient';
 
 import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../../resources';
 import { makeTheme } from '../../resources/variables';
@@ -61,9 +60,9 @@ describe('BrandButton', () => {
     await press('Send');
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(getByType(LinearGradient).props.colors).toEqual(
-      appTheme.$brandButtonDisabledGradientColor,
-    );
+    expect(shapeOf()).toMatchObject({
+      experimental_backgroundImage: `linear-gradient(to bottom, ${appTheme.$brandButtonDisabledGradientColor.join(', ')})`,
+    });
     expect(shapeOf().backgroundColor).toBeUndefined();
     expect(titleOf()).toMatchObject({ color: appTheme.$disabledTextColor });
   });
