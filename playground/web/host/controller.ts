@@ -311,6 +311,13 @@ export class PlaygroundController {
             this.update({ panel: { kind: 'people-search' } });
           },
         },
+        // What an iOS host does for the module's close buttons: it closes its screen.
+        PresentsNavigation: {
+          close: async () => {
+            this.log('PresentsNavigation.close()', 'call');
+            this.phone()?.close();
+          },
+        },
       },
       remoteConfig: () => this.state.remote,
       onRemoteFetch: event => {

@@ -44,7 +44,15 @@ function findHost(): PlaygroundHost {
   } catch {
     // another origin: run alone
   }
-  const { modules } = createJavaScriptHost({ balance: 1000 });
+  // Alone, the frame closes its component itself when the module asks an iOS host to.
+  const { modules } = createJavaScriptHost({
+    balance: 1000,
+    onCall: call => {
+      if (call.module === 'PresentsNavigation') {
+        window.presentsPhone?.close();
+      }
+    },
+  });
   return {
     modules,
     appConfig: playgroundAppConfig(settings),
