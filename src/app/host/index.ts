@@ -14,6 +14,7 @@ export {
   viewProfile,
 } from './calls';
 export { closeHostScreen } from './close';
+export { reportHostConfiguration } from './wiring';
 export { createJavaScriptHost } from './javascript';
 export type { HostCall, JavaScriptHost, JavaScriptHostOptions } from './javascript';
 export type { AppConfigConstants } from './NativeAppConfig';

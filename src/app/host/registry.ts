@@ -93,6 +93,10 @@ function findHostModule<K extends HostModuleName>(name: K): HostModules[K] | und
   return found ?? undefined;
 }
 
+export function hostModuleRegistered(name: HostModuleName): boolean {
+  return findHostModule(name) !== undefined;
+}
+
 export function hostModule<K extends HostModuleName>(name: K): HostModules[K] {
   const found = findHostModule(name);
   if (!found) {
