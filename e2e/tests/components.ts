@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { ComponentName } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask } from './steps';
+import { openPlayground, press, pressSettled, routeIs, runTask } from './steps';
 
 /** Waits until the host shows this component (or nothing) and the phone agrees. */
 async function showing(page: Page, phone: Frame, component: ComponentName | undefined) {
@@ -85,6 +85,41 @@ export const componentTests: BrowserTest[] = [
       }
       const closes = (await hostEvents(page)).filter(text => text === 'PresentsNavigation.close()');
       assert.equal(closes.length, 2);
+    },
+  },
+  {
+    name: 'components: two shown, the one on top closed: the other keeps its navigator',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await openPlayground(page, url);
+      await runTask(page, 'ActualizeIdentity');
+      await runTask(page, 'LoadConfig');
+      await press(page, 'show-PresentsOrders');
+      await showing(page, phone, 'PresentsOrders');
+      await press(page, 'show-over-ChoosePresents');
+      const over = phone.locator('#screen-over');
+      await phone.locator('#screen-over', { hasText: 'Choose Presents' }).waitFor();
+      await routeIs(phone, 'Presents');
+
+      // Back on the list on top closes it; the orders below are on top again.
+      await over.locator('[aria-label="Back button"]').click();
+      await showing(page, phone, 'PresentsOrders');
+      await phone.waitForFunction(() => document.getElementById('screen-over')?.innerHTML === '');
+      await routeIs(phone, '_PresentsOrders');
+
+      // "Explore More Presents" still reaches the orders' own navigator.
+      await pressSettled(
+        phone,
+        phone.locator('[data-testid="presents-order-9004-explore-more-presents"]'),
+      );
+      await routeIs(phone, '_Presents');
+      assert.deepEqual(await phone.evaluate(() => window.presentsPhone?.routeStack()), [
+        'Root',
+        'Presents',
+        '_Presents',
+      ]);
+      await screenshot('explore after the other closed', {
+        locator: '[data-testid="phone-frame"]',
+      });
     },
   },
 ];
