@@ -1,6 +1,6 @@
 // "PresentsOrders" against the stand-in backend: the seeded member's sections, the order's
-// actions reaching the host, the way into the choosing flow and back, the empty list, and the
-// screen at 320 points and in "ar".
+// actions reaching the host, the way into the choosing flow and back, a delivery picked up on the
+// app's return to the foreground, the empty list, and the screen at 320 points and in "ar".
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { PLAYGROUND_PREFIX } from '../../playground/server';
@@ -159,6 +159,22 @@ export const ordersTests: BrowserTest[] = [
       );
       assert.ok(text.indexOf('In Progress') < text.indexOf('Delivered'));
       await screenshot('back on the orders', { locator: '[data-testid="phone-frame"]' });
+    },
+  },
+  {
+    name: 'orders: a delivery made while the app was in the background shows on its return',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      const phone = await showOrders(page, url);
+      await row(phone, 9004).waitFor();
+      assert.equal(await row(phone, 9004, '-explore-more-presents').count(), 1);
+      await press(page, 'app-state-background');
+      await backendControl(backendUrl, '/orders/9004/deliver');
+      await press(page, 'app-state-active');
+      // Delivered with the courier's photo: the row offers it instead of "Explore More Presents".
+      await row(phone, 9004, '-view-photo').waitFor();
+      const text = await screenText(phone);
+      assert.ok(!text.includes('In Progress'), text);
+      await screenshot('delivered on return', { locator: '[data-testid="phone-frame"]' });
     },
   },
   {

@@ -43,7 +43,8 @@ export interface PlaygroundHost {
   appConfig: HostAppConfig;
   remoteConfig: () => RemoteConfigSettings;
   onRemoteFetch: (event: RemoteFetchEvent) => void;
-  /** The shown component left: closed through the exit-application operation or by the host. */
+  /** The component on top left (closed by the module or by the host); the one below, if any,
+   * is on top again. */
   onComponentClosed: () => void;
   /** The focused route names, outermost first, after every navigation. */
   onRouteChange: (stack: string[]) => void;
@@ -57,7 +58,9 @@ export interface PlaygroundHost {
 export interface PhoneFrame {
   settings: PhoneSettings;
   runTask: (name: TaskName, data?: unknown) => Promise<void>;
-  show: (component: ComponentName, props: Record<string, unknown>) => void;
+  /** Shows the component instead of what is shown, or, `over` it, on top of the one shown. */
+  show: (component: ComponentName, props: Record<string, unknown>, over?: boolean) => void;
+  /** Closes the component on top. */
   close: () => void;
   setAppState: (state: AppStateName) => void;
   /** The focused route names of the shown component, outermost first. */

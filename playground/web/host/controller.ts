@@ -52,6 +52,9 @@ export interface HostState {
   tasksRun: TaskName[];
   shown?: ComponentName;
   shownProps?: Record<string, unknown>;
+  /** The component under the shown one, when that was shown over it. A restart shows only the
+   * one on top again. */
+  under?: { component: ComponentName; props: Record<string, unknown> };
   refill?: RefillRequest;
   panel?: PanelContent;
   events: HostEvent[];
@@ -193,6 +196,7 @@ export class PlaygroundController {
       phone: 'loading',
       shown: undefined,
       shownProps: undefined,
+      under: undefined,
       tasksRun: [],
       routeStack: [],
       configInEffect: {},
@@ -311,6 +315,13 @@ export class PlaygroundController {
             this.update({ panel: { kind: 'people-search' } });
           },
         },
+        // What an iOS host does for the module's close buttons: it closes its screen.
+        PresentsNavigation: {
+          close: async () => {
+            this.log('PresentsNavigation.close()', 'call');
+            this.phone()?.close();
+          },
+        },
       },
       remoteConfig: () => this.state.remote,
       onRemoteFetch: event => {
@@ -318,7 +329,13 @@ export class PlaygroundController {
       },
       onComponentClosed: () => {
         this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
-        this.update({ shown: undefined, shownProps: undefined, routeStack: [] });
+        const under = this.state.under;
+        this.update({
+          shown: under?.component,
+          shownProps: under?.props,
+          under: undefined,
+          routeStack: this.phone()?.routeStack() ?? [],
+        });
       },
       onRouteChange: routeStack => {
         this.update({ routeStack: [...routeStack] });
@@ -404,21 +421,26 @@ export class PlaygroundController {
     }
   }
 
-  show(component: ComponentName): void {
+  /** Shows the component instead of the one shown, or `over` it, as a host presents a screen. */
+  show(component: ComponentName, over = false): void {
     // The host passes the chosen recipient to ChoosePresents; PresentsOrders takes the member itself.
     const props = component === 'ChoosePresents' ? { ownerId: this.state.recipientId } : {};
-    this.showWith(component, props);
+    this.showWith(component, props, over);
   }
 
-  private showWith(component: ComponentName, props: Record<string, unknown>): void {
+  private showWith(component: ComponentName, props: Record<string, unknown>, over = false): void {
     const phone = this.phone();
     if (!phone) {
       this.log('The phone is not ready yet', 'error');
       return;
     }
-    phone.show(component, props);
-    this.update({ shown: component, shownProps: props });
-    this.log(`Showing ${component} ${JSON.stringify(props)}`);
+    const { shown, shownProps } = this.state;
+    const under = over && shown ? { component: shown, props: shownProps ?? {} } : undefined;
+    phone.show(component, props, under !== undefined);
+    this.update({ shown: component, shownProps: props, under });
+    this.log(
+      `Showing ${component} ${JSON.stringify(props)}${under ? ` over ${under.component}` : ''}`,
+    );
   }
 
   close(): void {

@@ -44,7 +44,15 @@ function findHost(): PlaygroundHost {
   } catch {
     // another origin: run alone
   }
-  const { modules } = createJavaScriptHost({ balance: 1000 });
+  // Alone, the frame closes its component itself when the module asks an iOS host to.
+  const { modules } = createJavaScriptHost({
+    balance: 1000,
+    onCall: call => {
+      if (call.module === 'PresentsNavigation') {
+        window.presentsPhone?.close();
+      }
+    },
+  });
   return {
     modules,
     appConfig: playgroundAppConfig(settings),
@@ -53,10 +61,10 @@ function findHost(): PlaygroundHost {
   };
 }
 
-function screenElement(): HTMLElement {
-  const element = document.getElementById('screen');
+function screenElement(id: 'screen' | 'screen-over'): HTMLElement {
+  const element = document.getElementById(id);
   if (!element) {
-    throw new Error('phone.html has no #screen element');
+    throw new Error(`phone.html has no #${id} element`);
   }
   return element;
 }
@@ -81,16 +89,23 @@ async function boot(): Promise<void> {
       ? await import('./endpointSwitcher')
       : undefined;
 
-  const screen = screenElement();
+  const screen = screenElement('screen');
+  const screenOver = screenElement('screen-over');
   let shown: MountedComponent | undefined;
+  let shownOver: MountedComponent | undefined;
   const unmountShown = (): boolean => {
-    const current = shown;
-    shown = undefined;
-    current?.unmount();
-    return current !== undefined;
+    const current = [shownOver, shown].filter(mounted => mounted !== undefined);
+    shown = shownOver = undefined;
+    current.forEach(mounted => mounted.unmount());
+    return current.length > 0;
   };
   const close = () => {
-    if (unmountShown()) {
+    const top = shownOver;
+    if (top) {
+      shownOver = undefined;
+      top.unmount();
+      host.onComponentClosed();
+    } else if (unmountShown()) {
       host.onComponentClosed();
     }
   };
@@ -114,7 +129,12 @@ async function boot(): Promise<void> {
       }
       return runHeadlessTask(name, local(data));
     },
-    show: (component, props) => {
+    show: (component, props, over) => {
+      if (over && shown) {
+        shownOver?.unmount();
+        shownOver = mountComponent(component, screenOver, local(props));
+        return;
+      }
       unmountShown();
       shown = mountComponent(component, screen, local(props));
     },

@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import { createStackNavigator } from '../../components';
 import type { RouteConfig, StackNavigatorComponent } from '../../components';
 import { Flux } from '../../core';
@@ -14,6 +12,7 @@ import {
   PresentsRoutes as Routes,
 } from '../../presents';
 import type { PresentsRouteName } from '../../presents';
+import { closeHostScreen } from '../host';
 import type { ActionOverrides, NavigationParams } from '../navigation';
 
 /** The host's initial properties (without `rootTag`) plus the overrides of the first screen. */
@@ -29,7 +28,7 @@ type PresentsRouteConfigs = { readonly [R in PresentsRouteName]?: RouteConfig };
 
 /** The first screen's back leaves the module: it closes the host screen that holds it. */
 export function rootRouteParams(initialProperties: NavigationParams): RootRouteParams {
-  return { ...initialProperties, actionOverrides: { pop: () => BackHandler.exitApp() } };
+  return { ...initialProperties, actionOverrides: { pop: closeHostScreen } };
 }
 
 // The choosing flow after its list, the same in both components.

@@ -1,4 +1,5 @@
 export {
+  appStateSignal,
   ConfigLoader,
   FIRST_FETCH_TIME_LIMIT,
   HOST_URI_STORAGE_KEY,

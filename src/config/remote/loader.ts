@@ -50,10 +50,15 @@ let appStateSource: (() => Observable<AppStateStatus>) | undefined;
 
 /**
  * Replaces the app-state signal (the current state followed by every change) of loaders made
- * afterwards; undefined restores the platform's.
+ * and signals read afterwards; undefined restores the platform's.
  */
 export function setAppStateSource(source: (() => Observable<AppStateStatus>) | undefined): void {
   appStateSource = source;
+}
+
+/** The app-state signal in effect: the current state, then every change. */
+export function appStateSignal(): Observable<AppStateStatus> {
+  return (appStateSource ?? platformAppState)();
 }
 
 export interface ConfigLoaderOptions {
@@ -179,7 +184,7 @@ export class ConfigLoader {
 
   constructor(options: ConfigLoaderOptions = {}) {
     this.baseConfig = options.clientConfig ?? clientConfig;
-    this.appState = (appStateSource ?? platformAppState)();
+    this.appState = appStateSignal();
     this.remoteConfig = this.makeRemoteConfig(remoteConfigFactory);
   }
 
