@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder } from '../../../src/components';
-import { resources } from '../../../src/resources';
+import { formatString, resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
@@ -55,6 +55,18 @@ export function Gallery() {
             busy
             onPress={() => undefined}
             testID="gallery-brand-button-busy"
+          />
+        </GallerySample>
+        <GallerySample caption="Busy with a long title: one line, cut inside the padding">
+          <BrandButton
+            title={formatString(
+              strings['present-sending-screen-button-title-format'],
+              'Maximiliane Alexandra von Hohenberg',
+            )}
+            busy
+            textProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
+            onPress={() => undefined}
+            testID="gallery-brand-button-busy-long"
           />
         </GallerySample>
       </GallerySection>
