@@ -40,7 +40,9 @@ export const styles = ThemeStyleSheet.create({
   enabled: {
     backgroundColor: '$accentColor',
   },
+  // A title that wraps keeps its lines centred.
   title: {
+    textAlign: 'center',
     fontFamily: '$brandFontFamily',
     fontSize: '$titleSize',
     fontWeight: '$titleWeight',
