@@ -1,5 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import { BrandButton, ListPlaceholder } from '../../../src/components';
+import { BrandButton, ListPlaceholder, LoadingScreen } from '../../../src/components';
 import { formatString, resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { CatalogueSection } from './CatalogueSection';
@@ -78,6 +78,13 @@ export function Gallery() {
               bodyText={strings['presents-orders-screen-list-placeholder-text']}
               buttonText={strings['presents-orders-screen-list-placeholder-button-text']}
             />
+          </View>
+        </GallerySample>
+      </GallerySection>
+      <GallerySection title="Loading screen">
+        <GallerySample caption="A component shown before the host's tasks have run">
+          <View style={styles.placeholder}>
+            <LoadingScreen testID="gallery-loading-screen" />
           </View>
         </GallerySample>
       </GallerySection>
