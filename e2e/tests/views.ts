@@ -1,15 +1,17 @@
 // Views as a member of another language or with a narrow phone sees them: the onboarding's
-// carousel right to left, the send button at 320 points and in Arabic (idle and busy), and the
-// message box's padding and font.
+// carousel right to left, the send button at 320 points and in Arabic (idle and busy), the
+// message box's padding and font; and what shows while the member waits or there is nothing.
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, pressSettled, quickStart, routeIs } from './steps';
+import { openPlayground, press, pressSettled, quickStart, routeIs, runTask } from './steps';
 
 const MAYA = { id: '10001', name: 'Maya Levin' };
 // The longest name of the seed: "Send Presents to Omar Haddad" does not fit a 320-point bar.
 const OMAR = '20002';
+// Offered nothing: an empty catalogue.
+const HIRO = '20004';
 const SEND = '[data-testid="present-sending-button"]';
 const PAGES = 'presents-onboarding-pages';
 const PHONE = { locator: '[data-testid="phone-frame"]' };
@@ -210,6 +212,45 @@ export const viewTests: BrowserTest[] = [
       assert.deepEqual(looks.input, looks.area);
       assert.ok(looks.screenFont, 'the delivery description is on the screen');
       assert.equal(looks.font, looks.screenFont);
+    },
+  },
+  {
+    name: 'views: the loading screen before the tasks, a slow catalogue and an empty one',
+    run: async ({ page, url, screenshot }) => {
+      const phone = await openPlayground(page, url);
+      await page.locator('[data-testid="recipient"]').selectOption(HIRO);
+      await press(page, 'show-ChoosePresents');
+      // Before the host's tasks: the bar's band in the flavor's bar colour and the indicator.
+      await phone.locator('[data-testid="root-loading-indicator"]').waitFor();
+      const band = await phone.locator('[data-testid="root-loading-bar"]').evaluate(bar => ({
+        colour: getComputedStyle(bar).backgroundColor,
+        height: bar.getBoundingClientRect().height,
+      }));
+      assert.deepEqual(band, { colour: 'rgb(38, 73, 138)', height: 48 });
+      await screenshot('before the tasks', PHONE);
+
+      // The goods are held: the catalogue is on its way until they come.
+      let release: () => void = () => {};
+      const held = new Promise<void>(resolve => (release = resolve));
+      await page.route(/\/presents\/goods\//, async route => {
+        await held;
+        await route.continue();
+      });
+      await runTask(page, 'ActualizeIdentity');
+      await runTask(page, 'LoadConfig');
+      await routeIs(phone, 'Presents');
+      const loading = phone.locator('[data-testid="presents-loading"]');
+      await loading.waitFor();
+      const box = await loading.boundingBox();
+      assert.ok(box && box.width >= 30, 'the indicator is large enough to be seen');
+      await screenshot('slow catalogue', PHONE);
+
+      release();
+      await loading.waitFor({ state: 'detached' });
+      await phone
+        .getByText('There are no presents you can send to this member right now.')
+        .waitFor();
+      await screenshot('empty catalogue', PHONE);
     },
   },
 ];
