@@ -23,6 +23,11 @@ const CAPTIONS = [
   'Failed: the placeholder stays',
   'A grid row: a cell with a title, and one without (none in the names table)',
   'Present with a bouquet of 15: its price and the bouquet line',
+  'Busy with a long title: one line, cut inside the padding',
+  "A component shown before the host's tasks have run",
+  'A slow catalogue: the loading indicator',
+  'A recipient offered nothing: a short message',
+  'Delivered without letter or photo, no message, no presents listed: the placeholder picture',
 ];
 
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({

@@ -12,6 +12,7 @@ import { presentsCatalogueTests } from './presentsCatalogue';
 import { sendingTests } from './sending';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
+import { viewTests } from './views';
 
 export const tests: BrowserTest[] = [
   ...startupTests,
@@ -25,6 +26,7 @@ export const tests: BrowserTest[] = [
   ...onboardingTests,
   ...presentsCatalogueTests,
   ...sendingTests,
+  ...viewTests,
   ...leakTests,
   ...accessibilityTests,
   ...hostileRecordsTests,

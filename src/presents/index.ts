@@ -14,7 +14,7 @@ export { PresentSendingScreen } from './screens/PresentSendingScreen';
 export { PresentSentScreen } from './screens/PresentSentScreen';
 export { PresentsOnboardingScreen } from './screens/PresentsOnboardingScreen';
 export { PresentsOrdersScreen } from './screens/PresentsOrdersScreen';
-export { PresentCard, PresentsListItem } from './views/catalogue';
+export { PresentCard, PresentsGrid, PresentsListItem } from './views/catalogue';
 export { PresentOrderItemView } from './views/orders/PresentOrderItemView';
 export { OnboardingCard, OnboardingCarousel } from './views/onboarding';
 export { MessageBox, SendingHeader } from './views/sending';

@@ -64,7 +64,6 @@ export function BrandButton({
           <ActivityIndicator
             testID={testID === undefined ? undefined : `${testID}-activity`}
             color={styles._title.color}
-            style={styles.activity}
           />
         )}
         <Text
@@ -77,6 +76,7 @@ export function BrandButton({
     </>
   );
   const outer = { onLayout, accessibilityLabel, testID };
+  const shape = [styles.shape, icon ? styles.withIcon : undefined];
 
   if (disabled) {
     return (
@@ -86,7 +86,7 @@ export function BrandButton({
         accessibilityRole={onPress ? 'button' : undefined}
         aria-disabled
         colors={[...styles._gradient.colors]}
-        style={[styles.shape, style]}
+        style={[shape, style]}
       >
         {content}
       </LinearGradient>
@@ -94,7 +94,7 @@ export function BrandButton({
   }
   if (!onPress) {
     return (
-      <View {...outer} style={[styles.shape, styles.enabled, style]}>
+      <View {...outer} style={[shape, styles.enabled, style]}>
         {content}
       </View>
     );
@@ -106,7 +106,7 @@ export function BrandButton({
       aria-busy={busy || undefined}
       // Stays touchable while busy, so it does not fade or change its look; the press is dropped.
       onPress={busy ? undefined : onPress}
-      style={[styles.shape, styles.enabled, style]}
+      style={[shape, styles.enabled, style]}
     >
       {content}
     </TouchableOpacity>

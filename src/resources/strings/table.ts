@@ -22,6 +22,7 @@ const enUS = {
   'presents-loading-accessibility-label': 'Loading',
   'presents-list-item-untitled-accessibility-label': 'Present',
   'presents-list-screen-title': 'Choose Presents',
+  'presents-list-screen-empty-text': 'There are no presents you can send to this member right now.',
   'present-screen-title': 'Choose Presents',
   'present-screen-price-format': '{0} Credits',
   'present-screen-description-for-15-items-format': '15 {0} in a bouquet',
@@ -76,6 +77,7 @@ export const stringTable: StringTable = {
     'presents-list-item-untitled-accessibility-label': 'هدية',
     'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
     'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
+    'presents-list-screen-empty-text': 'لا توجد هدايا يمكنك إرسالها إلى هذا العضو حاليًا.',
   },
   de: {
     ok: 'OK',
@@ -97,6 +99,8 @@ export const stringTable: StringTable = {
       'Geben Sie eine vollständige Adresse ein, z. B. https://api.example.com',
     'present-sending-screen-send-failure-text':
       'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
+    'presents-list-screen-empty-text':
+      'Diesem Mitglied kannst du im Moment keine Geschenke schicken.',
   },
   zh: {
     ok: '确定',
@@ -116,6 +120,7 @@ export const stringTable: StringTable = {
     'presents-list-item-untitled-accessibility-label': '礼物',
     'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
     'present-sending-screen-send-failure-text': '无法发送您的礼物，请重试。',
+    'presents-list-screen-empty-text': '目前没有可以送给这位会员的礼物。',
   },
 };
 
