@@ -425,6 +425,18 @@ describe('IdentityActions', () => {
     expect(later[1].headers['user-agent']).toMatch(/^Dunmere\//);
   });
 
+  it('takes no late "X-Token" after signOut: the member stays signed out', async () => {
+    const { flux, requests, actions, call } = setup(() => undefined);
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    flux.api.presents.orders.sent.get('u-1', {}, () => undefined);
+    await call(actions.signOut)();
+    requests[0].respond({ status: 200, body: [], headers: { 'X-Token': SERVER_TOKEN } });
+
+    expect(flux.api.authorize()).toBeUndefined();
+    flux.api.presents.orders.sent.get('u-1', {}, () => undefined);
+    expect(requests[1].headers.authorization).toBeUndefined();
+  });
+
   it('empties the store on signOut and the id stream follows', async () => {
     const { flux, store, actions, call } = setup();
     const ids = values(new CurrentIdentity(flux).userId);

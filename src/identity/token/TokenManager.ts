@@ -61,7 +61,7 @@ export class TokenManager {
   static shared = singleton(() => new TokenManager());
 
   private queue: Promise<unknown> = Promise.resolve();
-  // Until the markers are read back, this process alone knows that a clear left a copy behind.
+  // Set once a clear left a legacy copy behind: stops moves here even when no marker was stored.
   private movesRefused = false;
   private warnedUnlinked = false;
 
