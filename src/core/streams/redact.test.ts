@@ -51,6 +51,12 @@ describe('redactSecrets', () => {
       redacted: `basic ${R}`,
     },
     { form: 'a credential of letters and symbols', text: 'Token ab!cd$ef', redacted: `Token ${R}` },
+    {
+      form: 'a credential of letters only',
+      text: 'sent Bearer abcdefgh',
+      redacted: `sent Bearer ${R}`,
+    },
+    { form: 'a bare X-Token', text: `got X-Token ${SECRET}`, redacted: `got X-Token ${R}` },
     { form: 'a token after a line break', text: `Token\n${SECRET}`, redacted: `Token\n${R}` },
     {
       form: 'a header value after a line break',

@@ -29,12 +29,16 @@ const SECRET_NAME = 'token|password|passwd|secret|credential|api[-_]?key';
 // One word of a value: up to a blank or a delimiter, without the stop that ends a sentence.
 const WORD = String.raw`[^\s"',;()<>\[\]{}]*[^\s"',;()<>\[\]{}.!?:]`;
 
+// Written as a header writes them, these take any word after them as the credential.
+const HEADER_SCHEMES = new Set(['Basic', 'Bearer', 'Token', 'Digest']);
+
 /**
  * Whether a word after a scheme name is a credential rather than prose ("token expired",
- * "Google sign-in"): credentials carry digits or symbols, or are long.
+ * "Google sign-in"): after a scheme as a header writes it, always; otherwise when it carries
+ * digits or symbols, or is long, as credentials do.
  */
-function isCredentialLike(word: string): boolean {
-  return /[\d+/=_~%!$&*#@^|\\]/.test(word) || word.length >= 20;
+function isCredentialLike(scheme: string, word: string): boolean {
+  return HEADER_SCHEMES.has(scheme) || /[\d+/=_~%!$&*#@^|\\]/.test(word) || word.length >= 20;
 }
 
 const PATTERNS: readonly [RegExp, string | ((...groups: string[]) => string)][] = [
@@ -65,11 +69,14 @@ const PATTERNS: readonly [RegExp, string | ((...groups: string[]) => string)][] 
     `$1$2${REDACTED}`,
   ],
   // A bare credential: "Token abc", "bearer eyJ...", "Basic dXNlcjpwdw==", also after a line
-  // break (a param list is handled above). Only a word that looks like one: see above.
+  // break (a param list is handled above). Only a word that looks like one: see above. At the
+  // end of a hyphenated name ("the X-Token header") a scheme is not written as a header writes it.
   [
-    new RegExp(String.raw`\b(${SCHEMES})(\s+)(?!\w+\s*=\s*\\?")(?![=:\[])(${WORD})`, 'gi'),
-    (match: string, scheme: string, space: string, word: string) =>
-      isCredentialLike(word) ? `${scheme}${space}${REDACTED}` : match,
+    new RegExp(String.raw`(^|\W)(${SCHEMES})(\s+)(?!\w+\s*=\s*\\?")(?![=:\[])(${WORD})`, 'gi'),
+    (match: string, before: string, scheme: string, space: string, word: string) =>
+      isCredentialLike(before === '-' ? scheme.toLowerCase() : scheme, word)
+        ? `${before}${scheme}${space}${REDACTED}`
+        : match,
   ],
 ];
 
