@@ -16,7 +16,13 @@ export type {
   EngineComponents,
 } from './engine';
 export type * from './operations';
-export { AuthorizationValue, createAuthorization } from './authorization';
+export {
+  AuthorizationValue,
+  checkToken,
+  createAuthorization,
+  TokenError,
+  tokenProblem,
+} from './authorization';
 export type {
   AuthorizationComponent,
   AuthorizationFactory,
