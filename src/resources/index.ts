@@ -15,9 +15,9 @@
  * choice between keys is needed, write each lookup out:
  * `isOne ? strings['price-one-coin'] : strings['price-coins']`.
  */
-export { getPricePlural, makeResources, resources } from './resources';
+export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, formatString } from './strings';
+export { LOCALES, USER_GOALS } from './strings';
 export type {
   Currency,
   FormatValue,

@@ -39,5 +39,11 @@ export function makeResources(
 /** The module's strings and pictures, made once when this module is first imported. */
 export const resources: Resources = makeResources();
 
+/**
+ * `formatString` in the module's locale: a text with plural forms gets the branch for its amount.
+ * Texts of the table go through this one (or `strings.formatString`), never the bare filler.
+ */
+export const formatString: ModuleStrings['formatString'] = resources.strings.formatString;
+
 /** `formatPrice` of the module's strings, under the name other modules of the family use. */
 export const getPricePlural: Wordings['formatPrice'] = resources.strings.formatPrice;
