@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeResources } from '../resources';
+import { setLocale } from '../../testing';
+import { formatString as moduleFormatString, makeResources, resources } from '../resources';
 import { chooseLocale, layoutDirection } from './locale';
 import { LocalizedStrings, createStrings } from './LocalizedStrings';
 import { formatString } from './formatString';
@@ -46,6 +47,18 @@ describe('formatPrice in the other locales', () => {
     { locale: 'zh', currency: 'credits', amount: 0, text: null },
   ] as const)('$locale: $currency $amount gives $text', ({ locale, currency, amount, text }) => {
     expect(makeResources(locale).strings.formatPrice(currency, amount)).toBe(text);
+  });
+});
+
+describe("the module's formatString", () => {
+  it.each([
+    { locale: 'en-US', amount: 2, text: '2 Credits' },
+    { locale: 'de', amount: 1, text: '1 Credit' },
+    { locale: 'ar', amount: 2, text: 'نقطتان' },
+    { locale: 'ar', amount: 10, text: '10 نقاط' },
+  ] as const)('writes $amount as "$text" in $locale', ({ locale, amount, text }) => {
+    setLocale(locale);
+    expect(moduleFormatString(resources.strings['present-screen-price-format'], amount)).toBe(text);
   });
 });
 

@@ -176,7 +176,7 @@ export const stringTable: StringTable = {
     'presents-orders-screen-list-placeholder-button-text': 'Überrasche dein Match',
     'presents-orders-screen-order-item-title-format': 'Geschenke für {0}',
     'presents-orders-screen-read-more-button-title': 'Mehr lesen',
-    'presents-orders-screen-explore-more-presents-button-title': 'Weitere Geschenke entdecken',
+    'presents-orders-screen-explore-more-presents-button-title': 'Mehr Geschenke entdecken',
     'presents-orders-screen-read-answer-button-title': 'Antwort lesen',
     'presents-orders-screen-view-photo-button-title': 'Foto ansehen',
     'endpoint-switcher-address-without-host':
