@@ -14,14 +14,14 @@ const SOFIA = '20001';
 const SEND = '[data-testid="present-sending-button"]';
 const PHONE = { locator: '[data-testid="phone-frame"]' };
 
-type Run = { locale: PhoneLocale; width: 390 | 320 };
-type Visit = (screen: string, phone: Frame) => Promise<void>;
+export type Run = { locale: PhoneLocale; width: 390 | 320 };
+export type Visit = (screen: string, phone: Frame) => Promise<void>;
 
 /**
  * Daniel (40 credits) on a fresh device: his empty orders, the onboarding, the grid, Red roses,
  * the sending screen (through a refill) and the confirmation, then his orders with the new one.
  */
-async function walkEveryScreen(
+export async function walkEveryScreen(
   page: Page,
   url: string,
   backendUrl: string,
@@ -44,8 +44,10 @@ async function walkEveryScreen(
   await runTask(page, 'LoadConfig');
   await press(page, 'show-PresentsOrders');
   await routeIs(phone, '_PresentsOrders');
-  // The presents texts are in English in every locale so far.
-  await phone.getByText('Delight Your Match').waitFor();
+  const texts = await phone.evaluate(() => window.presentsPhone!.stringTable());
+  await phone
+    .getByText(texts[run.locale]['presents-orders-screen-list-placeholder-button-text']!)
+    .waitFor();
   await visit('orders placeholder', phone);
   await press(page, 'close-component');
   await page.locator('[data-testid="shown"]', { hasText: 'Shown: nothing' }).waitFor();

@@ -8,6 +8,7 @@ import { hostileRecordsTests } from './hostileRecords';
 import { leakTests } from './leaks';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
+import { ownLanguageTests } from './ownLanguage';
 import { presentsCatalogueTests } from './presentsCatalogue';
 import { sendingTests } from './sending';
 import { startupTests } from './startup';
@@ -30,4 +31,5 @@ export const tests: BrowserTest[] = [
   ...leakTests,
   ...accessibilityTests,
   ...hostileRecordsTests,
+  ...ownLanguageTests,
 ];

@@ -71,6 +71,8 @@ export interface PhoneFrame {
   apiClient: () => unknown;
   /** The global style variables the module's sheets are built with, for the browser tests. */
   styleVariables: () => Readonly<Record<string, unknown>>;
+  /** The module's string table, every locale, for the browser tests. */
+  stringTable: () => Readonly<Record<PhoneLocale, Readonly<Record<string, string>>>>;
   /** Developer mode only: shows the endpoint switcher over the screen. */
   showEndpointSwitcher?: () => void;
 }

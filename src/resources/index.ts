@@ -14,10 +14,14 @@
  * fails for a key that "en-US" lacks, and the type of `strings` rejects unknown literals. Where a
  * choice between keys is needed, write each lookup out:
  * `isOne ? strings['price-one-coin'] : strings['price-coins']`.
+ *
+ * Fill texts with `formatString` from here or `strings.formatString`: outside "en-US" a text
+ * with an amount holds its plural forms ("{0, plural, one {…} other {…}}"), and these two pick
+ * the branch for the amount by the locale's rule.
  */
-export { getPricePlural, makeResources, resources } from './resources';
+export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, formatString } from './strings';
+export { LOCALES, USER_GOALS, stringTable } from './strings';
 export type {
   Currency,
   FormatValue,

@@ -17,6 +17,7 @@ import { hostModulesOf, local } from './realm';
 import {
   installModuleServices,
   moduleApiClient,
+  moduleStringTable,
   moduleStyleVariables,
   watchRemoteParameters,
 } from './services';
@@ -144,6 +145,7 @@ async function boot(): Promise<void> {
     navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
     styleVariables: moduleStyleVariables,
+    stringTable: moduleStringTable,
     showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
   };
   window.presentsPhone = phone;

@@ -1,4 +1,5 @@
 import type { Strings } from './LocalizedStrings';
+import { readsAsOne } from './pluralRules';
 
 /** The user goals of the host family's user actions, as the backend spells them. */
 export const USER_GOALS = Object.freeze({
@@ -16,7 +17,8 @@ export interface Wordings {
   goalName(goal: string | null | undefined): string;
   /**
    * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no or zero
-   * amount). Amounts within 0.01 of one read as one; the amount is written as given, unrounded.
+   * amount). In "en-US" amounts within 0.01 of one read as one, elsewhere the locale's plural rule
+   * decides; the amount is written as given, unrounded.
    */
   formatPrice(
     currency: string | null | undefined,
@@ -50,7 +52,7 @@ export function makeWordings(strings: Strings): Wordings {
       if (!currency || !amount) {
         return null;
       }
-      const isOne = amount > 0.99 && amount < 1.01;
+      const isOne = readsAsOne(strings.locale, amount);
       let format: string;
       if (currency === 'coins') {
         format = isOne ? strings['price-one-coin'] : strings['price-coins'];
