@@ -27,7 +27,11 @@ import type { FaultClass, WrongTypes } from './faults';
  * busy machine (a cold first render holds the loop for a while) never turns an answer into none.
  */
 export const TIME_LIMITS = { short: 300, usual: 10_000 } as const;
-/** How long a row waits for its screen to settle: past any answer or time limit. */
+/**
+ * How long a row waits for its screen to settle: past any answer or time limit. The waits test
+ * booleans: a failed element matcher prints the element with the whole tree behind it, which
+ * with a 5 MB answer in the state takes longer than the wait itself on a busy machine.
+ */
 const SETTLE = { timeout: TIME_LIMITS.usual * 1.5 };
 
 export const MEMBER = 'me';
@@ -110,7 +114,7 @@ const grid: Scenario = async (container, { resource, fault }) => {
     route: { name: 'Presents', params: { ownerId: RECIPIENT } },
   });
   expect(gridLoading()).not.toBeNull();
-  await waitFor(() => expect(gridLoading()).toBeNull(), SETTLE);
+  await waitFor(() => expect(gridLoading() === null).toBe(true), SETTLE);
   // A cell without a title is read out by a generic name.
   const untitled = resources.strings['presents-list-item-untitled-accessibility-label'];
   const titled = ['Red roses', untitled, 'Box of chocolates'];
@@ -132,7 +136,7 @@ const orders: Scenario = async (container, { fault }) => {
     route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
   });
   expect(ordersLoading()).not.toBeNull();
-  await waitFor(() => expect(ordersLoading()).toBeNull(), SETTLE);
+  await waitFor(() => expect(ordersLoading() === null).toBe(true), SETTLE);
   expect(screen.queryByText('Delight Your Match')).toBeNull();
   const headers = screen.queryAllByRole('header').map(header => header.props.children);
   expect(headers).toEqual(fault === 'usable' ? ['In Progress'] : []);
@@ -167,7 +171,8 @@ const sending: Scenario = async (container, { fault, statusCode }) => {
   await act(() => fireEvent.press(screen.getByTestId(SEND)));
   const shortOfCredits = statusCode === 402 || statusCode === 409;
   await waitFor(() => {
-    expect(screen.queryByTestId(`${SEND}-activity`, { includeHiddenElements: true })).toBeNull();
+    const busy = screen.queryByTestId(`${SEND}-activity`, { includeHiddenElements: true });
+    expect(busy === null).toBe(true);
     expect(container.answered).toContain(`POST /presents/orders/${MEMBER}`);
     if (shortOfCredits) {
       expect(kit.host.calls.map(call => call.module)).toContain('BalanceRefilling');
