@@ -17,7 +17,7 @@
  */
 export { getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, formatString } from './strings';
+export { LOCALES, USER_GOALS, formatAmount, formatString } from './strings';
 export type {
   Currency,
   FormatValue,

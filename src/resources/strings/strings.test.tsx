@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { makeResources } from '../resources';
 import { chooseLocale, layoutDirection } from './locale';
 import { LocalizedStrings } from './LocalizedStrings';
+import { formatAmount } from './amount';
 import { formatString } from './formatString';
 import { LOCALES, stringTable, type StringTable } from './table';
 import { USER_GOALS } from './wordings';
@@ -20,13 +21,42 @@ describe('formatPrice', () => {
     { currency: 'coins', amount: 0.99, text: '0.99 Coins' },
     { currency: 'coins', amount: 1, text: '1 Coin' },
     { currency: 'coins', amount: 1.01, text: '1.01 Coins' },
-    { currency: 'credits', amount: 1.005, text: '1.005 Credit' },
+    // Rounded to two decimals as written; the singular goes with the amount shown.
+    { currency: 'credits', amount: 1.005, text: '1.01 Credits' },
+    { currency: 'credits', amount: 1.004, text: '1 Credit' },
+    { currency: 'credits', amount: 0.995, text: '1 Credit' },
+    { currency: 'credits', amount: 0.1 + 0.2, text: '0.3 Credits' },
+    { currency: 'credits', amount: 0.004, text: null },
+    { currency: 'credits', amount: Infinity, text: null },
     { currency: 'credits', amount: 2, text: '2 Credits' },
+    { currency: 'credits', amount: 1500, text: '1500 Credits' },
     { currency: 'credits', amount: -1, text: '-1 Credits' },
     { currency: 'gems', amount: 3, text: null },
     { currency: 'toString', amount: 3, text: null },
   ])('$currency $amount gives $text', ({ currency, amount, text }) => {
     expect(strings.formatPrice(currency, amount)).toBe(text);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each([
+    { amount: 0.30000000000000004, text: '0.3' },
+    { amount: 2.5, text: '2.5' },
+    { amount: 19.99, text: '19.99' },
+    { amount: 300, text: '300' },
+    { amount: 1e21, text: '1000000000000000000000' },
+    { amount: 1.005, text: '1.01' },
+    { amount: 2.675, text: '2.68' },
+    { amount: 9.995, text: '10' },
+    { amount: 99.999, text: '100' },
+    { amount: 0.125, text: '0.13' },
+    { amount: 1.1 + 2.2, text: '3.3' },
+    { amount: -2.345, text: '-2.35' },
+    { amount: -0.001, text: '0' },
+    { amount: 1e-7, text: '0' },
+    { amount: 5e-324, text: '0' },
+  ])('writes $amount as "$text"', ({ amount, text }) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 });
 
