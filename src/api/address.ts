@@ -174,8 +174,8 @@ function lowerEachCharacter(text: string): string {
 
 /** A host name's ASCII form, or why it has none. */
 function asciiHostname(text: string): string | AddressFault {
-  // Checked before any mapping: a long name costs no work (mapping can shorten a name a
-  // little, never to a quarter).
+  // Refused before any mapping, so that a 100 kB name costs no work; mapping never shortens
+  // a real name to a quarter of its length.
   if (text.length > 4 * (MAX_HOST_LENGTH + 1)) {
     return 'host-length';
   }
