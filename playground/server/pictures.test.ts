@@ -26,11 +26,13 @@ describe('PictureCache', () => {
     const first = cache.get('present', picture('/rose'));
     expect(cache.get('present', picture('/rose'))).toBe(first);
     // Sizes above the cap draw the same picture as the cap itself.
-    expect(cache.get('present', picture('/rose', 2048, 2048))).toBe(
-      cache.get('present', picture('/rose', 1024, 1024)),
-    );
-    expect(cache.get('member', picture('/rose'))).not.toBe(first);
-    expect(PNG.sync.read(await first).width).toBe(40);
+    const capped = cache.get('present', picture('/rose', 2048, 1024));
+    expect(cache.get('present', picture('/rose', 1024, 512))).toBe(capped);
+    const member = cache.get('member', picture('/rose'));
+    expect(member).not.toBe(first);
+    const [drawn, large] = await Promise.all([first, capped, member]);
+    expect(PNG.sync.read(drawn).width).toBe(40);
+    expect(PNG.sync.read(large).width).toBe(1024);
   });
 
   it('keeps the most recently asked pictures, up to its capacity', async () => {
@@ -42,7 +44,8 @@ describe('PictureCache', () => {
     expect(cache.size).toBe(2);
     expect(cache.get('present', picture('/a'))).toBe(a);
     // "/b" was the least recently asked: it is drawn again.
-    expect(cache.get('present', picture('/b'))).not.toBe(b);
-    await Promise.all([a, b]);
+    const again = cache.get('present', picture('/b'));
+    expect(again).not.toBe(b);
+    await Promise.all([a, b, again, cache.get('present', picture('/c'))]);
   });
 });
