@@ -72,11 +72,6 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'react-native.ts') },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
-      {
-        find: /^react-native-url-polyfill\/auto$/,
-        replacement: resolve(root, 'stubs/url-polyfill-auto.ts'),
-      },
-      { find: /^react-native-url-polyfill$/, replacement: resolve(root, 'stubs/url-polyfill.ts') },
       // The playground installs its own remote configuration; keep the Firebase SDK out of the page.
       {
         find: /^@react-native-firebase\/remote-config$/,

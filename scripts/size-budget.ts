@@ -6,8 +6,12 @@
  */
 import { kB, sizeFigures } from '../bench/page/size';
 
-/** Today's module (55.2 kB) and a little room; raise it on purpose, with the reason. */
-const MODULE_BUDGET_BYTES = 58_000;
+/**
+ * Today's module (58.6 kB) and a little room; raise it on purpose, with the reason. This build
+ * always put a stand-in where the URL polyfill was, so dropping it saved nothing here (the
+ * Metro bundle lost 14 kB gzip); the module's own address parser added 2.1 kB.
+ */
+const MODULE_BUDGET_BYTES = 59_500;
 
 async function main(): Promise<number> {
   const { own, client, axios } = await sizeFigures();

@@ -388,6 +388,44 @@ describe('pictures', () => {
   });
 
   it.each([
+    ['/presents/goods/images/flowers-rose.2048x2048', 1024, 1024],
+    ['/presents/goods/images/flowers-rose.2048x1000.gallery', 1024, 500],
+    ['/users/10001/photos/maya-1.300x1500', 205, 1024],
+  ])('draws %s scaled down to fit 1024 points, keeping its aspect', async (path, width, height) => {
+    const png = PNG.sync.read((await call('GET', path)).binary as Buffer);
+    expect([png.width, png.height]).toEqual([width, height]);
+  });
+
+  it('answers a names read before twenty large pictures asked just before it', async () => {
+    const { server, url } = await start();
+    let received = 0;
+    server.on('request', () => {
+      received += 1;
+    });
+    const answered: string[] = [];
+    // Twenty different pictures, so that no cache spares the drawing.
+    const pictures = Array.from({ length: 20 }, (_, index) =>
+      call('GET', `/users/10001/photos/load-${index}.2048x2048`, { at: url }).then(answer => {
+        answered.push(`picture ${index}`);
+        return answer;
+      }),
+    );
+    // The names read leaves once every picture request has reached the server.
+    while (received < 20) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    const names = call('GET', '/texts/presents/names', { at: url }).then(answer => {
+      answered.push('names');
+      return answer;
+    });
+
+    expect((await names).status).toBe(200);
+    const drawn = await Promise.all(pictures);
+    expect(answered[0]).toBe('names');
+    expect(drawn.map(answer => answer.status)).toEqual(new Array(20).fill(200));
+  });
+
+  it.each([
     ['/presents/goods/images/flowers-rose.0x10', 400],
     ['/presents/goods/images/flowers-rose.5000x5000', 400],
     ['/presents/goods/images/flowers-cactus.10x10', 404],

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { playgroundRoutes, PLAYGROUND_PREFIX } from './controls';
 import { type Credential, parseAuthorization } from './credentials';
 import { corsHeaders, readBody, requireLocalSender, requireServedHost } from './http';
-import { parsePicturePath, type PictureKind, renderPicture } from './pictures';
+import { parsePicturePath, PictureCache, type PictureKind } from './pictures';
 import {
   type Access,
   fail,
@@ -46,6 +46,7 @@ const PUTTABLE_TAGS = new Set([
 ]);
 
 function pictureRoute(
+  pictures: PictureCache,
   kind: PictureKind,
   template: string,
   exists: (params: string[]) => boolean,
@@ -54,7 +55,7 @@ function pictureRoute(
     method: 'GET',
     pattern: path(template),
     access: 'public',
-    handle: request => {
+    handle: async request => {
       const picture = parsePicturePath(request.path);
       if (!picture) {
         return fail(400, 'bad-request', `Picture sizes go from 1 to 2048 points: ${request.path}`);
@@ -64,7 +65,7 @@ function pictureRoute(
       }
       return {
         status: 200,
-        raw: { type: 'image/png', data: renderPicture(kind, picture) },
+        raw: { type: 'image/png', data: await pictures.get(kind, picture) },
         headers: { 'Cache-Control': 'public, max-age=3600' },
       };
     },
@@ -72,6 +73,7 @@ function pictureRoute(
 }
 
 function routes(state: BackendState): Route[] {
+  const pictures = new PictureCache();
   const stripSuffix = (ref: string) => parsePicturePath(ref)?.path ?? ref;
   const publicUser = (userId: UserId) =>
     state.user(userId) ?? fail(404, 'not-found', `No member ${userId}`);
@@ -106,11 +108,11 @@ function routes(state: BackendState): Route[] {
       handle: ({ params: [userId] }) =>
         ok({ items: state.goodsFor(userId) ?? fail(404, 'not-found', `No member ${userId}`) }),
     },
-    pictureRoute('present', '/presents/goods/images/{ref}', ([ref]) => {
+    pictureRoute(pictures, 'present', '/presents/goods/images/{ref}', ([ref]) => {
       const name = stripSuffix(ref);
       return state.snapshot.goods.some(item => `${item.category}-${item.group}` === name);
     }),
-    pictureRoute('proof', '/presents/proofs/{ref}', ([ref]) => {
+    pictureRoute(pictures, 'proof', '/presents/proofs/{ref}', ([ref]) => {
       const order = state.order(Number(stripSuffix(ref)));
       return order?.proof !== undefined;
     }),
@@ -198,6 +200,7 @@ function routes(state: BackendState): Route[] {
       },
     },
     pictureRoute(
+      pictures,
       'member',
       '/users/{user-id}/photos/{ref}',
       ([userId]) => state.user(userId) !== undefined,
@@ -384,7 +387,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
           route.access,
         );
         const body = await readBody(request);
-        const reply = route.handle({ path: url.pathname, params, body }, caller);
+        const reply = await route.handle({ path: url.pathname, params, body }, caller);
         send(
           response,
           method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply,

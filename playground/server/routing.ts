@@ -25,7 +25,8 @@ export interface Route {
   method: string;
   pattern: RegExp;
   access: Access;
-  handle: (request: Request, caller: UserId | undefined) => Reply;
+  /** Pictures answer later: they are drawn between other requests. */
+  handle: (request: Request, caller: UserId | undefined) => Reply | Promise<Reply>;
 }
 
 export class HttpError extends Error {

@@ -35,6 +35,16 @@ export { encodeBase64 } from './base64';
 export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
 export { encodePathValue } from './path';
+export { MAX_HOST_LENGTH, originOf, parseAddress, readEndpoint } from './address';
+export type {
+  Address,
+  AddressFault,
+  AddressReading,
+  AddressScheme,
+  EndpointFault,
+  EndpointKind,
+  EndpointReading,
+} from './address';
 export { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
 export { asJsonRecord, normalizeHeaders } from './transport';
 export type {

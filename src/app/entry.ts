@@ -1,6 +1,6 @@
-// Platform shims first: gesture handling for the stack navigators and a full URL parser.
+// Platform shims first: gesture handling for the stack navigators. Nothing global else: the
+// module reads addresses with its own parser (src/api/address.ts), never the host's URL.
 import 'react-native-gesture-handler';
-import 'react-native-url-polyfill/auto';
 
 import { AppRegistry, LogBox } from 'react-native';
 

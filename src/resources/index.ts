@@ -21,7 +21,7 @@
  */
 export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, stringTable } from './strings';
+export { LOCALES, USER_GOALS, formatAmount, stringTable } from './strings';
 export type {
   Currency,
   FormatValue,

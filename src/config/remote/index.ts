@@ -3,7 +3,6 @@ export {
   ConfigLoader,
   FIRST_FETCH_TIME_LIMIT,
   HOST_URI_STORAGE_KEY,
-  hostPart,
   loadConfig,
   setAppStateSource,
   setRemoteConfigFactory,

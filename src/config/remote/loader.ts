@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
 
+import { readEndpoint } from '../../api';
 import {
   Api,
   describeForLog,
@@ -128,19 +129,6 @@ async function cachedKeys(): Promise<string[]> {
     warn(`Preference '${CACHE_KEYS_KEY}' is not a list of keys; the cache is ignored`);
   }
   return [];
-}
-
-/**
- * The host name and port of a full address, or `undefined` when it has none ("api.example.com").
- * The global parser: the entry installs the full one on phones, whose own lacks validation.
- */
-export function hostPart(address: string): string | undefined {
-  try {
-    const host = new URL(address).host;
-    return host.length > 0 ? host : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function fetchAndActivate(remote: RemoteConfigService): Promise<boolean> {
@@ -364,19 +352,32 @@ export class ConfigLoader {
 
   private async developerOverrides(): Promise<ConfigFragment> {
     const overrides: ConfigFragment = {};
+    // Read as the switcher checks them before it stores them: a value stored by an older
+    // version, or by hand, may be no address the client can use. The warning never quotes it,
+    // since it may hold a password.
     const host = await readPreference(HOST_URI_STORAGE_KEY);
     if (host) {
-      const apiHost = hostPart(host);
-      if (apiHost) {
-        Api.shared().setBaseHost(`//${apiHost}`);
-        overrides.host = host;
+      const api = readEndpoint(host, 'api');
+      if (api.address) {
+        Api.shared().setBaseHost(`//${api.address.host}`);
+        overrides.host = api.text;
       } else {
-        warn(`Preference '${HOST_URI_STORAGE_KEY}' holds no address with a host; it is ignored`);
+        warn(
+          `Preference '${HOST_URI_STORAGE_KEY}' is no API address (${api.fault}); it is ignored`,
+        );
       }
     }
     const streaming = await readPreference(STREAMING_ENDPOINT_STORAGE_KEY);
     if (streaming) {
-      overrides.endpoints = { streaming };
+      const endpoint = readEndpoint(streaming, 'streaming');
+      if (endpoint.address) {
+        overrides.endpoints = { streaming: endpoint.text };
+      } else {
+        warn(
+          `Preference '${STREAMING_ENDPOINT_STORAGE_KEY}' is no streaming address ` +
+            `(${endpoint.fault}); it is ignored`,
+        );
+      }
     }
     return overrides;
   }

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- addresses that must be refused are what some of these tests are about */
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -121,25 +122,81 @@ describe('EndpointSwitcher', () => {
     expectSignedOut(flux);
   });
 
-  it('for text without a scheme saves nothing, keeps the member signed in and marks the field', async () => {
-    const { flux, navigation, hide } = await setup();
-    fireEvent.changeText(api(), 'api.example.com');
+  it.each([
+    {
+      field: 'api',
+      text: 'api.example.com',
+      mark: 'Enter a full address, such as https://api.example.com',
+    },
+    {
+      field: 'api',
+      text: 'javascript:alert(1)',
+      mark: 'Enter a full address, such as https://api.example.com',
+    },
+    {
+      field: 'api',
+      text: 'file:///etc/hosts',
+      mark: 'Enter an address that starts with https:// or http://',
+    },
+    {
+      field: 'api',
+      text: 'http://dev:pw-77d0e1@host.example',
+      mark: 'Leave the user name and password out of the address',
+    },
+    {
+      field: 'api',
+      text: `https://${'h'.repeat(100_000)}.example`,
+      mark: 'The host name is longer than 253 characters',
+    },
+    {
+      field: 'api',
+      text: 'https://host.example..',
+      mark: 'The host name is not valid: use letters, digits and hyphens, with single dots between them',
+    },
+    {
+      field: 'api',
+      text: 'https://host.example:0',
+      mark: 'The port must be a number from 1 to 65535',
+    },
+    {
+      field: 'streaming',
+      text: 'https://live.example',
+      mark: 'Enter an address that starts with wss:// or ws://',
+    },
+  ])(
+    'for $field $text saves nothing, keeps the member signed in and marks the field',
+    async ({ field, text, mark }) => {
+      const { flux, navigation, hide } = await setup();
+      const input = field === 'api' ? api() : streaming();
+      fireEvent.changeText(input, text);
+      await press('Save');
+
+      expect(await screen.findByRole('button', { name: mark })).toBeTruthy();
+      expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
+      expect(await preferences.get('config.host')).toBeUndefined();
+      expect(await preferences.get('config.endpoints.streaming')).toBeUndefined();
+      expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
+      expect(secure.entry?.password).toBe(TOKEN);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(hide).not.toHaveBeenCalled();
+
+      // Typing again takes the mark away.
+      fireEvent.changeText(
+        input,
+        field === 'api' ? 'https://api.example.com' : 'wss://live.example',
+      );
+      expect(screen.queryByText('!')).toBeNull();
+    },
+  );
+
+  it('saves a non-ASCII host in its ASCII form', async () => {
+    const { flux, navigation } = await setup();
+    fireEvent.changeText(api(), 'https://Bücher.example/api');
     await press('Save');
 
-    const mark = await screen.findByRole('button', {
-      name: 'Enter a full address, such as https://api.example.com',
-    });
-    expect(mark).toBeTruthy();
-    expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
-    expect(await preferences.get('config.host')).toBeUndefined();
-    expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
-    expect(secure.entry?.password).toBe(TOKEN);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(hide).not.toHaveBeenCalled();
-
-    // Typing again takes the mark away.
-    fireEvent.changeText(api(), 'https://api.example.com');
-    expect(screen.queryByText('!')).toBeNull();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(flux.api.getBaseHost()).toBe('//xn--bcher-kva.example');
+    expect(await preferences.get('config.host')).toBe('https://xn--bcher-kva.example/api');
   });
 
   it('on a failing step shows "Something went wrong" and leaves the later steps undone', async () => {

@@ -9,6 +9,8 @@ export type EndpointSwitcherViewProps = {
   streaming: string;
   /** Why the API address cannot be saved, shown as the field's error mark. */
   apiError?: string;
+  /** Why the streaming address cannot be saved, shown as the field's error mark. */
+  streamingError?: string;
   isSaving: boolean;
   onApiChange: (text: string) => void;
   onStreamingChange: (text: string) => void;
@@ -20,6 +22,7 @@ export function EndpointSwitcherView({
   api,
   streaming,
   apiError,
+  streamingError,
   isSaving,
   onApiChange,
   onStreamingChange,
@@ -47,6 +50,7 @@ export function EndpointSwitcherView({
         placeholder={TEXTS.streamingPlaceholder}
         value={streaming}
         onChangeText={onStreamingChange}
+        error={streamingError}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"

@@ -108,6 +108,8 @@ describe('PresentSendingScreen', () => {
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
     await act(() => price.next(25));
     expect(screen.getByText(/The delivery will cost 25 Credits/)).toBeTruthy();
+    await act(() => price.next(0.1 + 0.2));
+    expect(screen.getByText(/The delivery will cost 0.3 Credits\./)).toBeTruthy();
   });
 
   it('opens the confirmation for the recipient on success, keeping the message beneath it', async () => {

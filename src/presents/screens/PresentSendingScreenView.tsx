@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BrandButton } from '../../components';
-import { formatString, resources } from '../../resources';
+import { formatAmount, formatString, resources } from '../../resources';
 import { Photo, PhotoTransformation } from '../../users';
 import { chosenOption, type Present } from '../model/present';
 import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
@@ -91,8 +91,8 @@ export function PresentSendingScreenView({
             <Text style={styles.description}>
               {formatString(
                 strings['present-sending-screen-description-title-format'],
-                option.price,
-                deliveryPrice,
+                formatAmount(option.price),
+                formatAmount(deliveryPrice),
               )}
             </Text>
           )}

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setLocale } from '../../testing';
 import { formatString as moduleFormatString, makeResources, resources } from '../resources';
 import { chooseLocale, layoutDirection } from './locale';
+import { formatAmount } from './amount';
 import { LocalizedStrings, createStrings } from './LocalizedStrings';
 import { formatString } from './formatString';
 import { LOCALES, stringTable, type StringTable } from './table';
@@ -21,8 +22,15 @@ describe('formatPrice', () => {
     { currency: 'coins', amount: 0.99, text: '0.99 Coins' },
     { currency: 'coins', amount: 1, text: '1 Coin' },
     { currency: 'coins', amount: 1.01, text: '1.01 Coins' },
-    { currency: 'credits', amount: 1.005, text: '1.005 Credit' },
+    // Rounded to two decimals as written; the singular goes with the amount shown.
+    { currency: 'credits', amount: 1.005, text: '1.01 Credits' },
+    { currency: 'credits', amount: 1.004, text: '1 Credit' },
+    { currency: 'credits', amount: 0.995, text: '1 Credit' },
+    { currency: 'credits', amount: 0.1 + 0.2, text: '0.3 Credits' },
+    { currency: 'credits', amount: 0.004, text: null },
+    { currency: 'credits', amount: Infinity, text: null },
     { currency: 'credits', amount: 2, text: '2 Credits' },
+    { currency: 'credits', amount: 1500, text: '1500 Credits' },
     { currency: 'credits', amount: -1, text: '-1 Credits' },
     { currency: 'gems', amount: 3, text: null },
     { currency: 'toString', amount: 3, text: null },
@@ -34,8 +42,9 @@ describe('formatPrice', () => {
 describe('formatPrice in the other locales', () => {
   it.each([
     { locale: 'de', currency: 'credits', amount: 1, text: '1 Credit' },
-    // German reads only a plain 1 as one.
-    { locale: 'de', currency: 'credits', amount: 1.005, text: '1.005 Credits' },
+    // German reads only a plain 1 as one, and the amount as shown decides.
+    { locale: 'de', currency: 'credits', amount: 1.005, text: '1.01 Credits' },
+    { locale: 'de', currency: 'credits', amount: 1.004, text: '1 Credit' },
     { locale: 'de', currency: 'coins', amount: 2, text: '2 Münzen' },
     { locale: 'ar', currency: 'credits', amount: 1, text: 'نقطة واحدة' },
     { locale: 'ar', currency: 'credits', amount: 2, text: 'نقطتان' },
@@ -59,6 +68,28 @@ describe("the module's formatString", () => {
   ] as const)('writes $amount as "$text" in $locale', ({ locale, amount, text }) => {
     setLocale(locale);
     expect(moduleFormatString(resources.strings['present-screen-price-format'], amount)).toBe(text);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each([
+    { amount: 0.30000000000000004, text: '0.3' },
+    { amount: 2.5, text: '2.5' },
+    { amount: 19.99, text: '19.99' },
+    { amount: 300, text: '300' },
+    { amount: 1e21, text: '1000000000000000000000' },
+    { amount: 1.005, text: '1.01' },
+    { amount: 2.675, text: '2.68' },
+    { amount: 9.995, text: '10' },
+    { amount: 99.999, text: '100' },
+    { amount: 0.125, text: '0.13' },
+    { amount: 1.1 + 2.2, text: '3.3' },
+    { amount: -2.345, text: '-2.35' },
+    { amount: -0.001, text: '0' },
+    { amount: 1e-7, text: '0' },
+    { amount: 5e-324, text: '0' },
+  ])('writes $amount as "$text"', ({ amount, text }) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 });
 

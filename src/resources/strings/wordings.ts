@@ -1,3 +1,4 @@
+import { formatAmount } from './amount';
 import type { Strings } from './LocalizedStrings';
 import { readsAsOne } from './pluralRules';
 
@@ -16,9 +17,10 @@ export interface Wordings {
   genderName(gender: string | null | undefined): string;
   goalName(goal: string | null | undefined): string;
   /**
-   * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no or zero
-   * amount). In "en-US" amounts within 0.01 of one read as one, elsewhere the locale's plural rule
-   * decides; the amount is written as given, unrounded.
+   * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no finite
+   * amount, or one that shows as 0). The amount is shown with at most two decimals
+   * (`formatAmount`), and the form goes with the amount shown ("1 Credit", "1.01 Credits"): in "en-US"
+   * what shows as 1 reads as one, elsewhere the locale's plural rule decides.
    */
   formatPrice(
     currency: string | null | undefined,
@@ -48,11 +50,15 @@ export function makeWordings(strings: Strings): Wordings {
       }
     },
     formatPrice(currency, amount) {
-      // Falsy covers no amount, 0 and NaN: "NaN Credits" is never a price.
-      if (!currency || !amount) {
+      // "NaN Credits", "Infinity Credits" and "0 Credits" are never a price.
+      if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) {
         return null;
       }
-      const isOne = readsAsOne(strings.locale, amount);
+      const shown = formatAmount(amount);
+      if (shown === '0') {
+        return null;
+      }
+      const isOne = readsAsOne(strings.locale, Number(shown));
       let format: string;
       if (currency === 'coins') {
         format = isOne ? strings['price-one-coin'] : strings['price-coins'];
@@ -61,7 +67,7 @@ export function makeWordings(strings: Strings): Wordings {
       } else {
         return null;
       }
-      return strings.formatString(format, amount);
+      return strings.formatString(format, shown);
     },
   };
 }
