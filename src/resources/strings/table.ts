@@ -32,6 +32,9 @@ const enUS = {
   'present-sending-screen-button-title-format': 'Send Presents to {0}',
   'presents-sending-screen-writing-text-placeholder': 'Type your Letter...',
   'present-sending-screen-send-failure-text': 'Your presents could not be sent. Please try again.',
+  'present-sending-screen-checking-text': 'Checking whether your presents were sent…',
+  'present-sending-screen-unconfirmed-text':
+    'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.',
   'present-sent-screen-title': 'Presents for {0} have been sent',
   'present-sent-screen-description':
     'Your Presents will be delivered within 3 days. You will be notified in Chat as soon as the member receives the delivery.',
@@ -76,6 +79,9 @@ export const stringTable: StringTable = {
     'presents-list-item-untitled-accessibility-label': 'هدية',
     'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
     'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
+    'present-sending-screen-checking-text': 'جارٍ التحقق مما إذا كانت هداياك قد أُرسلت…',
+    'present-sending-screen-unconfirmed-text':
+      'تعذّر التأكد مما إذا كانت هداياك قد أُرسلت. يُرجى المحاولة مرة أخرى: سنتحقق من ذلك قبل إرسالها من جديد.',
   },
   de: {
     ok: 'OK',
@@ -97,6 +103,10 @@ export const stringTable: StringTable = {
       'Geben Sie eine vollständige Adresse ein, z. B. https://api.example.com',
     'present-sending-screen-send-failure-text':
       'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
+    'present-sending-screen-checking-text':
+      'Wir prüfen gerade, ob deine Geschenke gesendet wurden …',
+    'present-sending-screen-unconfirmed-text':
+      'Wir konnten nicht bestätigen, ob deine Geschenke gesendet wurden. Bitte versuche es erneut: Wir prüfen das, bevor wir sie noch einmal senden.',
   },
   zh: {
     ok: '确定',
@@ -116,6 +126,9 @@ export const stringTable: StringTable = {
     'presents-list-item-untitled-accessibility-label': '礼物',
     'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
     'present-sending-screen-send-failure-text': '无法发送您的礼物，请重试。',
+    'present-sending-screen-checking-text': '正在确认您的礼物是否已发送…',
+    'present-sending-screen-unconfirmed-text':
+      '无法确认您的礼物是否已发送。请重试：我们会在重新发送前先进行核实。',
   },
 };
 
