@@ -33,7 +33,7 @@ function callIgnoringResult<K extends HostModuleName>(
 }
 
 /**
- * Asks the host to let the member top up. Resolves with the host's answer as it came: the spec
+ * Asks the host to let the member top up. Resolves with the host's answer as it came: the typed module
  * promises a boolean, but a host may answer anything, and only the caller can tell a purchase
  * (`true` and nothing else) from a cancel and log an odd answer.
  */
