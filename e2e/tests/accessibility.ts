@@ -94,7 +94,8 @@ export async function walkEveryScreen(
   release();
   await page.unrouteAll({ behavior: 'wait' });
   await page.locator('[data-testid="refill-buy"]').waitFor();
-  assert.equal(await phone.locator(SEND).getAttribute('aria-busy'), null);
+  // The send is on its way until the refill has its answer: the button still says busy.
+  assert.equal(await phone.locator(SEND).getAttribute('aria-busy'), 'true');
   await press(page, 'refill-buy');
   await routeIs(phone, 'PresentSent');
   await phone.locator('[data-testid="present-sent-button"]').waitFor();

@@ -1,6 +1,7 @@
 // The choosing flow's sending side in "ChoosePresents", as Daniel Okafor (40 credits) sending
 // Red roses to Sofia Marquez: the grid, the present, the message, the refill through the host,
-// the confirmation; and one order however fast the button is clicked.
+// the confirmation; one order however fast the button is clicked, and one order when the
+// connection drops after the backend placed it.
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
@@ -48,6 +49,24 @@ async function refillAsked(page: Page): Promise<void> {
   await page
     .locator('[data-testid="refill-amount"]', { hasText: `Required: ${REQUIRED} credits` })
     .waitFor();
+}
+
+async function balanceOf(backendUrl: string, memberId: string): Promise<number> {
+  const answer = await fetch(`${backendUrl}/_playground/members`);
+  const members = (await answer.json()) as { id: string; balance: number }[];
+  const member = members.find(candidate => candidate.id === memberId);
+  assert.ok(member, `no member ${memberId}`);
+  return member.balance;
+}
+
+/** Gives Daniel the credits for `count` bouquets, so that no refill is asked. */
+async function topUp(backendUrl: string, count: number): Promise<void> {
+  const answer = await fetch(`${backendUrl}/_playground/credits/${DANIEL}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ amount: count * (350 + 49) }),
+  });
+  assert.equal(answer.status, 200);
 }
 
 /** Order posts the phone sends, counted from now on. */
@@ -120,12 +139,7 @@ export const sendingTests: BrowserTest[] = [
     run: async ({ page, url, backendUrl, screenshot }) => {
       const phone = await openSending(page, url);
       // Enough credits for ten bouquets: only the guard keeps it to one order.
-      const topUp = await fetch(`${backendUrl}/_playground/credits/${DANIEL}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ amount: 10 * (350 + 49) }),
-      });
-      assert.equal(topUp.status, 200);
+      await topUp(backendUrl, 10);
       const placed = await newOrdersSince(backendUrl);
       const posts = countOrderPosts(page);
       // The order posts are held until all ten clicks are in, as on a slow network.
@@ -148,6 +162,59 @@ export const sendingTests: BrowserTest[] = [
       await screenshot('after ten clicks', PHONE);
       assert.equal((await placed()).length, 1);
       assert.equal(posts(), 1);
+    },
+  },
+  {
+    name: 'sending: a post whose connection drops after the backend placed it stays one order and one charge',
+    run: async ({ page, url, backendUrl, screenshot }) => {
+      const phone = await openSending(page, url);
+      await topUp(backendUrl, 1);
+      const charged = (await balanceOf(backendUrl, DANIEL)) - (350 + 49);
+      const placed = await newOrdersSince(backendUrl);
+      const posts = countOrderPosts(page);
+      const keys: (string | undefined)[] = [];
+      let release: () => void = () => {};
+      const held = new Promise<void>(resolve => (release = resolve));
+      // The post reaches the backend, which places the order; the answer never comes back.
+      await page.route(/\/presents\/orders\/\d+$/, async route => {
+        if (route.request().method() !== 'POST') {
+          return route.continue();
+        }
+        keys.push((await route.request().headerValue('idempotency-key')) ?? undefined);
+        await held;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      // The first look at the sent orders fails too, as on a network that is down.
+      let sentReads = 0;
+      await page.route(/\/presents\/orders\/\d+\/sent$/, route =>
+        route.request().method() === 'GET' && ++sentReads === 1
+          ? route.abort('internetdisconnected')
+          : route.continue(),
+      );
+      await phone.getByPlaceholder('Type your Letter...').fill(MESSAGE);
+      await phone.locator(SEND).click();
+      await phone.locator('[data-testid="present-sending-button-activity"]').waitFor();
+      release();
+
+      await phone
+        .getByText('We could not confirm whether your presents were sent.', { exact: false })
+        .waitFor();
+      await screenshot('could not confirm', PHONE);
+      assert.equal((await placed()).length, 1, 'the backend placed the order');
+      assert.equal(await balanceOf(backendUrl, DANIEL), charged);
+      await routeIs(phone, 'PresentSending');
+
+      await phone.locator(SEND).click();
+      await routeIs(phone, 'PresentSent');
+      await screenshot('found among the sent orders', PHONE);
+      assert.equal(posts(), 1, 'the second press found the order and posted nothing');
+      assert.deepEqual(
+        (await placed()).map(order => [order['recipient-id'], order.text]),
+        [[SOFIA, MESSAGE]],
+      );
+      assert.equal(await balanceOf(backendUrl, DANIEL), charged, 'charged once');
+      assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
     },
   },
 ];

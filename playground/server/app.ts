@@ -45,6 +45,16 @@ const PUTTABLE_TAGS = new Set([
   'streams',
 ]);
 
+/** At most 255 visible ASCII characters, as the header is usually bounded; absent is fine. */
+function idempotencyKeyOf(value: string | string[] | undefined): string | undefined {
+  if (value === undefined) {
+    return undefined;
+  }
+  return typeof value === 'string' && /^[\x21-\x7e]{1,255}$/.test(value)
+    ? value
+    : fail(400, 'bad-request', 'An Idempotency-Key is 1 to 255 visible ASCII characters');
+}
+
 function pictureRoute(
   pictures: PictureCache,
   kind: PictureKind,
@@ -120,8 +130,9 @@ function routes(state: BackendState): Route[] {
       method: 'POST',
       pattern: path('/presents/orders/{user-id}'),
       access: 'member',
-      handle: ({ params: [senderId], body }, caller) => {
+      handle: ({ params: [senderId], body, headers }, caller) => {
         requireSelf(caller, senderId);
+        const key = idempotencyKeyOf(headers['idempotency-key']);
         const order = requireRecord(body);
         const recipientId = order['recipient-id'];
         const items = order.items;
@@ -144,10 +155,18 @@ function routes(state: BackendState): Route[] {
           String(recipientId),
           items.map(item => (item as { id: unknown }).id),
           text,
+          key,
         );
         switch (outcome.kind) {
           case 'placed':
+          case 'repeated':
             return ok(outcome.order, 201);
+          case 'key-reused':
+            return fail(
+              422,
+              'idempotency-key-reused',
+              'This Idempotency-Key was sent with another order',
+            );
           case 'insufficient-funds':
             return fail(
               402,
@@ -387,7 +406,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
           route.access,
         );
         const body = await readBody(request);
-        const reply = await route.handle({ path: url.pathname, params, body }, caller);
+        const reply = await route.handle(
+          { path: url.pathname, params, body, headers: request.headers },
+          caller,
+        );
         send(
           response,
           method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply,

@@ -8,6 +8,8 @@ export interface Request {
   path: string;
   params: string[];
   body: JsonValue | undefined;
+  /** As Node reads them: names in lower case. */
+  headers: Readonly<Record<string, string | string[] | undefined>>;
 }
 
 export interface Reply {

@@ -21,11 +21,17 @@ export type PresentSendingScreenViewProps = {
   onSendPresent: (message: string) => void;
   /** In credits; the description waits for it. */
   deliveryPrice?: number;
-  /** An order post is travelling: presses wait for its answer. */
+  /** A send is on its way (posting, refilling, checking): presses wait for its outcome. */
   isSending: boolean;
-  /** The last send failed for another reason than a lack of credits. */
-  sendFailed: boolean;
+  /** The line under the button about the last send, if it says anything. */
+  sendingNotice?: SendingNotice;
 };
+
+/**
+ * What the member is told about a send: its order is being looked for after a lost answer;
+ * it was not placed; or nobody could tell whether it was.
+ */
+export type SendingNotice = 'checking' | 'not-sent' | 'unconfirmed';
 
 /** Where the member writes a message for the chosen present and sends it. */
 export function PresentSendingScreenView({
@@ -37,7 +43,7 @@ export function PresentSendingScreenView({
   onSendPresent,
   deliveryPrice,
   isSending,
-  sendFailed,
+  sendingNotice,
 }: PresentSendingScreenViewProps) {
   const scroll = useRef<ScrollView & ScrollsToEnd>(null);
   useScrollToEndOnKeyboard(scroll);
@@ -82,9 +88,19 @@ export function PresentSendingScreenView({
             style={styles.button}
             testID="present-sending-button"
           />
-          {sendFailed && (
+          {sendingNotice === 'checking' && (
+            <Text accessibilityLiveRegion="polite" style={styles.notice}>
+              {strings['present-sending-screen-checking-text']}
+            </Text>
+          )}
+          {sendingNotice === 'not-sent' && (
             <Text accessibilityRole="alert" style={styles.failure}>
               {strings['present-sending-screen-send-failure-text']}
+            </Text>
+          )}
+          {sendingNotice === 'unconfirmed' && (
+            <Text accessibilityRole="alert" style={styles.failure}>
+              {strings['present-sending-screen-unconfirmed-text']}
             </Text>
           )}
           {deliveryPrice !== undefined && (

@@ -33,6 +33,9 @@ const enUS = {
   'present-sending-screen-button-title-format': 'Send Presents to {0}',
   'presents-sending-screen-writing-text-placeholder': 'Type your Letter...',
   'present-sending-screen-send-failure-text': 'Your presents could not be sent. Please try again.',
+  'present-sending-screen-checking-text': 'Checking whether your presents were sent…',
+  'present-sending-screen-unconfirmed-text':
+    'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.',
   'present-sent-screen-title': 'Presents for {0} have been sent',
   'present-sent-screen-description':
     'Your Presents will be delivered within 3 days. You will be notified in Chat as soon as the member receives the delivery.',
@@ -145,6 +148,9 @@ export const stringTable: StringTable = {
     'presents-orders-screen-read-answer-button-title': 'اقرأ الرد',
     'presents-orders-screen-view-photo-button-title': 'عرض الصورة',
     'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
+    'present-sending-screen-checking-text': 'جارٍ التحقق مما إذا كانت هداياك قد أُرسلت…',
+    'present-sending-screen-unconfirmed-text':
+      'تعذّر التأكد مما إذا كانت هداياك قد أُرسلت. يُرجى المحاولة مرة أخرى: سنتحقق من ذلك قبل إرسالها من جديد.',
   },
   de: {
     ok: 'OK',
@@ -210,6 +216,10 @@ export const stringTable: StringTable = {
     'presents-orders-screen-view-photo-button-title': 'Foto ansehen',
     'endpoint-switcher-address-without-host':
       'Gib eine vollständige Adresse ein, z. B. https://api.example.com',
+    'present-sending-screen-checking-text':
+      'Wir prüfen gerade, ob deine Geschenke gesendet wurden …',
+    'present-sending-screen-unconfirmed-text':
+      'Wir konnten nicht bestätigen, ob deine Geschenke gesendet wurden. Bitte versuche es erneut: Wir prüfen das, bevor wir sie noch einmal senden.',
   },
   zh: {
     ok: '确定',
@@ -266,6 +276,9 @@ export const stringTable: StringTable = {
       '主机名无效：请使用字母、数字和连字符，各部分之间用单个点分隔',
     'endpoint-switcher-host-too-long': '主机名超过 253 个字符',
     'endpoint-switcher-port-invalid': '端口必须是 1 到 65535 之间的数字',
+    'present-sending-screen-checking-text': '正在确认你的礼物是否已发送…',
+    'present-sending-screen-unconfirmed-text':
+      '无法确认你的礼物是否已发送。请重试：我们会在重新发送前先进行核实。',
   },
 };
 

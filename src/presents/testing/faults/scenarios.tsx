@@ -143,6 +143,8 @@ const orders: Scenario = async (container, { fault }) => {
 };
 
 const FAILURE_LINE = 'Your presents could not be sent. Please try again.';
+const UNCONFIRMED_LINE =
+  'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.';
 const SEND = 'present-sending-button';
 
 export function showSending(flux: Flux): KitRender {
@@ -164,7 +166,11 @@ export function showSending(flux: Flux): KitRender {
 const typedText = () =>
   screen.getByDisplayValue(TYPED, { includeHiddenElements: true }).props.value as string;
 
-/** The sending screen's post: the failure line on a failure, the refill on a lack of credits. */
+/**
+ * The sending screen's post: the refill on a lack of credits; "could not be sent" when the
+ * backend refused it; "could not confirm" when no answer came or the server failed on its side,
+ * since the order may have been placed (the sent orders, read then, do not hold it).
+ */
 const sending: Scenario = async (container, { fault, statusCode }) => {
   const kit = showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
@@ -180,8 +186,10 @@ const sending: Scenario = async (container, { fault, statusCode }) => {
   }, SETTLE);
   expect(typedText()).toBe(TYPED);
   if (fault === 'failure') {
+    const unknown = statusCode === undefined || statusCode >= 500;
     expect(kit.stack().at(-1)).toBe('PresentSending');
-    expect(screen.queryByText(FAILURE_LINE) !== null).toBe(!shortOfCredits);
+    expect(screen.queryByText(FAILURE_LINE) !== null).toBe(!shortOfCredits && !unknown);
+    expect(screen.queryByText(UNCONFIRMED_LINE) !== null).toBe(unknown);
   } else {
     // Any 2xx answer placed the order, whatever its body.
     expect(kit.stack().at(-1)).toBe('PresentSent');
