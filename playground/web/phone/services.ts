@@ -39,7 +39,8 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
     };
   });
   apiClient = () => Api.shared();
-  styleVariables = () => resources.styleVariables(resources.appTheme);
+  // What the sheets are built with now: the high-contrast variants while the setting is on.
+  styleVariables = () => resources.ThemeStyleSheet.values();
 }
 
 /** Tells the page the value in effect for each remote parameter it publishes at start. */
