@@ -188,7 +188,8 @@ function createLayeredStackNavigator(
     return {
       name,
       screen: drawnAgainOnThemeBuild(screen),
-      bar: screen,
+      // Its own statics (a bar known ahead) are read from it, not from the wrapper.
+      unwrapped: screen,
       params,
       actionOverrides,
       navigationOptions: options,
@@ -219,7 +220,7 @@ function createLayeredStackNavigator(
         s.name,
         {
           ...s.navigationOptions,
-          ...initialNavigationOptionsOf(s.bar, defaults[s.name]!),
+          ...initialNavigationOptionsOf(s.unwrapped, defaults[s.name]!),
           ...motion,
         },
       ]),
