@@ -1,11 +1,12 @@
 // Every screen of both components, once per width: an axe-core scan with no finding but the
-// palette's own contrast, and in Arabic a mirrored layout, a back chevron that points right, and a screenshot.
+// palette's own contrast, and with "High contrast" on none at all; in Arabic a mirrored layout, a
+// back chevron that points right, and a screenshot.
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
-import { blocking, describeFindings, palettePairsIn, scanPhone, type StyleVariables } from './axe';
+import { blocking, describeFindings, palettePairsIn, scanPhone } from './axe';
 import { CELLS } from './gridWindow';
 import { openPlayground, press, routeIs, runTask, transitionDone } from './steps';
 
@@ -14,7 +15,12 @@ const SOFIA = '20001';
 const SEND = '[data-testid="present-sending-button"]';
 const PHONE = { locator: '[data-testid="phone-frame"]' };
 
-export type Run = { locale: PhoneLocale; width: 390 | 320 };
+export type Run = {
+  locale: PhoneLocale;
+  width: 390 | 320;
+  /** The phone starts with "High contrast" on: the module reads it before its first screen. */
+  highContrastFirst: boolean;
+};
 export type Visit = (screen: string, phone: Frame) => Promise<void>;
 
 /**
@@ -36,7 +42,7 @@ export async function walkEveryScreen(
   const phone = await openPlayground(
     page,
     url,
-    `onboarding=fresh&locale=${run.locale}&width=${run.width}`,
+    `onboarding=fresh&locale=${run.locale}&width=${run.width}${run.highContrastFirst ? '&contrast=high' : ''}`,
   );
   await page.locator('[data-testid="member"]').selectOption(DANIEL);
   await page.locator('[data-testid="recipient"]').selectOption(SOFIA);
@@ -134,24 +140,103 @@ function backChevron(phone: Frame, label: string) {
   }, label);
 }
 
+const variablesOf = (phone: Frame) => phone.evaluate(() => window.presentsPhone!.styleVariables());
+
+/** Elements of the screen drawn in any of `colours` (as text, fill or border), at most five. */
+function elementsDrawnIn(phone: Frame, colours: string[]) {
+  return phone.evaluate(wanted => {
+    const probe = document.createElement('div');
+    document.body.appendChild(probe);
+    const computed = new Set(
+      wanted.map(colour => {
+        probe.style.color = colour;
+        return getComputedStyle(probe).color;
+      }),
+    );
+    probe.remove();
+    const found: string[] = [];
+    for (const node of Array.from(document.querySelectorAll('#screen *'))) {
+      const style = getComputedStyle(node);
+      for (const property of ['color', 'background-color', 'border-top-color'] as const) {
+        const value = style.getPropertyValue(property);
+        if (computed.has(value) && found.length < 5) {
+          const text = (node.textContent ?? '').trim().slice(0, 30);
+          found.push(`${node.tagName.toLowerCase()} "${text}" ${property} ${value}`);
+        }
+      }
+    }
+    return found;
+  }, colours);
+}
+
+/**
+ * Switches the phone's "High contrast" setting while `screen` shows, waits until the module's
+ * variables change and its views have drawn again, and checks that nothing on the screen, the
+ * cards beneath it included, is left in a colour the switch replaced.
+ */
+async function setHighContrast(page: Page, phone: Frame, on: boolean, screen: string) {
+  const before = await variablesOf(phone);
+  await press(page, `high-contrast-${on ? 'on' : 'off'}`);
+  await phone.waitForFunction(
+    accent => window.presentsPhone!.styleVariables().$accentColor !== accent,
+    before.$accentColor,
+  );
+  await phone.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const after = await variablesOf(phone);
+  const colour = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
+  const inEffect = new Set(Object.values(after).map(colour));
+  const replaced = Object.keys(before)
+    .filter(name => before[name] !== after[name])
+    .map(name => colour(before[name]))
+    .filter((value): value is string => value !== undefined && !inEffect.has(value));
+  assert.deepEqual(
+    await elementsDrawnIn(phone, replaced),
+    [],
+    `${screen}: drawn in the colours of before "High contrast" went ${on ? 'on' : 'off'}`,
+  );
+}
+
 const scanTests: BrowserTest[] = (
   [
-    { locale: 'en-US', width: 390 },
-    { locale: 'en-US', width: 320 },
-    { locale: 'ar', width: 390 },
+    { locale: 'en-US', width: 390, highContrastFirst: false },
+    { locale: 'en-US', width: 320, highContrastFirst: false },
+    { locale: 'ar', width: 390, highContrastFirst: true },
   ] as const
 ).map(run => ({
   name: `accessibility: every screen at ${run.width} points in ${run.locale}`,
   run: async ({ page, url, backendUrl, screenshot }: TestContext) => {
     const palette = new Map<string, number>();
-    // The theme is built once per load of the module: one read serves every screen.
-    let variables: StyleVariables | undefined;
-    await walkEveryScreen(page, url, backendUrl, run, async (screen, phone) => {
-      await transitionDone(phone);
+    let highContrast = run.highContrastFirst;
+
+    /** In the brand's palette: no finding but the palette's own contrast, which is reported. */
+    const scanInPalette = async (screen: string, phone: Frame) => {
       const findings = await scanPhone(phone);
-      variables ??= await phone.evaluate(() => window.presentsPhone!.styleVariables());
+      const variables = await phone.evaluate(() => window.presentsPhone!.styleVariables());
       assert.equal(describeFindings(blocking(variables, findings)), '', `${screen}: findings`);
       palettePairsIn(variables, findings, palette);
+    };
+    /** In high contrast: no contrast finding at all. */
+    const scanInHighContrast = async (screen: string, phone: Frame) => {
+      const findings = await scanPhone(phone, ['color-contrast']);
+      assert.equal(describeFindings(findings), '', `${screen} in high contrast: findings`);
+    };
+
+    await walkEveryScreen(page, url, backendUrl, run, async (screen, phone) => {
+      await transitionDone(phone);
+      // Each screen in the setting it opened in, then switched while it shows to the other one,
+      // which the next screen opens in.
+      if (highContrast) {
+        await scanInHighContrast(screen, phone);
+        await setHighContrast(page, phone, false, screen);
+        await scanInPalette(screen, phone);
+      } else {
+        await scanInPalette(screen, phone);
+        await setHighContrast(page, phone, true, screen);
+        await scanInHighContrast(screen, phone);
+      }
+      highContrast = !highContrast;
       if (screen === 'present') {
         // The way back is where a line starts: at the right in Arabic, the arrow pointing there.
         const rtl = run.locale === 'ar';
@@ -175,4 +260,84 @@ const scanTests: BrowserTest[] = (
   },
 }));
 
-export const accessibilityTests: BrowserTest[] = [...scanTests];
+declare global {
+  interface Window {
+    /** The largest sideways or upward offset of a pure translation seen since sampling began. */
+    presentsSlideSeen?: number;
+    presentsStopSampling?: () => void;
+  }
+}
+
+// In the page as text: the test runner's compiler would name the inner function with a helper
+// the page does not have. A slide is a pure translation; a spinner's turn is not one.
+const START_SAMPLING = `(() => {
+  let sampling = true;
+  window.presentsSlideSeen = 0;
+  window.presentsStopSampling = () => {
+    sampling = false;
+  };
+  const sample = () => {
+    for (const node of Array.from(document.querySelectorAll('#screen *'))) {
+      const slide = /^matrix\\(1, 0, 0, 1, (-?[\\d.e-]+), (-?[\\d.e-]+)\\)$/.exec(
+        getComputedStyle(node).transform,
+      );
+      if (slide) {
+        const offset = Math.max(Math.abs(Number(slide[1])), Math.abs(Number(slide[2])));
+        window.presentsSlideSeen = Math.max(window.presentsSlideSeen, offset);
+      }
+    }
+    if (sampling) {
+      requestAnimationFrame(sample);
+    }
+  };
+  requestAnimationFrame(sample);
+})()`;
+
+/**
+ * How far anything on the screen was moved by a slide in any frame while `move` ran and until
+ * the screens stood still again.
+ */
+async function slideDuring(phone: Frame, move: () => Promise<void>): Promise<number> {
+  await phone.evaluate(START_SAMPLING);
+  await move();
+  await transitionDone(phone);
+  return phone.evaluate(() => {
+    window.presentsStopSampling!();
+    return window.presentsSlideSeen!;
+  });
+}
+
+const ROSE = '[data-testid="presents-list-item-rose"]';
+
+const motionTest: BrowserTest = {
+  name: 'accessibility: with "Reduce motion" on, screens fade in and out instead of sliding',
+  run: async ({ page, url }: TestContext) => {
+    const phone = await openPlayground(page, url);
+    await press(page, 'quick-start');
+    await routeIs(phone, 'Presents');
+    await phone.locator(ROSE).waitFor();
+    await transitionDone(phone);
+    const openRosesAndBack = async () => {
+      const opening = await slideDuring(phone, async () => {
+        await phone.locator(ROSE).click();
+        await routeIs(phone, 'Present');
+      });
+      const closing = await slideDuring(phone, async () => {
+        await phone.evaluate(() => window.presentsPhone!.navigate('Presents'));
+        await routeIs(phone, 'Presents');
+      });
+      return { opening, closing };
+    };
+
+    // As it comes, the stack slides: what the sampler sees when there is a slide.
+    const sliding = await openRosesAndBack();
+    assert.ok(sliding.opening > 50 && sliding.closing > 50, JSON.stringify(sliding));
+
+    // Switched while the module runs, as a member does in the system's settings.
+    await press(page, 'reduce-motion-on');
+    await page.locator('[data-testid="reduce-motion-on"][aria-checked="true"]').waitFor();
+    assert.deepEqual(await openRosesAndBack(), { opening: 0, closing: 0 });
+  },
+};
+
+export const accessibilityTests: BrowserTest[] = [...scanTests, motionTest];

@@ -132,21 +132,27 @@ async function walk(
     }
   };
 
-  await walkEveryScreen(page, url, backendUrl, { locale, width: 390 }, async (screen, phone) => {
-    if (screen !== 'sending') {
-      return look(screen, phone);
-    }
-    // The description waits for the delivery price.
-    const description = own['present-sending-screen-description-title-format']!;
-    await phone.getByText(longestWords(description)).waitFor();
-    await look(screen, phone);
-    // A send that fails for another reason than credits tells the member so.
-    await page.route(ORDER_POST, route => route.fulfill({ status: 500, body: '{}' }));
-    await phone.locator(SEND).click();
-    await phone.locator('[role="alert"]').waitFor();
-    await look('sending failed', phone);
-    await page.unrouteAll({ behavior: 'wait' });
-  });
+  await walkEveryScreen(
+    page,
+    url,
+    backendUrl,
+    { locale, width: 390, highContrastFirst: false },
+    async (screen, phone) => {
+      if (screen !== 'sending') {
+        return look(screen, phone);
+      }
+      // The description waits for the delivery price.
+      const description = own['present-sending-screen-description-title-format']!;
+      await phone.getByText(longestWords(description)).waitFor();
+      await look(screen, phone);
+      // A send that fails for another reason than credits tells the member so.
+      await page.route(ORDER_POST, route => route.fulfill({ status: 500, body: '{}' }));
+      await phone.locator(SEND).click();
+      await phone.locator('[role="alert"]').waitFor();
+      await look('sending failed', phone);
+      await page.unrouteAll({ behavior: 'wait' });
+    },
+  );
 
   // Maya's orders in every status: on its way, delivered with a photo and a letter, and without.
   const phone = await frameOf(page, 'phone-frame');

@@ -26,6 +26,13 @@ export interface PhoneSettings {
   onboardingSeen: boolean;
 }
 
+/** The system's accessibility settings on the phone; they change while the module runs. */
+export interface DeviceAccessibility {
+  /** iOS "Increase Contrast", Android high-contrast text. */
+  highContrast: boolean;
+  reduceMotion: boolean;
+}
+
 export interface RemoteConfigSettings {
   /** Parameter key to value text (JSON), as the remote configuration service holds them. */
   values: Record<string, string>;
@@ -52,6 +59,8 @@ export interface PlaygroundHost {
   onConfigValue: (key: string, value: unknown) => void;
   /** The module navigated to a route of the host's own ("AuthLoading"). */
   onHostNavigate?: (routeName: string) => void;
+  /** The phone's accessibility settings when the frame starts; off when absent. */
+  accessibility?: () => DeviceAccessibility;
 }
 
 /** Offered by the phone frame once the module is loaded. */
@@ -75,6 +84,8 @@ export interface PhoneFrame {
   stringTable: () => Readonly<Record<PhoneLocale, Readonly<Record<string, string>>>>;
   /** Developer mode only: shows the endpoint switcher over the screen. */
   showEndpointSwitcher?: () => void;
+  /** Changes the phone's accessibility settings, as the member does in the system's settings. */
+  setAccessibility: (settings: DeviceAccessibility) => void;
 }
 
 declare global {

@@ -34,7 +34,7 @@ export type {
 export { imageSourceOf, makeImages } from './images/images';
 export type { ImageEntry, ImageName, ImageReference, Images } from './images/images';
 export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';
-export type { ApplicationThemeParts } from './theme/ApplicationTheme';
+export type { ApplicationThemeParts, StyleOptions } from './theme/ApplicationTheme';
 export { FLAVOR_NAVIGATION } from './theme/navigation';
 export type { FlavorNavigation, NavigationVariables } from './theme/navigation';
 export { StyleSheetBuilder, ThemeStyleSheet } from './theme/StyleSheetBuilder';
@@ -45,5 +45,6 @@ export type {
   StyleDefinition,
   StyleVariables,
 } from './theme/StyleSheetBuilder';
-export { BUILD_FLAVOR, FLAVORS, appTheme, makeTheme } from './variables';
+export { useThemeBuild } from './theme/useThemeBuild';
+export { AA, BUILD_FLAVOR, FLAVORS, appTheme, contrastRatio, makeTheme } from './variables';
 export type { Flavor, ThemeValue, ThemeVariables } from './variables';

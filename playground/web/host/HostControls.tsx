@@ -1,4 +1,5 @@
 import { COMPONENTS, LOCALES, PLATFORMS, TASKS } from '../bridge';
+import { AccessibilityControls } from './AccessibilityControls';
 import type { HostState, PlaygroundController } from './controller';
 import { Choice } from './Choice';
 import { DeveloperTools } from './DeveloperTools';
@@ -181,6 +182,7 @@ export function HostControls({ state, controller }: HostControlsProps) {
           onChange={value => controller.setWidth(value)}
           testID="width"
         />
+        <AccessibilityControls state={state} controller={controller} />
         <p style={styles.hint}>
           Platform, locale and developer mode restart the module; the host then runs its tasks
           again.

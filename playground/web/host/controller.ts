@@ -5,6 +5,7 @@ import type { OrderRecord } from '../../server';
 import {
   type AppStateName,
   type ComponentName,
+  type DeviceAccessibility,
   type PhoneFrame,
   type PhoneLocale,
   type PhonePlatform,
@@ -65,10 +66,19 @@ export interface HostState {
   routeStack: string[];
   /** Remote parameter key to the value the module has in effect. */
   configInEffect: Record<string, unknown>;
+  accessibility: DeviceAccessibility;
 }
 
 type Listener = () => void;
 const MAX_EVENTS = 60;
+
+/** "contrast=high" and "motion=reduced" in the page's address start the phone with them. */
+function accessibilityOf(query: URLSearchParams): DeviceAccessibility {
+  return {
+    highContrast: query.get('contrast') === 'high',
+    reduceMotion: query.get('motion') === 'reduced',
+  };
+}
 
 export class PlaygroundController {
   private state: HostState;
@@ -99,6 +109,7 @@ export class PlaygroundController {
       orders: [],
       routeStack: [],
       configInEffect: {},
+      accessibility: accessibilityOf(new URLSearchParams(search)),
     };
     this.host = this.createHost();
   }
@@ -345,6 +356,7 @@ export class PlaygroundController {
       },
       onHostNavigate: routeName =>
         this.log(`The module navigated to the host's "${routeName}"`, 'call'),
+      accessibility: () => this.state.accessibility,
     };
   }
 
@@ -489,6 +501,16 @@ export class PlaygroundController {
   setPlatform = (platform: PhonePlatform) => this.restartWith({ platform });
   setLocale = (locale: PhoneLocale) => this.restartWith({ locale });
   setDeveloperMode = (developerMode: boolean) => this.restartWith({ developerMode });
+
+  /** The member changes a system setting: the module follows it without a restart. */
+  setAccessibility(change: Partial<DeviceAccessibility>): void {
+    const accessibility = { ...this.state.accessibility, ...change };
+    this.phone()?.setAccessibility(accessibility);
+    this.update({ accessibility });
+    this.log(
+      `Accessibility: high contrast ${accessibility.highContrast ? 'on' : 'off'}, reduce motion ${accessibility.reduceMotion ? 'on' : 'off'}`,
+    );
+  }
 
   setWidth(width: PhoneWidth): void {
     this.update({ width });

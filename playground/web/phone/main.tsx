@@ -7,6 +7,7 @@ import {
   playgroundAppConfig,
   readPhoneSettings,
 } from '../bridge';
+import { setDeviceAccessibility } from '../runtime/accessibility';
 import { onExitApp } from '../runtime/exit';
 import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
@@ -34,6 +35,8 @@ const UNHEARD: Pick<
   onRouteChange: () => {},
   onConfigValue: () => {},
 };
+
+const ACCESSIBILITY_OFF = { highContrast: false, reduceMotion: false };
 
 /** The page's host when the frame runs inside the playground; a plain JavaScript host alone. */
 function findHost(): PlaygroundHost {
@@ -75,6 +78,8 @@ async function boot(): Promise<void> {
   applyLocale(settings.locale);
   installAppState();
   const pageHost = findHost();
+  // Before the module: it reads the settings when it loads.
+  setDeviceAccessibility(local(pageHost.accessibility?.()) ?? ACCESSIBILITY_OFF);
   // The gallery phone is a second app on the same host: its fetches and routes are not the phone's.
   const host: PlaygroundHost = settings.view === 'gallery' ? { ...pageHost, ...UNHEARD } : pageHost;
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
@@ -147,6 +152,7 @@ async function boot(): Promise<void> {
     styleVariables: moduleStyleVariables,
     stringTable: moduleStringTable,
     showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
+    setAccessibility: accessibility => setDeviceAccessibility(local(accessibility)),
   };
   window.presentsPhone = phone;
 }

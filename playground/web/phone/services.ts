@@ -40,7 +40,8 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
     };
   });
   apiClient = () => Api.shared();
-  styleVariables = () => resources.styleVariables(resources.appTheme);
+  // What the sheets are built with now: the high-contrast variants while the setting is on.
+  styleVariables = () => resources.ThemeStyleSheet.values();
   stringTable = () => resources.stringTable;
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { imageSourceOf, type ImageReference } from '../../resources';
+import { imageSourceOf, useThemeBuild, type ImageReference } from '../../resources';
 import { BrandButton } from '../buttons/BrandButton';
 import { hiddenFromScreenReader } from '../navigation/accessibilityProps';
 import { styles } from './PlaceholderView.styles';
@@ -19,6 +19,8 @@ export type PlaceholderViewProps = PlaceholderContent &
   );
 
 function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: PlaceholderViewProps) {
+  // Drawn again on a contrast switch too, which the comparison below does not see.
+  useThemeBuild();
   return (
     <View style={styles.container}>
       {image && <Image {...hiddenFromScreenReader} source={imageSourceOf(image)} />}
