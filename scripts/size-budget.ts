@@ -7,11 +7,13 @@
 import { kB, sizeFigures } from '../bench/page/size';
 
 /**
- * Today's module (58.6 kB) and a little room; raise it on purpose, with the reason. This build
+ * Today's module (66.9 kB) and a little room; raise it on purpose, with the reason. This build
  * always put a stand-in where the URL polyfill was, so dropping it saved nothing here (the
- * Metro bundle lost 14 kB gzip); the module's own address parser added 2.1 kB.
+ * Metro bundle lost 14 kB gzip). Since 55.2 kB: the address parser (2.1 kB), the texts in four
+ * locales with their plural rules (2 kB), the sending flow's states, key and check, the
+ * high-contrast variants, the loading and empty states and the host checks.
  */
-const MODULE_BUDGET_BYTES = 59_500;
+const MODULE_BUDGET_BYTES = 68_000;
 
 async function main(): Promise<number> {
   const { own, client, axios } = await sizeFigures();
