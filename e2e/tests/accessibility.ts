@@ -4,16 +4,25 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
-import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest, TestContext } from '../harness';
 import { blocking, describeFindings, palettePairsIn, scanPhone } from './axe';
-import { CELLS } from './gridWindow';
-import { openPlayground, press, routeIs, runTask, transitionDone } from './steps';
-
-const DANIEL = '10002';
-const SOFIA = '20001';
-const SEND = '[data-testid="present-sending-button"]';
-const PHONE = { locator: '[data-testid="phone-frame"]' };
+import { cellPicturesShown, CELLS } from './gridWindow';
+import {
+  DANIEL,
+  holdRequests,
+  nextFrames,
+  openPlayground,
+  ORDER_POST,
+  PHONE,
+  press,
+  routeIs,
+  runTask,
+  selectInHost,
+  SEND_BUTTON,
+  SOFIA,
+  type StandInBackend,
+  transitionDone,
+} from './steps';
 
 export type Run = {
   locale: PhoneLocale;
@@ -30,22 +39,18 @@ export type Visit = (screen: string, phone: Frame) => Promise<void>;
 export async function walkEveryScreen(
   page: Page,
   url: string,
-  backendUrl: string,
+  backend: StandInBackend,
   run: Run,
   visit: Visit,
 ) {
   // His one order, canceled: the orders screen shows its placeholder first.
-  const cancel = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/orders/9005/cancel`, {
-    method: 'POST',
-  });
-  assert.ok(cancel.ok);
+  await backend.cancel(9005);
   const phone = await openPlayground(
     page,
     url,
     `onboarding=fresh&locale=${run.locale}&width=${run.width}${run.highContrastFirst ? '&contrast=high' : ''}`,
   );
-  await page.locator('[data-testid="member"]').selectOption(DANIEL);
-  await page.locator('[data-testid="recipient"]').selectOption(SOFIA);
+  await selectInHost(page, { member: DANIEL.id, recipient: SOFIA.id });
   await runTask(page, 'ActualizeIdentity');
   await runTask(page, 'LoadConfig');
   await press(page, 'show-PresentsOrders');
@@ -66,11 +71,7 @@ export async function walkEveryScreen(
   await phone.locator('[data-testid="presents-onboarding-button"]').click();
   await routeIs(phone, 'Presents');
   await phone.locator(CELLS).first().waitFor();
-  await phone.waitForFunction(
-    selector =>
-      Array.from(document.querySelectorAll(selector)).every(cell => cell.querySelector('img')),
-    CELLS,
-  );
+  await cellPicturesShown(phone);
   await visit('catalogue', phone);
 
   await phone.locator('[data-testid="presents-list-item-rose"]').click();
@@ -80,28 +81,20 @@ export async function walkEveryScreen(
 
   await phone.locator('[data-testid="present-chosen"]').click();
   await routeIs(phone, 'PresentSending');
-  await phone.locator(SEND, { hasText: 'Sofia Marquez' }).waitFor();
+  await phone.locator(SEND_BUTTON, { hasText: SOFIA.name }).waitFor();
   await visit('sending', phone);
 
   await phone.locator('textarea').fill('Happy birthday!');
   // The first order post is held until the button has been seen saying it is busy.
-  let release: () => void = () => {};
-  const held = new Promise<void>(resolve => (release = resolve));
-  let posted: () => void = () => {};
-  const reached = new Promise<void>(resolve => (posted = resolve));
-  await page.route(/\/presents\/orders\/\d+$/, async route => {
-    posted();
-    await held;
-    await route.fallback();
-  });
-  await phone.locator(SEND).click();
-  await reached;
-  await phone.locator(`${SEND}[aria-busy="true"]`).waitFor();
-  release();
+  const post = await holdRequests(page, ORDER_POST);
+  await phone.locator(SEND_BUTTON).click();
+  await post.reached;
+  await phone.locator(`${SEND_BUTTON}[aria-busy="true"]`).waitFor();
+  post.release();
   await page.unrouteAll({ behavior: 'wait' });
   await page.locator('[data-testid="refill-buy"]').waitFor();
   // The send is on its way until the refill has its answer: the button still says busy.
-  assert.equal(await phone.locator(SEND).getAttribute('aria-busy'), 'true');
+  assert.equal(await phone.locator(SEND_BUTTON).getAttribute('aria-busy'), 'true');
   await press(page, 'refill-buy');
   await routeIs(phone, 'PresentSent');
   await phone.locator('[data-testid="present-sent-button"]').waitFor();
@@ -181,9 +174,7 @@ async function setHighContrast(page: Page, phone: Frame, on: boolean, screen: st
     accent => window.presentsPhone!.styleVariables().$accentColor !== accent,
     before.$accentColor,
   );
-  await phone.evaluate(
-    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await nextFrames(phone, 2);
   const after = await variablesOf(phone);
   const colour = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
   const inEffect = new Set(Object.values(after).map(colour));
@@ -206,7 +197,7 @@ const scanTests: BrowserTest[] = (
   ] as const
 ).map(run => ({
   name: `accessibility: every screen at ${run.width} points in ${run.locale}`,
-  run: async ({ page, url, backendUrl, screenshot }: TestContext) => {
+  run: async ({ page, url, backend, screenshot }: TestContext) => {
     const palette = new Map<string, number>();
     let highContrast = run.highContrastFirst;
 
@@ -223,7 +214,7 @@ const scanTests: BrowserTest[] = (
       assert.equal(describeFindings(findings), '', `${screen} in high contrast: findings`);
     };
 
-    await walkEveryScreen(page, url, backendUrl, run, async (screen, phone) => {
+    await walkEveryScreen(page, url, backend, run, async (screen, phone) => {
       await transitionDone(phone);
       // Each screen in the setting it opened in, then switched while it shows to the other one,
       // which the next screen opens in.

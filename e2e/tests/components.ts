@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { ComponentName } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, pressSettled, routeIs, runTask } from './steps';
+import { openPlayground, PHONE, press, pressSettled, routeIs, routeStack, runTask } from './steps';
 
 /** Waits until the host shows this component (or nothing) and the phone agrees. */
 async function showing(page: Page, phone: Frame, component: ComponentName | undefined) {
@@ -55,7 +55,7 @@ export const componentTests: BrowserTest[] = [
       // A second show replaces the component on the screen.
       await press(page, 'show-ChoosePresents');
       await showing(page, phone, 'ChoosePresents');
-      await screenshot('shown again', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('shown again', PHONE);
 
       // Back on the first screen leaves the module: the host closes the component.
       await backButton(phone).click();
@@ -112,14 +112,8 @@ export const componentTests: BrowserTest[] = [
         phone.locator('[data-testid="presents-order-9004-explore-more-presents"]'),
       );
       await routeIs(phone, '_Presents');
-      assert.deepEqual(await phone.evaluate(() => window.presentsPhone?.routeStack()), [
-        'Root',
-        'Presents',
-        '_Presents',
-      ]);
-      await screenshot('explore after the other closed', {
-        locator: '[data-testid="phone-frame"]',
-      });
+      assert.deepEqual(await routeStack(phone), ['Root', 'Presents', '_Presents']);
+      await screenshot('explore after the other closed', PHONE);
     },
   },
 ];

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask } from './steps';
+import { openPlayground, PHONE, press, routeIs, runTask } from './steps';
 
 interface ClientSurface {
   identity: { get(callback: (error: { status: number } | undefined) => void): void };
@@ -22,14 +22,14 @@ export const endpointTests: BrowserTest[] = [
 
       const phone = await openPlayground(page, url, '&developer=1');
       await press(page, 'quick-start');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      await routeIs(phone, ['Root', 'Presents'], 'host');
 
       await press(page, 'show-endpoint-switcher');
       const field = phone.getByPlaceholder('Api Endpoint');
       await field.waitFor();
       assert.equal(await field.inputValue(), backend.origin, 'the address in effect is shown');
       await field.fill(newAddress);
-      await screenshot('switcher with the new address', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('switcher with the new address', PHONE);
 
       const backendCalls: Request[] = [];
       page.on('request', request => {
@@ -43,12 +43,12 @@ export const endpointTests: BrowserTest[] = [
         .waitFor();
       await phone.locator('#endpoint-switcher').waitFor({ state: 'hidden' });
       // Signed out: the component waits on its loading view again.
-      await phone.waitForFunction(() => window.presentsPhone?.routeStack().join() === 'Root');
+      await routeIs(phone, ['Root']);
       const stored = await phone.evaluate(() => localStorage.getItem('config.host'));
       assert.equal(stored, newAddress);
 
       await runTask(page, 'ActualizeIdentity');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      await routeIs(phone, ['Root', 'Presents'], 'host');
       const answer = page.waitForResponse(
         response => response.frame() === phone && response.url().endsWith('/identity'),
       );

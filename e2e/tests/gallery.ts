@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { press } from './steps';
+import { GALLERY, press } from './steps';
 
 /** The gallery's pictures that come from the backend: path and transformation, a size between. */
 const BACKEND_PICTURES: [string, string][] = [
@@ -100,10 +100,10 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
       layout.scrollWidth <= width,
       `content is ${layout.scrollWidth} wide on a ${width} screen`,
     );
-    await screenshot(`${width} top`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} top`, GALLERY);
     await gallery.locator('[data-testid="gallery-user-name-20003"]').scrollIntoViewIfNeeded();
-    await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} bottom`, GALLERY);
     await gallery.getByText('Presents catalogue', { exact: true }).scrollIntoViewIfNeeded();
-    await screenshot(`${width} catalogue`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} catalogue`, GALLERY);
   },
 }));

@@ -8,12 +8,17 @@ import type { Frame } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import { frameOf, type BrowserTest, type TestContext } from '../harness';
 import { walkEveryScreen } from './accessibility';
-import { press, routeIs, runTask, transitionDone } from './steps';
-
-const MAYA = '10001';
-const PHONE = { locator: '[data-testid="phone-frame"]' };
-const SEND = '[data-testid="present-sending-button"]';
-const ORDER_POST = /\/presents\/orders\/\d+$/;
+import {
+  MAYA,
+  ORDER_POST,
+  PHONE,
+  press,
+  routeIs,
+  runTask,
+  selectInHost,
+  SEND_BUTTON,
+  transitionDone,
+} from './steps';
 
 type Table = Readonly<Record<PhoneLocale, Readonly<Record<string, string>>>>;
 
@@ -102,7 +107,7 @@ function shownTexts(phone: Frame): Promise<string[]> {
 }
 
 async function walk(
-  { page, url, backendUrl, screenshot }: TestContext,
+  { page, url, backend, screenshot }: TestContext,
   locale: PhoneLocale,
 ): Promise<void> {
   let judged: Judge | undefined;
@@ -135,7 +140,7 @@ async function walk(
   await walkEveryScreen(
     page,
     url,
-    backendUrl,
+    backend,
     { locale, width: 390, highContrastFirst: false },
     async (screen, phone) => {
       if (screen !== 'sending') {
@@ -147,7 +152,7 @@ async function walk(
       await look(screen, phone);
       // A send that fails for another reason than credits tells the member so.
       await page.route(ORDER_POST, route => route.fulfill({ status: 500, body: '{}' }));
-      await phone.locator(SEND).click();
+      await phone.locator(SEND_BUTTON).click();
       await phone.locator('[role="alert"]').waitFor();
       await look('sending failed', phone);
       await page.unrouteAll({ behavior: 'wait' });
@@ -158,7 +163,7 @@ async function walk(
   const phone = await frameOf(page, 'phone-frame');
   await press(page, 'close-component');
   await page.locator('[data-testid="shown"]', { hasText: 'Shown: nothing' }).waitFor();
-  await page.locator('[data-testid="member"]').selectOption(MAYA);
+  await selectInHost(page, { member: MAYA.id });
   await runTask(page, 'ActualizeIdentity');
   await press(page, 'show-PresentsOrders');
   await routeIs(phone, '_PresentsOrders');

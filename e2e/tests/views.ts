@@ -5,16 +5,24 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, pressSettled, quickStart, routeIs, runTask } from './steps';
+import {
+  HIRO,
+  holdRequests,
+  MAYA,
+  OMAR,
+  openPlayground,
+  ORDER_POST,
+  PHONE,
+  press,
+  pressSettled,
+  quickStart,
+  routeIs,
+  runTask,
+  selectInHost,
+  SEND_BUTTON,
+} from './steps';
 
-const MAYA = { id: '10001', name: 'Maya Levin' };
-// The longest name of the seed: "Send Presents to Omar Haddad" does not fit a 320-point bar.
-const OMAR = '20002';
-// Offered nothing: an empty catalogue.
-const HIRO = '20004';
-const SEND = '[data-testid="present-sending-button"]';
 const PAGES = 'presents-onboarding-pages';
-const PHONE = { locator: '[data-testid="phone-frame"]' };
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
@@ -57,13 +65,13 @@ async function standsOn(phone: Frame, page: number, timeout: number): Promise<vo
 /** Maya on the sending screen for Omar's Red roses, at this locale and width. */
 async function openSending(page: Page, url: string, locale: PhoneLocale, width: 390 | 320) {
   const phone = await openPlayground(page, url, `locale=${locale}&width=${width}`);
-  await quickStart(page, MAYA, OMAR);
+  await quickStart(page, MAYA, OMAR.id);
   await routeIs(phone, 'Presents');
   await pressSettled(phone, phone.locator('[data-testid="presents-list-item-rose"]'));
   await routeIs(phone, 'Present');
   await pressSettled(phone, phone.locator('[data-testid="present-chosen"]'));
   await routeIs(phone, 'PresentSending');
-  await phone.locator(SEND).waitFor();
+  await phone.locator(SEND_BUTTON).waitFor();
   return phone;
 }
 
@@ -76,7 +84,7 @@ type ButtonLayout = {
 
 async function sendButtonLayout(phone: Frame): Promise<ButtonLayout> {
   // No named function inside: the test runner's compiler would name it with a helper the page lacks.
-  return phone.locator(SEND).evaluate(button => {
+  return phone.locator(SEND_BUTTON).evaluate(button => {
     const title = button.querySelector('[dir="auto"]') as HTMLElement;
     const titleStyle = getComputedStyle(title);
     const [bar, titleBox, activity] = [
@@ -121,7 +129,7 @@ export const viewTests: BrowserTest[] = [
     name: 'views: right to left the onboarding carousel turns to the second and third card, and after a swipe the next turn goes forward',
     run: async ({ page, url, screenshot }) => {
       const phone = await openPlayground(page, url, 'onboarding=fresh&locale=ar');
-      await page.locator('[data-testid="member"]').selectOption(MAYA.id);
+      await selectInHost(page, { member: MAYA.id });
       await press(page, 'quick-start');
       await routeIs(phone, 'PresentsOnboarding');
       await phone.locator(`[data-testid="${PAGES}"]`).waitFor();
@@ -160,17 +168,12 @@ export const viewTests: BrowserTest[] = [
       }
 
       // The order post is held, so the button stays busy while it is measured.
-      let release: () => void = () => {};
-      const held = new Promise<void>(resolve => (release = resolve));
-      await page.route(/\/presents\/orders\/\d+$/, async route => {
-        await held;
-        await route.continue();
-      });
-      await phone.locator(SEND).click();
-      await phone.locator(`${SEND} [role="progressbar"]`).waitFor();
+      const post = await holdRequests(page, ORDER_POST);
+      await phone.locator(SEND_BUTTON).click();
+      await phone.locator(`${SEND_BUTTON} [role="progressbar"]`).waitFor();
       const busy = await sendButtonLayout(phone);
       await screenshot('busy', PHONE);
-      release();
+      post.release();
       const { title, activity } = busy;
       assert.ok(activity);
       insidePadding('the busy indicator', activity, busy);
@@ -218,7 +221,7 @@ export const viewTests: BrowserTest[] = [
     name: 'views: the loading screen before the tasks, a slow catalogue and an empty one',
     run: async ({ page, url, screenshot }) => {
       const phone = await openPlayground(page, url);
-      await page.locator('[data-testid="recipient"]').selectOption(HIRO);
+      await selectInHost(page, { recipient: HIRO.id });
       await press(page, 'show-ChoosePresents');
       // Before the host's tasks: the bar's band in the flavor's bar colour and the indicator.
       await phone.locator('[data-testid="root-loading-indicator"]').waitFor();
@@ -230,12 +233,7 @@ export const viewTests: BrowserTest[] = [
       await screenshot('before the tasks', PHONE);
 
       // The goods are held: the catalogue is on its way until they come.
-      let release: () => void = () => {};
-      const held = new Promise<void>(resolve => (release = resolve));
-      await page.route(/\/presents\/goods\//, async route => {
-        await held;
-        await route.continue();
-      });
+      const goods = await holdRequests(page, /\/presents\/goods\//);
       await runTask(page, 'ActualizeIdentity');
       await runTask(page, 'LoadConfig');
       await routeIs(phone, 'Presents');
@@ -245,7 +243,7 @@ export const viewTests: BrowserTest[] = [
       assert.ok(box && box.width >= 30, 'the indicator is large enough to be seen');
       await screenshot('slow catalogue', PHONE);
 
-      release();
+      goods.release();
       await loading.waitFor({ state: 'detached' });
       await phone
         .getByText('There are no presents you can send to this member right now.')
