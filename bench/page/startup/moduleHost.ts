@@ -1,6 +1,8 @@
 // What a host has done before the module loads: its modules installed, here the JavaScript
-// host's, and a network that answers the catalogue at once, so the page measures the module alone.
+// host's, and a network that answers the catalogue at once (or after the page's delay), so the
+// page measures the module alone.
 import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
+import { answerDelay, milestone } from './frame';
 
 export const MEMBER = { id: '10001', name: 'Maya Levin', roles: [], token: 'startup-token' };
 export const RECIPIENT = '20001';
@@ -33,7 +35,16 @@ const pageFetch = window.fetch.bind(window);
 window.fetch = async (input, init) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   // Pictures come from the page's own server; the module's resources are answered here.
-  return url.startsWith(location.origin) ? pageFetch(input, init) : answer(url);
+  if (url.startsWith(location.origin)) {
+    return pageFetch(input, init);
+  }
+  milestone('first request');
+  const delay = answerDelay();
+  if (delay > 0) {
+    await new Promise(resolve => setTimeout(resolve, delay));
+  }
+  milestone('first answer');
+  return answer(url);
 };
 
 setHostModulesForTesting(
