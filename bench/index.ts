@@ -8,6 +8,7 @@
  *   page     the module's own code gzipped against axios, the module's evaluation, and the frame
  *            of "ChoosePresents" that first shows a present (from runApplication) against a
  *            trivial page, at 1× and 4× CPU in Chromium, the answer at once and 100 ms late;
+ *            1,000 presents and 1,000 sent orders against 10, from the answer to the cells;
  *   profile  where the module page's start-up goes: a CPU profile per source and function.
  * With no section named, client and page run; the closing note gives every figure with a limit.
  */

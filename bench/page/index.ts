@@ -2,6 +2,7 @@
 import { gzipSync } from 'node:zlib';
 import { catalogue } from '../../src/api';
 import { gzipByFolder, kB, sizeFigures, type Bundle } from './size';
+import { scale } from './scale';
 import { startup } from './startup';
 
 function largest(bundle: Bundle, count: number): string {
@@ -45,4 +46,5 @@ async function size(): Promise<void> {
 export async function page(): Promise<void> {
   await size();
   await startup();
+  await scale();
 }

@@ -34,10 +34,15 @@ function markAt(name: string): number {
   return entry.startTime;
 }
 
-/** How late the page's answer comes, from the page's address ("?delay=100"); 0 by default. */
+/** A whole number the page's address gives ("?delay=100"), or undefined. */
+export function pageNumber(name: string): number | undefined {
+  const value = Number(new URLSearchParams(location.search).get(name) ?? Number.NaN);
+  return Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** How late the page's answers come, in milliseconds; at once by default. */
 export function answerDelay(): number {
-  const delay = Number(new URLSearchParams(location.search).get('delay') ?? 0);
-  return Number.isFinite(delay) && delay > 0 ? delay : 0;
+  return pageNumber('delay') ?? 0;
 }
 
 /**
