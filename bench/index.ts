@@ -12,6 +12,7 @@
  *   profile  where the module page's start-up goes: a CPU profile per source and function.
  * With no section named, client and page run; the closing note gives every figure with a limit.
  */
+import { bundle } from './bundle';
 import { coalescing } from './coalescing';
 import { creation } from './creation';
 import { printClosingNote, ROUNDS } from './measure';
@@ -29,11 +30,12 @@ const SECTIONS: Record<string, () => Promise<void> | void> = {
     await coalescing();
   },
   page,
+  bundle,
   profile,
 };
 
 /** The sections a bare `npm run bench` runs: the profile is read, not compared. */
-const DEFAULT_SECTIONS = ['client', 'page'];
+const DEFAULT_SECTIONS = ['client', 'page', 'bundle'];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
