@@ -8,6 +8,8 @@ export { choosePresentFor, usePresentsFlow } from './navigation';
 export type { RefillRequest } from './model/balance';
 export { ChoosePresentsAppearance } from './model/appearance';
 export { onboardingFlagKey, watchPresentsOnboarding } from './model/onboarding';
+export { prefetchCatalogue } from './model/UserPresents';
+export { prefetchSentOrders } from './model/UserPresentsOrders';
 export { PresentsListScreen } from './screens/PresentsListScreen';
 export { PresentScreen } from './screens/PresentScreen';
 export { PresentSendingScreen } from './screens/PresentSendingScreen';

@@ -2,7 +2,7 @@ import { lastValueFrom } from 'rxjs';
 
 import { fakePresentsBackend } from '../testing';
 import type { GoodsItem, Present } from './present';
-import { presentsFromGoods, UserPresents } from './UserPresents';
+import { prefetchCatalogue, presentsFromGoods, UserPresents } from './UserPresents';
 
 const item = (id: number, category: string, group: string, price: number, label?: string | null) =>
   ({ id, category, group, price, ...(label === undefined ? {} : { label }) }) as GoodsItem;
@@ -249,6 +249,22 @@ describe('UserPresents', () => {
     await lastValueFrom(model.presents);
     await lastValueFrom(model.presents);
     expect(backend.calls()).toHaveLength(4);
+  });
+
+  it('takes a prefetched catalogue once, for the same recipient and client, then asks anew', async () => {
+    const backend = fakePresentsBackend();
+    const other = fakePresentsBackend();
+    prefetchCatalogue('u7', backend.flux.api);
+    expect(backend.calls()).toHaveLength(2);
+
+    await lastValueFrom(new UserPresents('u8', () => backend.flux.api).presents);
+    await lastValueFrom(new UserPresents('u7', () => other.flux.api).presents);
+    const model = new UserPresents('u7', () => backend.flux.api);
+    await expect(lastValueFrom(model.presents)).resolves.not.toHaveLength(0);
+    expect(backend.calls()).toHaveLength(4);
+    await lastValueFrom(model.presents);
+    expect(backend.calls()).toHaveLength(6);
+    expect(other.calls()).toHaveLength(2);
   });
 
   it.each([

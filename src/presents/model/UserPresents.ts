@@ -2,7 +2,7 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient, JsonValue } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, freshRequest, toObservable } from '../../core';
+import { Api, freshRequest, RequestHandover, toObservable } from '../../core';
 import {
   isPayablePrice,
   PRICE_CEILING,
@@ -122,6 +122,28 @@ function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
   return items.filter(isGoodsItem) as unknown as readonly GoodsItem[];
 }
 
+type CatalogueAnswers = [goods: JsonValue, names: JsonValue];
+
+/** The goods for the recipient and the names table, both asked for through `api` at once. */
+function catalogueRequests(api: ApiClient, recipientId: string): Observable<CatalogueAnswers> {
+  return combineLatest([
+    toObservable<JsonValue>((done: ApiCallback) => api.presents.goods.temp.get(recipientId, done)),
+    toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
+  ]);
+}
+
+// Catalogues asked for when a component was shown, before its list subscribed.
+const startedCatalogues = new RequestHandover<CatalogueAnswers>();
+
+/**
+ * Asks for the recipient's catalogue now, through `api`; the next `presents` subscription of a
+ * `UserPresents` for that recipient and client takes it instead of asking again. The returned
+ * function drops it if no list took it.
+ */
+export function prefetchCatalogue(recipientId: string, api: ApiClient): () => void {
+  return startedCatalogues.start(api, String(recipientId), catalogueRequests(api, recipientId));
+}
+
 /** The presents the signed-in member can send to one recipient. */
 export class UserPresents {
   static findPresentWithGroup = findPresentWithGroup;
@@ -129,8 +151,9 @@ export class UserPresents {
 
   readonly recipientId: string;
   /**
-   * Asks for the goods and the names table at once, anew for each subscriber, and emits the
-   * ordered presents once; fails with the error of either request or on a body without items.
+   * Asks for the goods and the names table at once, anew for each subscriber (the first may
+   * take a prefetched pair), and emits the ordered presents once; fails with the error of
+   * either request or on a body without items.
    */
   readonly presents: Observable<Present[]>;
 
@@ -138,12 +161,9 @@ export class UserPresents {
     this.recipientId = recipientId;
     this.presents = freshRequest(() => {
       const api = client();
-      return combineLatest([
-        toObservable<JsonValue>((done: ApiCallback) =>
-          api.presents.goods.temp.get(recipientId, done),
-        ),
-        toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
-      ]);
+      return (
+        startedCatalogues.take(api, String(recipientId)) ?? catalogueRequests(api, recipientId)
+      );
     }).pipe(
       map(([goods, names]) =>
         presentsFromGoods(goodsItemsOf(goods), isPlainRecord(names) ? names : {}),
