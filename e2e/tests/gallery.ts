@@ -28,6 +28,7 @@ const CAPTIONS = [
   'A slow catalogue: the loading indicator',
   'A recipient offered nothing: a short message',
   'Delivered without letter or photo, no message, no presents listed: the placeholder picture',
+  'A refused address: its reason under the field, beside the mark; Save filled, Reset outlined; the close icon hides it',
 ];
 
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
@@ -105,5 +106,7 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
     await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });
     await gallery.getByText('Presents catalogue', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(`${width} catalogue`, { locator: '[data-testid="gallery-frame"]' });
+    await gallery.locator('[data-testid="gallery-endpoint-switcher"]').scrollIntoViewIfNeeded();
+    await screenshot(`${width} endpoint switcher`, { locator: '[data-testid="gallery-frame"]' });
   },
 }));
