@@ -1,5 +1,6 @@
 // The shared components at the two phone widths: nothing may stick out of a 320-point screen.
 import assert from 'node:assert/strict';
+import { PNG } from 'pngjs';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
 import { GALLERY, press } from './steps';
@@ -28,6 +29,7 @@ const CAPTIONS = [
   'A slow catalogue: the loading indicator',
   'A recipient offered nothing: a short message',
   'Delivered without letter or photo, no message, no presents listed: the placeholder picture',
+  'A refused address: its reason under the field, beside the mark; Save filled, Reset outlined; the close icon hides it',
 ];
 
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
@@ -72,6 +74,17 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
         const names = missing.map(([path, suffix]) => `${path}…${suffix}`).join(', ');
         throw new Error(`the gallery shows no ${names}; it shows ${shown.join(', ')}`);
       });
+    // The backend's red roses are red as the page shows them, not a blob in the path's colours.
+    const roses = PNG.sync.read(
+      await gallery.locator('[data-testid="gallery-photo"]').screenshot(),
+    );
+    let red = 0;
+    for (let offset = 0; offset < roses.data.length; offset += 4) {
+      const [r, g, b] = roses.data.subarray(offset, offset + 3);
+      red += r > 150 && g < 70 && b < 80 ? 1 : 0;
+    }
+    const share = red / (roses.width * roses.height);
+    assert.ok(share > 0.1, `the red roses are ${Math.round(share * 100)}% red`);
     for (const caption of CAPTIONS) {
       await gallery.getByText(caption, { exact: true }).waitFor();
     }
@@ -105,5 +118,7 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
     await screenshot(`${width} bottom`, GALLERY);
     await gallery.getByText('Presents catalogue', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(`${width} catalogue`, GALLERY);
+    await gallery.locator('[data-testid="gallery-endpoint-switcher"]').scrollIntoViewIfNeeded();
+    await screenshot(`${width} endpoint switcher`, GALLERY);
   },
 }));

@@ -90,6 +90,19 @@ export const sendingTests: BrowserTest[] = [
 
       await routeIs(phone, 'PresentSent');
       await phone.getByText('Presents for Sofia Marquez have been sent').waitFor();
+      // A screen reader reads the confirmation's title first: the page's focus is on it.
+      await phone.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'present-sent-title',
+      );
+      assert.equal(
+        await phone.evaluate(() => document.activeElement?.getAttribute('role')),
+        'heading',
+      );
+      await page
+        .locator('[data-testid="host-events"] li', {
+          hasText: 'Screen reader announcement: "Your Presents will be delivered within 3 days.',
+        })
+        .waitFor();
       await screenshot('sent', PHONE);
       assert.equal(posts(), 2, 'posted again after the refill');
       assert.deepEqual(
@@ -185,6 +198,12 @@ export const sendingTests: BrowserTest[] = [
         .getByText('We could not confirm whether your presents were sent.', { exact: false })
         .waitFor();
       await screenshot('could not confirm', PHONE);
+      // The line is out of the screen reader's way: it is announced to the phone's reader.
+      await page
+        .locator('[data-testid="host-events"] li', {
+          hasText: 'Screen reader announcement: "We could not confirm whether',
+        })
+        .waitFor();
       assert.equal((await placed()).length, 1, 'the backend placed the order');
       assert.equal(await balanceOf(backend, DANIEL.id), charged);
       await routeIs(phone, 'PresentSending');

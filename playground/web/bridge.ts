@@ -59,6 +59,8 @@ export interface PlaygroundHost {
   onConfigValue: (key: string, value: unknown) => void;
   /** The module navigated to a route of the host's own ("AuthLoading"). */
   onHostNavigate?: (routeName: string) => void;
+  /** The module announced a text to the phone's screen reader. */
+  onAnnouncement?: (text: string) => void;
   /** The phone's accessibility settings when the frame starts; off when absent. */
   accessibility?: () => DeviceAccessibility;
 }

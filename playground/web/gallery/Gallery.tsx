@@ -9,6 +9,7 @@ import { NavigationBarSample } from './NavigationBarSample';
 import { OrderItemSamples } from './OrderItemSamples';
 import { OnboardingSamples } from './OnboardingSamples';
 import { SendingSamples } from './SendingSamples';
+import { SwitcherSamples } from './SwitcherSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -154,6 +155,7 @@ export function Gallery() {
       <OnboardingSamples />
       <CatalogueSection />
       <SendingSamples />
+      <SwitcherSamples />
     </ScrollView>
   );
 }

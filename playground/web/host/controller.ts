@@ -356,6 +356,7 @@ export class PlaygroundController {
       },
       onHostNavigate: routeName =>
         this.log(`The module navigated to the host's "${routeName}"`, 'call'),
+      onAnnouncement: text => this.log(`Screen reader announcement: "${text}"`, 'call'),
       accessibility: () => this.state.accessibility,
     };
   }

@@ -7,7 +7,7 @@ import {
   playgroundAppConfig,
   readPhoneSettings,
 } from '../bridge';
-import { setDeviceAccessibility } from '../runtime/accessibility';
+import { onAnnouncement, setDeviceAccessibility } from '../runtime/accessibility';
 import { onExitApp } from '../runtime/exit';
 import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
@@ -28,12 +28,13 @@ const settings = readPhoneSettings(window.location.search);
 /** A host's reports with nobody listening: a frame alone, or the gallery beside the phone. */
 const UNHEARD: Pick<
   PlaygroundHost,
-  'onRemoteFetch' | 'onComponentClosed' | 'onRouteChange' | 'onConfigValue'
+  'onRemoteFetch' | 'onComponentClosed' | 'onRouteChange' | 'onConfigValue' | 'onAnnouncement'
 > = {
   onRemoteFetch: () => {},
   onComponentClosed: () => {},
   onRouteChange: () => {},
   onConfigValue: () => {},
+  onAnnouncement: () => {},
 };
 
 const ACCESSIBILITY_OFF = { highContrast: false, reduceMotion: false };
@@ -116,6 +117,7 @@ async function boot(): Promise<void> {
     }
   };
   onExitApp(close);
+  onAnnouncement(text => host.onAnnouncement?.(text));
 
   if (settings.view === 'gallery') {
     // Pictures need the configured host: the gallery phone loads its configuration by itself.

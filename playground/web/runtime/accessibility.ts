@@ -1,7 +1,14 @@
 // The system's accessibility settings as a phone would report them through `AccessibilityInfo`:
 // react-native-web knows only a reduced-motion preference of the browser, and no contrast
 // setting. The playground's host controls set them; the module reads them as it would on a phone.
-import type { AccessibilityChangeEventName, AccessibilityInfo as Info } from 'react-native';
+// The screen reader's side is the page's: a focus move focuses the element, and what the module
+// announces is told to the host, which lists it (a page's reader already reads alert texts).
+import type {
+  AccessibilityChangeEventName,
+  AccessibilityEventTypes,
+  AccessibilityInfo as Info,
+  HostInstance,
+} from 'react-native';
 import type { DeviceAccessibility } from '../bridge';
 
 type Handler = (enabled: boolean) => void;
@@ -15,6 +22,29 @@ const EVENTS: Record<keyof DeviceAccessibility, AccessibilityChangeEventName[]> 
   highContrast: ['darkerSystemColorsChanged', 'highTextContrastChanged'],
   reduceMotion: ['reduceMotionChanged'],
 };
+
+type AnnouncementListener = (text: string) => void;
+let announcementListener: AnnouncementListener = () => {};
+
+/** Who hears what the module announces to the phone's screen reader. */
+export function onAnnouncement(listener: AnnouncementListener): void {
+  announcementListener = listener;
+}
+
+// What react-native-web draws an element as.
+type PageElement = {
+  setAttribute(name: string, value: string): void;
+  focus(options: object): void;
+};
+
+function sendAccessibilityEvent(element: HostInstance, type: AccessibilityEventTypes): void {
+  if (type === 'focus') {
+    const page = element as unknown as PageElement;
+    // A heading or a text takes the focus only when the page may move it there.
+    page.setAttribute('tabindex', '-1');
+    page.focus({ preventScroll: true });
+  }
+}
 
 /** Sets the phone's settings; a change is told to the listeners as the system's event. */
 export function setDeviceAccessibility(settings: DeviceAccessibility): void {
@@ -35,6 +65,9 @@ export function accessibilityInfoOver(web: typeof Info): typeof Info {
     isReduceMotionEnabled: async () => current.reduceMotion,
     isDarkerSystemColorsEnabled: async () => current.highContrast,
     isHighTextContrastEnabled: async () => current.highContrast,
+    sendAccessibilityEvent,
+    announceForAccessibility: (text: string) => announcementListener(text),
+    announceForAccessibilityWithOptions: (text: string) => announcementListener(text),
     addEventListener: (event: AccessibilityChangeEventName, handler: Handler) => {
       if (!Object.values(EVENTS).flat().includes(event)) {
         return web.addEventListener(event, handler);

@@ -1,5 +1,5 @@
 /* eslint-disable no-script-url -- addresses that must be refused are what some of these tests are about */
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createClientFactory, createEngine, createMemoryTransport } from '../../api';
@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 /** A signed-in member whose configuration in effect has a developer host already. */
-async function setup() {
+async function setup({ overlay = true } = {}) {
   const transport = createMemoryTransport(() => ({ status: 200, body: {} }));
   const factory = createClientFactory(createEngine({ transport }));
   const config = makeClientConfig({ host: 'https://api.velmora.test' });
@@ -63,7 +63,7 @@ async function setup() {
   const hide = jest.fn();
   render(
     <FluxProvider flux={flux}>
-      <EndpointSwitcher navigation={navigation} hide={hide} />
+      <EndpointSwitcher navigation={navigation} hide={overlay ? hide : undefined} />
     </FluxProvider>,
   );
   const nextRequestUri = () => {
@@ -172,6 +172,9 @@ describe('EndpointSwitcher', () => {
       await press('Save');
 
       expect(await screen.findByRole('button', { name: mark })).toBeTruthy();
+      // The reason is also written out under the field, and read out as it appears.
+      const refusal = screen.getByTestId(`endpoint-switcher-${field}-refusal`);
+      expect(refusal.props).toMatchObject({ accessibilityRole: 'alert', children: mark });
       expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
       expect(await preferences.get('config.host')).toBeUndefined();
       expect(await preferences.get('config.endpoints.streaming')).toBeUndefined();
@@ -186,8 +189,43 @@ describe('EndpointSwitcher', () => {
         field === 'api' ? 'https://api.example.com' : 'wss://live.example',
       );
       expect(screen.queryByText('!')).toBeNull();
+      expect(screen.queryByText(mark)).toBeNull();
     },
   );
+
+  it('as an overlay has a close icon that hides it and saves nothing', async () => {
+    const { flux, navigation, hide } = await setup();
+    fireEvent.changeText(api(), 'https://host.example');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Close the endpoint switcher' })),
+    );
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await preferences.get('config.host')).toBeUndefined();
+    expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
+  });
+
+  it('as a screen of a stack leaves the way back to the stack', async () => {
+    await setup({ overlay: false });
+    expect(screen.queryByTestId('endpoint-switcher-close')).toBeNull();
+  });
+
+  it('draws Save as the brand button and Reset as an outlined one, each a button of its own name', async () => {
+    await setup();
+    // Read out by their titles; automation finds them by their labels (test ids on iOS).
+    const save = screen.getByRole('button', { name: 'Save' });
+    const reset = screen.getByRole('button', { name: 'Reset' });
+    expect([save.props.testID, reset.props.testID]).toEqual(['Save button', 'Reset button']);
+    expect(save.props.accessibilityHint).toBeUndefined();
+    expect(reset.props.accessibilityHint).toMatch(/built-in addresses.*signs out/);
+    const look = (button: typeof save) => StyleSheet.flatten(button.props.style);
+    expect(look(save)).toMatchObject({ backgroundColor: appTheme.$accentColor });
+    expect(look(reset)).toMatchObject({ borderColor: appTheme.$accentColor, borderWidth: 2 });
+    expect(look(reset).backgroundColor).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Reset').props.style).color).toBe(
+      appTheme.$primaryTextColor,
+    );
+  });
 
   it('saves a non-ASCII host in its ASCII form', async () => {
     const { flux, navigation } = await setup();

@@ -16,7 +16,10 @@ export type SwitcherNavigation = { navigate(routeName: string): void };
 
 export type EndpointSwitcherProps = {
   navigation: SwitcherNavigation;
-  /** Called after a successful save, for a switcher shown as an overlay. */
+  /**
+   * Hides a switcher shown as an overlay: called after a successful save, and by the close icon
+   * that it brings. A switcher without it is a screen of a stack, left by the stack's own back.
+   */
   hide?: () => void;
 };
 
@@ -88,6 +91,7 @@ export function EndpointSwitcher({ navigation, hide }: EndpointSwitcherProps) {
       apiError={apiError}
       streamingError={streamingError}
       isSaving={isSaving}
+      onClosePress={hide}
       onApiChange={api => {
         setEndpoints(current => ({ ...current, api }));
         setApiError(undefined);

@@ -9,4 +9,7 @@ export const SWITCHER_TEXTS = Object.freeze({
   failed: 'Something went wrong',
   apiLabel: 'Endpoint text',
   saveLabel: 'Save button',
+  resetLabel: 'Reset button',
+  resetHint: 'Saves the built-in addresses in place of the ones typed, and signs out',
+  closeLabel: 'Close the endpoint switcher',
 });

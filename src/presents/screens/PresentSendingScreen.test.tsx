@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host';
 import { NavigationService } from '../../app/navigation';
 import { BrandButton } from '../../components';
+import { MemoryScreenReader, setScreenReader } from '../../core';
 import { setHostModulesForTesting } from '../../app/host';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
@@ -267,6 +268,41 @@ describe('PresentSendingScreen', () => {
       .map(request => request.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(1);
     warn.mockRestore();
+  });
+
+  it('announces each failure as it is drawn, and neither the check nor the success', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reader = new MemoryScreenReader();
+    setScreenReader(reader);
+    try {
+      const kit = show({ hold: true });
+      kit.backend.refuse('order', 400);
+      await pressSend();
+      await act(() => kit.backend.answerAll());
+      expect(reader.announced).toEqual([FAILURE]);
+
+      kit.backend.refuse('order', undefined);
+      await pressSend();
+      await act(() =>
+        kit.backend.requests
+          .filter(request => request.method === 'POST')
+          .at(-1)
+          ?.respond({ noAnswer: true }),
+      );
+      expect(screen.getByText(CHECKING)).toBeTruthy();
+      await act(() => kit.backend.answerAll());
+      expect(reader.announced).toEqual([FAILURE, UNCONFIRMED]);
+
+      await pressSend();
+      await act(() => kit.backend.answerAll());
+      await act(() => kit.backend.answerAll());
+      expect(kit.stack().at(-1)).toBe('PresentSent');
+      // The confirmation speaks for itself.
+      expect(reader.announced).toEqual([FAILURE, UNCONFIRMED]);
+    } finally {
+      setScreenReader(undefined);
+      warn.mockRestore();
+    }
   });
 
   it('does nothing while nobody is signed in', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { filter, Subject, tap } from 'rxjs';
 
 import { useNumberOfVisits } from '../../app/navigation';
-import { useObservable } from '../../core';
+import { useAnnouncement, useObservable } from '../../core';
 import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
 import {
@@ -17,7 +17,11 @@ import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
 import { presentsScreen } from './kit';
 import { PresentSendingServicesContext } from './PresentSendingServices';
-import { PresentSendingScreenView, type SendingNotice } from './PresentSendingScreenView';
+import {
+  PresentSendingScreenView,
+  sendingNoticeText,
+  type SendingNotice,
+} from './PresentSendingScreenView';
 
 type ControllerProps = PresentsParamList['PresentSending'] & {
   /** The recipient's record, from the user controller around this one. */
@@ -65,6 +69,11 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
     [presses, services],
     SENDING_IDLE,
   );
+  const notice = noticeOf(sending);
+  // A failure is drawn under the button, out of the screen reader's way: it is told at once.
+  useAnnouncement(
+    notice === 'not-sent' || notice === 'unconfirmed' ? sendingNoticeText(notice) : undefined,
+  );
   const delivery = useObservable(
     () => services.deliveryPrice().pipe(filter(isCredits)),
     [services],
@@ -89,7 +98,7 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
       onSendPresent={onSendPresent}
       deliveryPrice={delivery}
       isSending={isUnderWay(sending)}
-      sendingNotice={noticeOf(sending)}
+      sendingNotice={notice}
     />
   );
 }

@@ -33,6 +33,19 @@ export type PresentSendingScreenViewProps = {
  */
 export type SendingNotice = 'checking' | 'not-sent' | 'unconfirmed';
 
+/** The line's text, as it is drawn and as the screen reader hears it. */
+export function sendingNoticeText(notice: SendingNotice): string {
+  const { strings } = resources;
+  switch (notice) {
+    case 'checking':
+      return strings['present-sending-screen-checking-text'];
+    case 'not-sent':
+      return strings['present-sending-screen-send-failure-text'];
+    case 'unconfirmed':
+      return strings['present-sending-screen-unconfirmed-text'];
+  }
+}
+
 /** Where the member writes a message for the chosen present and sends it. */
 export function PresentSendingScreenView({
   recipientId,
@@ -90,17 +103,12 @@ export function PresentSendingScreenView({
           />
           {sendingNotice === 'checking' && (
             <Text accessibilityLiveRegion="polite" style={styles.notice}>
-              {strings['present-sending-screen-checking-text']}
+              {sendingNoticeText(sendingNotice)}
             </Text>
           )}
-          {sendingNotice === 'not-sent' && (
+          {(sendingNotice === 'not-sent' || sendingNotice === 'unconfirmed') && (
             <Text accessibilityRole="alert" style={styles.failure}>
-              {strings['present-sending-screen-send-failure-text']}
-            </Text>
-          )}
-          {sendingNotice === 'unconfirmed' && (
-            <Text accessibilityRole="alert" style={styles.failure}>
-              {strings['present-sending-screen-unconfirmed-text']}
+              {sendingNoticeText(sendingNotice)}
             </Text>
           )}
           {deliveryPrice !== undefined && (
