@@ -71,11 +71,6 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'react-native.ts') },
-      {
-        find: /^react-native-url-polyfill\/auto$/,
-        replacement: resolve(root, 'stubs/url-polyfill-auto.ts'),
-      },
-      { find: /^react-native-url-polyfill$/, replacement: resolve(root, 'stubs/url-polyfill.ts') },
       // The playground installs its own remote configuration; keep the Firebase SDK out of the page.
       {
         find: /^@react-native-firebase\/remote-config$/,

@@ -5,14 +5,17 @@
  *            2. creating a client from the full catalogue against one from a ten-operation tree,
  *               warm, and the first client of fresh processes;
  *            3. a read that joins an identical read in flight, against the first read that sends;
- *   page     the module's own code gzipped against axios, the module's evaluation, and the first
- *            frame of "ChoosePresents" against a trivial page, at 1× and 4× CPU in Chromium;
+ *   page     the module's own code gzipped against axios, the module's evaluation, and the frame
+ *            of "ChoosePresents" that first shows a present (from runApplication) against a
+ *            trivial page, at 1× and 4× CPU in Chromium, the answer at once and 100 ms late;
+ *            1,000 presents and 1,000 sent orders against 10, from the answer to the cells;
  *   profile  where the module page's start-up goes: a CPU profile per source and function.
- * With no section named, client and page run.
+ * With no section named, client and page run; the closing note gives every figure with a limit.
  */
+import { bundle } from './bundle';
 import { coalescing } from './coalescing';
 import { creation } from './creation';
-import { ROUNDS } from './measure';
+import { printClosingNote, ROUNDS } from './measure';
 import { page } from './page';
 import { perCall } from './perCall';
 import { profile } from './page/profile';
@@ -27,11 +30,12 @@ const SECTIONS: Record<string, () => Promise<void> | void> = {
     await coalescing();
   },
   page,
+  bundle,
   profile,
 };
 
 /** The sections a bare `npm run bench` runs: the profile is read, not compared. */
-const DEFAULT_SECTIONS = ['client', 'page'];
+const DEFAULT_SECTIONS = ['client', 'page', 'bundle'];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
@@ -44,6 +48,7 @@ async function main(): Promise<void> {
   for (const name of asked.length > 0 ? asked : DEFAULT_SECTIONS) {
     await SECTIONS[name]();
   }
+  printClosingNote();
 }
 
 main().catch(error => {

@@ -6,14 +6,15 @@ export const ROUNDS = 7;
 const WARM_UP_ROUNDS = 2;
 
 /**
- * Runs `round` for two warm-up rounds, then for ROUNDS measured ones; each round measures every
+ * Runs `round` for two warm-up rounds, then for `rounds` (ROUNDS) measured ones; each round measures every
  * side once, in the same order. Gives the measured values per side.
  */
 export async function inRounds(
   round: () => Promise<readonly number[]> | readonly number[],
+  rounds: number = ROUNDS,
 ): Promise<number[][]> {
   const sides: number[][] = [];
-  for (let index = -WARM_UP_ROUNDS; index < ROUNDS; index++) {
+  for (let index = -WARM_UP_ROUNDS; index < rounds; index++) {
     const values = await round();
     if (index >= 0) {
       values.forEach((value, side) => (sides[side] ??= []).push(value));
@@ -66,8 +67,45 @@ export interface Side {
   unit?: (value: number) => string;
 }
 
-/** Two sides measured alternately, their medians and the ratio of the first to the second. */
-export function report(title: string, a: Side, b: Side, goal: string): number {
+/** Lowest, middle and highest of the values. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}
+
+export const ratioText = ({ min, median: middle, max }: Spread) =>
+  `min ${min.toFixed(3)}, median ${middle.toFixed(3)}, max ${max.toFixed(3)}`;
+
+// The figures that have a limit, for the closing note of the run.
+const closing: { title: string; text: string; within: boolean }[] = [];
+
+/** Keeps a figure with a limit for the closing note. */
+export function noteFigure(title: string, text: string, within: boolean): void {
+  closing.push({ title, text, within });
+}
+
+/** Prints the figures kept by `noteFigure`, each with its verdict. */
+export function printClosingNote(): void {
+  if (closing.length === 0) {
+    return;
+  }
+  console.log('\nClosing note: the figures with a limit');
+  for (const { title, text, within } of closing) {
+    console.log(`  ${within ? 'within' : 'OVER  '}  ${title}: ${text}`);
+  }
+}
+
+/**
+ * Two sides measured alternately: their medians, the ratio of the first median to the second,
+ * and the ratio of the sides within each round (min, median and max over the rounds). With a
+ * `limit`, the median of the per-round ratios goes into the closing note against it.
+ */
+export function report(title: string, a: Side, b: Side, goal: string, limit?: number): number {
   const ma = median(a.values);
   const mb = median(b.values);
   console.log(`\n${title}`);
@@ -83,7 +121,17 @@ export function report(title: string, a: Side, b: Side, goal: string): number {
     );
   }
   const ratio = ma / mb;
-  console.log(`  ratio ${ratio.toFixed(3)}  (goal ${goal})`);
+  const paired = a.values.length === b.values.length && a.values.length > 0;
+  const perRound = paired
+    ? spread(a.values.map((value, index) => value / b.values[index]))
+    : undefined;
+  console.log(
+    `  ratio ${ratio.toFixed(3)}${perRound ? `; per round ${ratioText(perRound)}` : ''}  (goal ${goal})`,
+  );
+  if (limit !== undefined) {
+    const figure = perRound ?? { min: ratio, median: ratio, max: ratio };
+    noteFigure(title, `${ratioText(figure)} (limit ${limit})`, figure.median <= limit);
+  }
   return ratio;
 }
 

@@ -2,6 +2,8 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { standInBackend, type StandInBackend } from './tests/backend';
+import { untilStill } from './tests/still';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -10,6 +12,8 @@ export interface TestContext {
   /** The playground page's address (with its backend). */
   url: string;
   backendUrl: string;
+  /** The stand-in backend's controls: the seed, refills, couriers and the records they list. */
+  backend: StandInBackend;
   /** Saves a screenshot of the page (or of one element) under e2e/artifacts. */
   screenshot: (name: string, target?: { locator: string }) => Promise<void>;
 }
@@ -36,7 +40,6 @@ export async function runTests(
   browser: Browser,
   tests: BrowserTest[],
   urls: { url: string; backendUrl: string },
-  reset: () => Promise<void>,
 ): Promise<TestResult[]> {
   // Screenshots of an earlier run would pass for this one's. Files only: a run beside this one
   // may be writing into the folder.
@@ -45,10 +48,11 @@ export async function runTests(
     rmSync(join(ARTIFACTS, file), { force: true });
   }
   const results: TestResult[] = [];
+  const backend = standInBackend(urls.backendUrl);
   for (const test of tests) {
     const started = Date.now();
     // Each test starts from the seed and a fresh browser profile.
-    await reset();
+    await backend.reset();
     const context = await browser.newContext({ viewport: { width: 1600, height: 960 } });
     const page = await context.newPage();
     const problems: string[] = [];
@@ -64,7 +68,7 @@ export async function runTests(
         : page.screenshot({ path }));
     };
     try {
-      await test.run({ page, screenshot, ...urls });
+      await test.run({ page, screenshot, backend, ...urls });
       if (problems.length) {
         throw new Error(`uncaught errors in the page: ${problems.join('; ')}`);
       }
@@ -108,27 +112,17 @@ export async function frameOf(page: Page, testId: 'phone-frame' | 'gallery-frame
   return frame;
 }
 
-// In the page as text: the test runner's compiler would name the inner function with a helper
-// the page does not have.
-const ONE_FRAME_STILL = `new Promise(resolve => {
-  const look = () =>
-    Array.from(document.querySelectorAll('#screen *'))
-      .filter(node => node.getAnimations().length === 0)
-      .map(node => getComputedStyle(node).opacity + ' ' + getComputedStyle(node).transform)
-      .join('|');
-  const before = look();
-  requestAnimationFrame(() => requestAnimationFrame(() => resolve(look() === before)));
-})`;
-
 /**
  * Waits until nothing in the phone moves or fades from one frame to the next (a spinner's own
  * endless animation aside), for at most `limit` ms: a picture is taken either way.
  */
 async function phoneStill(phone: Frame, limit = 5_000): Promise<void> {
-  const until = Date.now() + limit;
-  while (Date.now() < until) {
-    if ((await phone.evaluate(ONE_FRAME_STILL)) === true) {
-      return;
-    }
-  }
+  const look = () =>
+    phone.evaluate(() =>
+      Array.from(document.querySelectorAll('#screen *'))
+        .filter(node => node.getAnimations().length === 0)
+        .map(node => getComputedStyle(node).opacity + ' ' + getComputedStyle(node).transform)
+        .join('|'),
+    );
+  await untilStill(phone, look, { every: { frames: 2 }, limit, lastAtLimit: true });
 }

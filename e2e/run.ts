@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchPlayground, type Playground } from '../playground/launch';
-import { PLAYGROUND_PREFIX } from '../playground/server';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ARTIFACTS, runTests } from './harness';
 import { tests } from './tests';
@@ -40,14 +39,7 @@ async function main(): Promise<number> {
     // A build of its own, so that a run beside another (or beside `npm start --built`) keeps its page.
     playground = await launchPlayground({ mode: 'built', quiet: true, outDir: buildDir });
     console.log(`Browser tests with ${lookup.path} against ${playground.url}`);
-    const { backendUrl } = playground;
-    const reset = async () => {
-      const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, { method: 'POST' });
-      if (!answer.ok) {
-        throw new Error(`backend reset answered ${answer.status}`);
-      }
-    };
-    const results = await runTests(browser, selected, playground, reset);
+    const results = await runTests(browser, selected, playground);
     for (const result of results) {
       console.log(`${result.ok ? '  ✓' : '  ✗'} ${result.name} (${result.milliseconds} ms)`);
       if (result.error) {

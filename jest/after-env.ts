@@ -1,12 +1,15 @@
 // Runs after the test framework is installed in each test file.
 //
 // The log watch: a test fails when a known secret (see `secrets.ts`) reaches a log line while it
-// runs: any console method that prints, and `process.stderr.write`. A line that reaches the real
-// console is printed with the secret masked.
+// runs: any console method that prints (labels of counters and timers included), writes to
+// `process.stdout` and `process.stderr` (and so a `new Console(process.stdout)`), and
+// `fs.writeSync` to the descriptors 1 and 2. A line that reaches the real console or stream is
+// printed with the secret masked.
 //
 // The watch sits in front of whatever the methods are at the moment of the call, so it also
 // sees lines sent to a mock that a test put there (`jest.spyOn(console, 'warn')`): a test that
 // silences the console must not hide a leak of the code it runs.
+import fs from 'fs';
 import { formatWithOptions, inspect } from 'util';
 
 import { findKnownSecrets, hint, maskKnownSecrets } from './secrets';
@@ -17,6 +20,9 @@ const ALL = { depth: Infinity };
 
 const formatted = (args: unknown[]) => formatWithOptions(ALL, ...args);
 const inspected = ([value]: unknown[]) => inspect(value, ALL);
+// Counters and timers print their label (`count`: "label: 1"; `timeEnd`: "label: 2 ms"); `time`
+// keeps it for the line `timeEnd` prints, and `countReset` prints it when it is unknown.
+const labelled = ([label]: unknown[]) => String(label ?? 'default');
 // Each prints its arguments as `console.log` does.
 const FORMATTING = [
   'log',
@@ -36,6 +42,7 @@ const PRINTED: ReadonlyMap<string, (args: unknown[]) => string> = new Map([
   ...FORMATTING.map(name => [name, formatted] as const),
   ['dir', inspected],
   ['table', inspected],
+  ...['count', 'countReset', 'time', 'timeEnd'].map(name => [name, labelled] as const),
   // Only a failed assertion prints its message.
   ['assert', ([holds, ...rest]: unknown[]) => (holds ? '' : formatWithOptions(ALL, ...rest))],
 ]);
@@ -118,50 +125,86 @@ const watchedConsole: Console = new Proxy(realConsole, {
 
 globalThis.console = watchedConsole;
 
-// `process` here is this test file's own copy, so the stream is replaced only for this file.
-// The stream itself is shared: its `write` is watched through a proxy, as the console is.
 type Write = (chunk: unknown, ...rest: unknown[]) => boolean;
-const stderrDescriptor = Object.getOwnPropertyDescriptor(process, 'stderr');
-const realStderr = process.stderr;
-const stderrWrites = new WeakMap<Write, Write>();
 
-function watchWrite(write: Write): Write {
-  let watcher = stderrWrites.get(write);
-  if (!watcher) {
-    watcher = new Proxy(write, {
-      apply(target, thisArg, [chunk, ...rest]: unknown[]) {
-        const receiver = thisArg === watchedStderr ? realStderr : thisArg;
-        const text =
-          typeof chunk === 'string'
-            ? chunk
-            : chunk instanceof Uint8Array
-              ? Buffer.from(chunk).toString('utf8')
-              : '';
-        const masked = check('process.stderr.write', text);
-        return Reflect.apply(target, receiver, [
-          masked !== undefined && target === realWrite ? masked : chunk,
-          ...rest,
-        ]) as boolean;
-      },
-    });
-    stderrWrites.set(write, watcher);
+/** The text of a chunk written to a stream or a descriptor: a text, or bytes read as UTF-8. */
+function chunkText(chunk: unknown): string {
+  if (typeof chunk === 'string') {
+    return chunk;
   }
-  return watcher;
+  return chunk instanceof Uint8Array ? Buffer.from(chunk).toString('utf8') : '';
 }
 
-const realWrite = realStderr.write as Write;
-const watchedStderr: NodeJS.WriteStream = new Proxy(realStderr, {
-  get(target, key) {
-    const value: unknown = Reflect.get(target, key);
-    return key === 'write' && typeof value === 'function' ? watchWrite(value as Write) : value;
-  },
-});
+/**
+ * Watches `process[name].write`. `process` here is this test file's own copy, so the stream is
+ * replaced only for this file; the stream itself is shared, so its `write` is watched through a
+ * proxy, as the console is. Answers what puts the stream back.
+ */
+function watchStream(name: 'stdout' | 'stderr'): () => void {
+  const descriptor = Object.getOwnPropertyDescriptor(process, name);
+  const real = process[name];
+  const realWrite = real.write as Write;
+  const writes = new WeakMap<Write, Write>();
+  const watchWrite = (write: Write): Write => {
+    let watcher = writes.get(write);
+    if (!watcher) {
+      watcher = new Proxy(write, {
+        apply(target, thisArg, [chunk, ...rest]: unknown[]) {
+          const receiver = thisArg === watched ? real : thisArg;
+          const masked = check(`process.${name}.write`, chunkText(chunk));
+          return Reflect.apply(target, receiver, [
+            masked !== undefined && target === realWrite ? masked : chunk,
+            ...rest,
+          ]) as boolean;
+        },
+      });
+      writes.set(write, watcher);
+    }
+    return watcher;
+  };
+  const watched: NodeJS.WriteStream = new Proxy(real, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      return key === 'write' && typeof value === 'function' ? watchWrite(value as Write) : value;
+    },
+  });
+  Object.defineProperty(process, name, {
+    configurable: true,
+    enumerable: descriptor?.enumerable ?? true,
+    get: () => watched,
+  });
+  return () => {
+    if (descriptor) {
+      Object.defineProperty(process, name, descriptor);
+    }
+  };
+}
 
-Object.defineProperty(process, 'stderr', {
-  configurable: true,
-  enumerable: stderrDescriptor?.enumerable ?? true,
-  get: () => watchedStderr,
-});
+const restoreStreams = [watchStream('stdout'), watchStream('stderr')];
+
+// `fs` is the worker's own module, shared by every test file it runs: the watch is put in front
+// of the original (never of another file's watch) and taken away after this file.
+type WriteSync = typeof fs.writeSync;
+const ORIGINAL = Symbol.for('presents.jest.original-write-sync');
+type Watched = WriteSync & { [ORIGINAL]?: WriteSync };
+const realWriteSync: WriteSync = (fs.writeSync as Watched)[ORIGINAL] ?? fs.writeSync;
+
+const watchedWriteSync = Object.assign(
+  function writeSync(this: unknown, fd: number, chunk: unknown, ...rest: unknown[]): number {
+    const write = realWriteSync as (this: unknown, ...args: unknown[]) => number;
+    if (fd === 1 || fd === 2) {
+      const masked = check(`fs.writeSync(${fd})`, chunkText(chunk));
+      if (masked !== undefined) {
+        write.call(this, fd, masked);
+        // The caller counts the bytes of what it passed, and may write the rest again.
+        return typeof chunk === 'string' ? Buffer.byteLength(chunk) : (chunk as Uint8Array).length;
+      }
+    }
+    return write.call(this, fd, chunk, ...rest);
+  },
+  { [ORIGINAL]: realWriteSync },
+) as Watched;
+fs.writeSync = watchedWriteSync;
 
 function takeLeaks(): string | undefined {
   if (leaks.size === 0) {
@@ -180,8 +223,9 @@ afterEach(() => {
 });
 
 afterAll(() => {
-  if (stderrDescriptor) {
-    Object.defineProperty(process, 'stderr', stderrDescriptor);
+  restoreStreams.forEach(restore => restore());
+  if (fs.writeSync === watchedWriteSync) {
+    fs.writeSync = realWriteSync;
   }
   // Lines logged outside any test (module load, beforeAll) fail the file.
   const message = takeLeaks();

@@ -1,23 +1,43 @@
 /*
  * `npm test`, step "size budget": the module's own code (gzip, as the page's production build
- * gives it) stays within its budget, and its REST client stays no larger than axios. Both
- * figures come from the same builds as `npm run bench page`; a new dependency or a second copy
- * of a library shows up here before it reaches a host's bundle.
+ * gives it) and its REST client stay within their budgets, and the client stays no larger than
+ * axios. The figures come from the same builds as `npm run bench page`, which also sets the
+ * client against a generated one for the same operations (the goal the client's budget moves
+ * to); a new dependency or a second copy of a library shows up here before it reaches a host's
+ * bundle.
  */
-import { kB, sizeFigures } from '../bench/page/size';
+import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
 
-/** Today's module (55.2 kB) and a little room; raise it on purpose, with the reason. */
-const MODULE_BUDGET_BYTES = 58_000;
+/**
+ * Today's module (67.0 kB) and a little room; raise it on purpose, with the reason. This build
+ * always put a stand-in where the URL polyfill was, so dropping it saved nothing here (the
+ * Metro bundle lost 14 kB gzip). Since 55.2 kB: the address parser (2.1 kB), the texts in four
+ * locales with their plural rules (2 kB), the sending flow's states, key and check, the
+ * high-contrast variants, the loading and empty states and the host checks. On React Native
+ * 0.89 (react-native-web 0.22, the gradient as a background image, the status bar's colours for
+ * older hosts) it measures 0.1 kB more than the 66.9 kB of 0.85; the budget stays.
+ */
+const MODULE_BUDGET_BYTES = 68_000;
+/**
+ * Today's REST client as the module uses it (13.6 kB) and a little room: 11.5 kB before the
+ * address parser that replaced the URL polyfill and the token checks came into it. The
+ * generated client for the same operations is 10.3 kB: lower this as the client comes down to it.
+ */
+const CLIENT_BUDGET_BYTES = 13_900;
 
 async function main(): Promise<number> {
   const { own, client, axios } = await sizeFigures();
+  const generated = await generatedClientBundle();
   console.log(
     `the module's own code ${kB(own.gzip)} gzip (budget ${kB(MODULE_BUDGET_BYTES)}); ` +
-      `its REST client ${kB(client.gzip)} against axios ${kB(axios.gzip)}`,
+      `its REST client ${kB(client.gzip)} (budget ${kB(CLIENT_BUDGET_BYTES)}) against axios ` +
+      `${kB(axios.gzip)} and a generated client for the same operations ${kB(generated.gzip)}`,
   );
   const faults = [
     own.gzip > MODULE_BUDGET_BYTES &&
       `the module's own code is over its budget by ${kB(own.gzip - MODULE_BUDGET_BYTES)}`,
+    client.gzip > CLIENT_BUDGET_BYTES &&
+      `the REST client is over its budget by ${kB(client.gzip - CLIENT_BUDGET_BYTES)}`,
     client.gzip > axios.gzip &&
       `the REST client is larger than axios by ${kB(client.gzip - axios.gzip)}`,
   ].filter((fault): fault is string => typeof fault === 'string');

@@ -5,11 +5,13 @@
  * modules) and their web stand-ins, React Navigation and what it brings (the colour package)
  * and RxJS. Pictures are left out too: this counts code.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { generateSource } from 'oazapfts';
 import { build, type Plugin, type UserConfig } from 'vite';
 import pageConfig from '../../vite.config';
+import { catalogueDocument } from '../openapi';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -86,7 +88,7 @@ export interface Bundle {
   code: Map<string, string>;
 }
 
-async function bundle(
+export async function bundle(
   entry: string,
   external: (id: string) => boolean,
   plugins: Plugin[] = [],
@@ -152,9 +154,47 @@ export function moduleBundle(): Promise<Bundle> {
   return bundle(resolve(ROOT, 'src/index.ts'), isShared);
 }
 
-/** The REST client alone (its door, with the catalogue): what compares like for like with axios. */
+// The REST client as the module's code uses it: making a client, its errors and the tag nodes.
+const CLIENT_ENTRY = 'rest-client-entry';
+const clientEntry: Plugin = {
+  name: 'rest-client-entry',
+  resolveId: id => (id.endsWith(CLIENT_ENTRY) ? CLIENT_ENTRY : null),
+  load: id =>
+    id === CLIENT_ENTRY
+      ? `export { create, ApiError, ApiUsageError, userTagOperations } from ${JSON.stringify(
+          resolve(ROOT, 'src/api/index.ts'),
+        )};`
+      : null,
+};
+
+/**
+ * The REST client alone (engine, transport, credentials and the catalogue), as the module's
+ * code uses it: what compares like for like with axios and with a generated client.
+ */
 export function clientBundle(): Promise<Bundle> {
-  return bundle(resolve(ROOT, 'src/api/index.ts'), isShared);
+  return bundle(CLIENT_ENTRY, isShared, [clientEntry]);
+}
+
+/**
+ * A client that oazapfts, a maintained OpenAPI client generator, makes for the catalogue as an
+ * OpenAPI document: a function per operation over its small fetch runtime. Of the common
+ * generators it makes the smallest client that still holds every operation (openapi-fetch
+ * holds none: its callers write each path). Written below node_modules so that the generated
+ * code finds its runtime.
+ */
+export async function generatedClientBundle(): Promise<Bundle & { operations: number }> {
+  const folder = resolve(ROOT, 'node_modules/.cache/presents-bench-openapi');
+  mkdirSync(folder, { recursive: true });
+  try {
+    const { document, operations } = catalogueDocument();
+    const spec = join(folder, 'catalogue.json');
+    writeFileSync(spec, JSON.stringify(document));
+    const client = join(folder, 'client.ts');
+    writeFileSync(client, await generateSource(spec, {}));
+    return { ...(await bundle(client, () => false)), operations };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 export function axiosBundle(): Promise<Bundle> {

@@ -1,15 +1,25 @@
 /*
  * Start-up in Chromium: the module's page ("ChoosePresents" after both tasks) against a trivial
- * page with the same stack navigator, at 1× and 4× CPU. Each load gets a fresh browser context
- * (no HTTP or code cache); within a round the two sides swap places from one round to the next.
+ * page with the same stack navigator, at 1× and 4× CPU, timed from `runApplication` to the
+ * frame a member waits for: on the module's page the first frame with a present (a cell with
+ * its picture's address and its title), on the trivial page the frame with its one text. The
+ * backend answers at once, or 100 ms late; then the trivial page shows its text after the same
+ * delay. Each load gets a fresh browser context (no HTTP or code cache); the two sides swap
+ * places from one round to the next.
  */
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import type { StartupFigures } from './startup/frame';
 import { buildStartupPages, type StartupPages } from './startupPages';
-import { inRounds, report, ROUNDS } from '../measure';
+import { inRounds, median, report } from '../measure';
 
 const RATES = [1, 4] as const;
+/** Milliseconds the backend's answer (and the trivial page's text) waits. */
+const DELAYS = [0, 100] as const;
+/** Measured rounds per figure: frame times vary more than the client's figures. */
+export const STARTUP_ROUNDS = 11;
+/** The frame a member waits for, from `runApplication`, at most this many times the trivial page's. */
+export const STARTUP_LIMIT = 1.2;
 type Side = 'module' | 'trivial';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -62,56 +72,88 @@ export async function withStartupPages<T>(
   }
 }
 
+/** Both sides, `STARTUP_ROUNDS` times in alternating order, at one rate and one delay. */
+async function measuredRounds(
+  browser: Browser,
+  pages: StartupPages,
+  rate: number,
+  delay: number,
+): Promise<Record<Side, StartupFigures[]>> {
+  const loads: Record<Side, StartupFigures[]> = { module: [], trivial: [] };
+  let round = 0;
+  await inRounds(async () => {
+    const order: Side[] = round++ % 2 ? ['trivial', 'module'] : ['module', 'trivial'];
+    const figures = {} as Record<Side, StartupFigures>;
+    for (const side of order) {
+      figures[side] = await loadOnce(browser, `${pages.url(side)}?delay=${delay}`, rate);
+    }
+    // Warm-up rounds are dropped by inRounds; the loads are kept from the same rounds.
+    loads.module.push(figures.module);
+    loads.trivial.push(figures.trivial);
+    return [0, 0];
+  }, STARTUP_ROUNDS);
+  const measured = (list: StartupFigures[]) => list.slice(list.length - STARTUP_ROUNDS);
+  return { module: measured(loads.module), trivial: measured(loads.trivial) };
+}
+
+/** The module page's steps to its first present, in the order they came. */
+function steps(loads: readonly StartupFigures[]): string {
+  const names = new Set(loads.flatMap(load => Object.keys(load.milestones)));
+  return [...names]
+    .map(name => {
+      const times = loads.flatMap(load =>
+        name in load.milestones ? [load.milestones[name] - load.shown] : [],
+      );
+      return [name, median(times)] as const;
+    })
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, time]) => `${name} ${ms(time)}`)
+    .join(', ');
+}
+
 export async function startup(): Promise<void> {
   console.log(
-    `\nStart-up in Chromium: ${ROUNDS} measured rounds, a fresh context per load, sides alternating`,
+    `\nStart-up in Chromium: ${STARTUP_ROUNDS} measured rounds, a fresh context per load, sides alternating`,
   );
   await withStartupPages(async (browser, pages) => {
     for (const rate of RATES) {
-      let round = 0;
-      const sides = await inRounds(async () => {
-        const order: Side[] = round++ % 2 ? ['trivial', 'module'] : ['module', 'trivial'];
-        const figures = {} as Record<Side, StartupFigures>;
-        for (const side of order) {
-          figures[side] = await loadOnce(browser, pages.url(side), rate);
+      for (const delay of DELAYS) {
+        const { module, trivial } = await measuredRounds(browser, pages, rate, delay);
+        const side = (
+          name: string,
+          loads: StartupFigures[],
+          of: (f: StartupFigures) => number,
+        ) => ({
+          name,
+          values: loads.map(of),
+          unit: ms,
+        });
+        const toFrame = (f: StartupFigures) => f.firstFrame - f.shown;
+        const answer = delay === 0 ? 'the answer at once' : `the answer ${delay} ms late`;
+        report(
+          `From runApplication to the frame a member waits for, ${rate}× CPU, ${answer}`,
+          side('"ChoosePresents": first cell with picture and title', module, toFrame),
+          side('trivial page: its one text', trivial, toFrame),
+          `${STARTUP_LIMIT} or less`,
+          STARTUP_LIMIT,
+        );
+        console.log(`  on the way (medians from runApplication): ${steps(module)}`);
+        if (delay !== 0) {
+          continue;
         }
-        const { module, trivial } = figures;
-        return [
-          module.firstFrame,
-          trivial.firstFrame,
-          module.firstFrame - module.shown,
-          trivial.firstFrame - trivial.shown,
-          module.evaluated - module.shared,
-          trivial.evaluated - trivial.shared,
-          module.shared,
-          trivial.shared,
-        ];
-      });
-      const side = (name: string, index: number) => ({ name, values: sides[index], unit: ms });
-      report(
-        `First frame at ${rate}× CPU, from the start of navigation`,
-        side('"ChoosePresents" (after both tasks)', 0),
-        side('trivial page, same stack navigator', 1),
-        '1.2 or less',
-      );
-      report(
-        `From runApplication to the first frame at ${rate}× CPU`,
-        side('"ChoosePresents"', 2),
-        side('trivial page', 3),
-        'none; where the first frame goes',
-      );
-      report(
-        `Evaluation of the page's own code at ${rate}× CPU (after the shared stack)`,
-        side('the module (src/index.ts)', 4),
-        side('the trivial screen', 5),
-        'none; the module in milliseconds',
-      );
-      report(
-        `Navigation start to the end of the shared stack (React, react-native-web, navigator) at ${rate}× CPU`,
-        side('module page', 6),
-        side('trivial page', 7),
-        'about 1: the same code',
-      );
+        report(
+          `Evaluation of the page's own code at ${rate}× CPU (after the shared stack)`,
+          side('the module (src/index.ts)', module, f => f.evaluated - f.shared),
+          side('the trivial screen', trivial, f => f.evaluated - f.shared),
+          'none; the module in milliseconds',
+        );
+        report(
+          `Navigation start to the end of the shared stack (React, react-native-web, navigator) at ${rate}× CPU`,
+          side('module page', module, f => f.shared),
+          side('trivial page', trivial, f => f.shared),
+          'about 1: the same code',
+        );
+      }
     }
   });
 }

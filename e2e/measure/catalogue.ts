@@ -13,8 +13,8 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { median } from '../../bench/measure';
 import { LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
 import { frameOf } from '../harness';
-import { CELLS, settle, windowInTheMiddle, windowOf } from '../tests/gridWindow';
-import { openPlayground, press } from '../tests/steps';
+import { cellPicturesShown, CELLS, settle, windowInTheMiddle, windowOf } from '../tests/gridWindow';
+import { openPlayground, press, selectInHost } from '../tests/steps';
 import { runMeasurement, withMeasureSession } from './session';
 
 const ROUNDS = 9;
@@ -64,7 +64,7 @@ async function answerMeasuredCatalogues(context: BrowserContext): Promise<void> 
 }
 
 async function showFor(page: Page, phone: Frame, recipientId: string): Promise<void> {
-  await page.selectOption('[data-testid="recipient"]', recipientId);
+  await selectInHost(page, { recipient: recipientId });
   await press(page, 'close-component');
   await phone.waitForFunction(selector => !document.querySelector(selector), CELLS);
   await phone.evaluate(() => performance.clearResourceTimings());
@@ -151,14 +151,6 @@ function pictures(frame: Frame, where: string, within = 'body'): Promise<Picture
   );
 }
 
-async function waitForPictures(frame: Frame, selector: string): Promise<void> {
-  await frame.waitForFunction(
-    query => Array.from(document.querySelectorAll(query)).every(node => node.querySelector('img')),
-    selector,
-    { timeout: 15_000 },
-  );
-}
-
 async function pictureFigures(browser: Browser, url: string, ratio: number) {
   const context = await browser.newContext({
     viewport: { width: 1600, height: 960 },
@@ -166,10 +158,10 @@ async function pictureFigures(browser: Browser, url: string, ratio: number) {
   });
   const page = await context.newPage();
   const phone = await openPlayground(page, url);
-  await page.selectOption('[data-testid="recipient"]', SMALL);
+  await selectInHost(page, { recipient: SMALL });
   await press(page, 'quick-start');
   await phone.locator(CELLS).first().waitFor();
-  await waitForPictures(phone, CELLS);
+  await cellPicturesShown(phone, 15_000);
   const figures = await pictures(phone, 'grid');
   await phone.locator('[data-testid="presents-list-item-rose"]').click();
   await phone.locator('[data-testid="present-picture"] img').waitFor({ state: 'attached' });
@@ -191,7 +183,7 @@ async function main(): Promise<void> {
     await answerMeasuredCatalogues(context);
     const page = await context.newPage();
     const phone = await openPlayground(page, url);
-    await page.selectOption('[data-testid="recipient"]', SMALL);
+    await selectInHost(page, { recipient: SMALL });
     await press(page, 'quick-start');
     await phone.locator(CELLS).first().waitFor();
 

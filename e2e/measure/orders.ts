@@ -3,10 +3,11 @@
 // scrolling, against the visible rows plus one screen above and below, and how many user
 // records the screen reads. Run with `npm run measure:orders`.
 import type { Frame, Page } from 'playwright-core';
-import { openPlayground, press, runTask } from '../tests/steps';
+import { MANY_ORDERS_MEMBER } from '../../playground/server';
+import { openPlayground, press, runTask, selectInHost, untilStill } from '../tests/steps';
 import { runMeasurement, withMeasureSession } from './session';
 
-const INES = '10003';
+const INES = MANY_ORDERS_MEMBER;
 const SCREENS_SCROLLED = 6;
 
 interface Rows {
@@ -42,16 +43,9 @@ async function countRows(phone: Frame): Promise<Rows> {
   });
 }
 
-/** Waits until the mounted rows stop changing for a few frames (the list's batches are done). */
-async function settled(phone: Frame): Promise<Rows> {
-  let last = await countRows(phone);
-  for (let still = 0; still < 5;) {
-    await phone.waitForTimeout(100);
-    const now = await countRows(phone);
-    still = now.mounted === last.mounted ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+/** Waits until the mounted rows stop changing for five reads (the list's batches are done). */
+function settled(phone: Frame): Promise<Rows> {
+  return untilStill(phone, () => countRows(phone), { every: { ms: 100 }, times: 5 });
 }
 
 async function measure(page: Page, url: string) {
@@ -67,7 +61,7 @@ async function measure(page: Page, url: string) {
     }
   });
   const phone = await openPlayground(page, url);
-  await page.locator('[data-testid="member"]').selectOption(INES);
+  await selectInHost(page, { member: INES });
   await runTask(page, 'ActualizeIdentity');
   await runTask(page, 'LoadConfig');
   const readsBefore = userReads.length;

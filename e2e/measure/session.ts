@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { launchPlayground } from '../../playground/launch';
-import { PLAYGROUND_PREFIX } from '../../playground/server';
+import type { SeedExtra } from '../../playground/server';
 import { CHROMIUM_ARGS, findChromium } from '../browser';
+import { standInBackend } from '../tests/steps';
 
 export interface MeasureSession {
   readonly browser: Browser;
@@ -16,7 +17,7 @@ export interface MeasureSession {
 }
 
 export async function withMeasureSession<T>(
-  extras: readonly string[],
+  extras: readonly SeedExtra[],
   measure: (session: MeasureSession) => Promise<T>,
 ): Promise<T> {
   const lookup = findChromium();
@@ -28,14 +29,7 @@ export async function withMeasureSession<T>(
   const playground = await launchPlayground({ mode: 'built', quiet: true, outDir });
   try {
     if (extras.length > 0) {
-      const reset = await fetch(`${playground.backendUrl}${PLAYGROUND_PREFIX}/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ extras }),
-      });
-      if (!reset.ok) {
-        throw new Error(`the reset with ${extras.join(', ')} answered ${reset.status}`);
-      }
+      await standInBackend(playground.backendUrl).reset(extras);
     }
     return await measure({ browser, url: playground.url });
   } finally {

@@ -33,13 +33,18 @@ export interface ColourPair {
   ratio: number;
 }
 
-/** Every violation axe finds on the phone's screen as it is drawn now. */
-export async function scanPhone(phone: Frame): Promise<Finding[]> {
+/** Every violation axe finds on the phone's screen as it is drawn now; of `rules` only, if given. */
+export async function scanPhone(phone: Frame, rules?: readonly string[]): Promise<Finding[]> {
   if (!(await phone.evaluate(() => window.axe !== undefined))) {
     await phone.evaluate(AXE_SOURCE);
   }
-  const results = await phone.evaluate(() =>
-    window.axe!.run(document.querySelector('#screen')!, { resultTypes: ['violations'] }),
+  const results = await phone.evaluate(
+    only =>
+      window.axe!.run(document.querySelector('#screen')!, {
+        resultTypes: ['violations'],
+        ...(only && { runOnly: { type: 'rule', values: only } }),
+      }),
+    rules,
   );
   return results.violations.map(violation => ({
     rule: violation.id,
@@ -71,7 +76,9 @@ export async function scanPhone(phone: Frame): Promise<Finding[]> {
  * Text and background pairs of the brand's palette that fall short of the contrast ratios, each
  * named by its style variables: the palette is the flavor's to change, not a screen's. A finding
  * made only of these pairs is reported; one with any other pair (a screen's own colour, or a
- * brand colour put on a background it was not made for) fails the run like any other.
+ * brand colour put on a background it was not made for) fails the run like any other. When the
+ * system asks for more contrast the module draws these pairs in their AA variants, and then no
+ * contrast finding at all is allowed.
  */
 export const PALETTE_PAIRS: readonly (readonly [foreground: string, background: string])[] = [
   ['$accentTextColor', '$accentColor'],

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { PhoneLocale, PhonePlatform } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { openPlayground, press } from './steps';
+import { openPlayground, PHONE, press } from './steps';
 
 type Device = { locale: PhoneLocale; platform: PhonePlatform };
 
@@ -54,7 +54,7 @@ export const deviceTests: BrowserTest[] = [
         window.presentsPlayground?.getState().events.filter(event => event.kind === 'error'),
       );
       assert.deepEqual(errors, [], 'the host logged no failure');
-      await screenshot('ios de', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('ios de', PHONE);
     },
   },
   {

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask } from './steps';
+import { blocking, describeFindings, scanPhone } from './axe';
+import { openPlayground, PHONE, press, routeIs, runTask } from './steps';
 
 interface ClientSurface {
   identity: { get(callback: (error: { status: number } | undefined) => void): void };
@@ -22,14 +23,55 @@ export const endpointTests: BrowserTest[] = [
 
       const phone = await openPlayground(page, url, '&developer=1');
       await press(page, 'quick-start');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      await routeIs(phone, ['Root', 'Presents'], 'host');
 
       await press(page, 'show-endpoint-switcher');
       const field = phone.getByPlaceholder('Api Endpoint');
       await field.waitFor();
       assert.equal(await field.inputValue(), backend.origin, 'the address in effect is shown');
+
+      // A refused address: its reason is written under the field, beside the red mark.
+      await field.fill('ftp://files.example');
+      const save = phone.getByRole('button', { name: 'Save button' });
+      const reset = phone.getByRole('button', { name: 'Reset button' });
+      await save.click();
+      const reason = phone.getByText('Enter an address that starts with https:// or http://', {
+        exact: true,
+      });
+      await reason.waitFor();
+      const [fieldBox, reasonBox] = await Promise.all([field.boundingBox(), reason.boundingBox()]);
+      const gap = reasonBox!.y - (fieldBox!.y + fieldBox!.height);
+      assert.ok(gap >= 0 && gap < 24, `the reason is ${gap} points below its field`);
+      // Save is the brand's filled button, Reset an outline: they do not look alike.
+      const looks = await Promise.all(
+        [save, reset].map(button =>
+          button.evaluate(element => {
+            const style = getComputedStyle(element);
+            return { fill: style.backgroundColor, border: style.borderTopWidth };
+          }),
+        ),
+      );
+      assert.notEqual(looks[0].fill, looks[1].fill, 'Save and Reset have the same fill');
+      assert.equal(looks[1].fill, 'rgba(0, 0, 0, 0)', 'Reset is not filled');
+      assert.equal(looks[1].border, '2px');
+      const findings = await scanPhone(phone);
+      const variables = await phone.evaluate(() => window.presentsPhone!.styleVariables());
+      assert.equal(describeFindings(blocking(variables, findings)), '', 'switcher: findings');
+      await screenshot('switcher with a refused address', PHONE);
+
+      // The close icon hides it: nothing is saved and the member stays where they were.
+      await phone.getByRole('button', { name: 'Close the endpoint switcher' }).click();
+      await phone.locator('#endpoint-switcher').waitFor({ state: 'hidden' });
+      assert.equal(await phone.evaluate(() => localStorage.getItem('config.host')), null);
+      assert.equal(
+        await phone.evaluate(() => window.presentsPhone?.routeStack().at(-1)),
+        'Presents',
+      );
+      await press(page, 'show-endpoint-switcher');
+      await field.waitFor();
+      assert.equal(await field.inputValue(), backend.origin, 'shown again, it starts afresh');
       await field.fill(newAddress);
-      await screenshot('switcher with the new address', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('switcher with the new address', PHONE);
 
       const backendCalls: Request[] = [];
       page.on('request', request => {
@@ -37,18 +79,18 @@ export const endpointTests: BrowserTest[] = [
           backendCalls.push(request);
         }
       });
-      await phone.getByText('Save', { exact: true }).click();
+      await save.click();
       await page
         .locator('[data-testid="host-events"] li', { hasText: `host's "AuthLoading"` })
         .waitFor();
       await phone.locator('#endpoint-switcher').waitFor({ state: 'hidden' });
       // Signed out: the component waits on its loading view again.
-      await phone.waitForFunction(() => window.presentsPhone?.routeStack().join() === 'Root');
+      await routeIs(phone, ['Root']);
       const stored = await phone.evaluate(() => localStorage.getItem('config.host'));
       assert.equal(stored, newAddress);
 
       await runTask(page, 'ActualizeIdentity');
-      await page.locator('[data-testid="route"]', { hasText: 'Root › Presents' }).waitFor();
+      await routeIs(phone, ['Root', 'Presents'], 'host');
       const answer = page.waitForResponse(
         response => response.frame() === phone && response.url().endsWith('/identity'),
       );

@@ -1,8 +1,9 @@
 // The shared components at the two phone widths: nothing may stick out of a 320-point screen.
 import assert from 'node:assert/strict';
+import { PNG } from 'pngjs';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { press } from './steps';
+import { GALLERY, press } from './steps';
 
 /** The gallery's pictures that come from the backend: path and transformation, a size between. */
 const BACKEND_PICTURES: [string, string][] = [
@@ -23,6 +24,12 @@ const CAPTIONS = [
   'Failed: the placeholder stays',
   'A grid row: a cell with a title, and one without (none in the names table)',
   'Present with a bouquet of 15: its price and the bouquet line',
+  'Busy with a long title: one line, cut inside the padding',
+  "A component shown before the host's tasks have run",
+  'A slow catalogue: the loading indicator',
+  'A recipient offered nothing: a short message',
+  'Delivered without letter or photo, no message, no presents listed: the placeholder picture',
+  'A refused address: its reason under the field, beside the mark; Save filled, Reset outlined; the close icon hides it',
 ];
 
 export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
@@ -67,6 +74,17 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
         const names = missing.map(([path, suffix]) => `${path}…${suffix}`).join(', ');
         throw new Error(`the gallery shows no ${names}; it shows ${shown.join(', ')}`);
       });
+    // The backend's red roses are red as the page shows them, not a blob in the path's colours.
+    const roses = PNG.sync.read(
+      await gallery.locator('[data-testid="gallery-photo"]').screenshot(),
+    );
+    let red = 0;
+    for (let offset = 0; offset < roses.data.length; offset += 4) {
+      const [r, g, b] = roses.data.subarray(offset, offset + 3);
+      red += r > 150 && g < 70 && b < 80 ? 1 : 0;
+    }
+    const share = red / (roses.width * roses.height);
+    assert.ok(share > 0.1, `the red roses are ${Math.round(share * 100)}% red`);
     for (const caption of CAPTIONS) {
       await gallery.getByText(caption, { exact: true }).waitFor();
     }
@@ -95,10 +113,12 @@ export const galleryTests: BrowserTest[] = ([390, 320] as const).map(width => ({
       layout.scrollWidth <= width,
       `content is ${layout.scrollWidth} wide on a ${width} screen`,
     );
-    await screenshot(`${width} top`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} top`, GALLERY);
     await gallery.locator('[data-testid="gallery-user-name-20003"]').scrollIntoViewIfNeeded();
-    await screenshot(`${width} bottom`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} bottom`, GALLERY);
     await gallery.getByText('Presents catalogue', { exact: true }).scrollIntoViewIfNeeded();
-    await screenshot(`${width} catalogue`, { locator: '[data-testid="gallery-frame"]' });
+    await screenshot(`${width} catalogue`, GALLERY);
+    await gallery.locator('[data-testid="gallery-endpoint-switcher"]').scrollIntoViewIfNeeded();
+    await screenshot(`${width} endpoint switcher`, GALLERY);
   },
 }));

@@ -1,6 +1,7 @@
 // The catalogue grid's window in the phone: which cells are mounted, against what a screen and
 // one screen above and below it hold. For the browser tests and the measurement script.
 import type { Frame } from 'playwright-core';
+import { untilStill } from './still';
 
 export const CELLS = '[data-testid^="presents-list-item-"]';
 const ROW_HEIGHT = 260;
@@ -37,19 +38,28 @@ export function windowOf(phone: Frame) {
 
 /** Waits until the mounted cells stay the same over 30 frames: the list has caught up. */
 export async function settle(phone: Frame): Promise<void> {
-  // No named functions inside: the page lacks the helper that names them.
-  await phone.evaluate(async selector => {
-    let last = '';
-    let same = 0;
-    while (same < 30) {
-      await new Promise(resolve => requestAnimationFrame(resolve));
-      const now = Array.from(document.querySelectorAll(selector))
-        .map(cell => cell.getAttribute('data-testid'))
-        .join();
-      same = now === last ? same + 1 : 0;
-      last = now;
-    }
-  }, CELLS);
+  const mounted = () =>
+    phone.evaluate(
+      selector =>
+        Array.from(document.querySelectorAll(selector)).map(cell =>
+          cell.getAttribute('data-testid'),
+        ),
+      CELLS,
+    );
+  await untilStill(phone, mounted, { every: { frames: 1 }, times: 30 });
+}
+
+/**
+ * Waits until every mounted cell's picture has come from the backend (react-native-web puts the
+ * <img> in once it has loaded).
+ */
+export async function cellPicturesShown(phone: Frame, timeout?: number): Promise<void> {
+  await phone.waitForFunction(
+    selector =>
+      Array.from(document.querySelectorAll(selector)).every(cell => cell.querySelector('img')),
+    CELLS,
+    { timeout },
+  );
 }
 
 /** Scrolls the grid to the middle of its content and gives the window once it has caught up. */

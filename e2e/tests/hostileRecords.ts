@@ -11,27 +11,24 @@ import {
   HOSTILE_MARKUP_TEXT,
   HOSTILE_MEMBER,
   HOSTILE_RECIPIENTS,
-  PLAYGROUND_PREFIX,
-  type OrderRecord,
 } from '../../playground/server';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, quickStart, routeIs, runTask, transitionDone } from './steps';
+import {
+  openPlayground,
+  PHONE,
+  press,
+  quickStart,
+  routeIs,
+  runTask,
+  selectInHost,
+  transitionDone,
+} from './steps';
 
 const TAMAR = { id: HOSTILE_MEMBER, name: 'Tamar Cohen' };
 const KINDS = [
   { kind: 'long', text: HOSTILE_LONG_TEXT },
   { kind: 'markup', text: HOSTILE_MARKUP_TEXT },
 ] as const;
-const PHONE = { locator: '[data-testid="phone-frame"]' };
-
-async function hostileReset(backendUrl: string): Promise<void> {
-  const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ extras: ['hostile-records'] }),
-  });
-  assert.ok(answer.ok, `reset answered ${answer.status}`);
-}
 
 /** Every dialog the page or its frames open; each is dismissed so that nothing waits on it. */
 function watchDialogs(page: Page): string[] {
@@ -126,17 +123,11 @@ async function assertInView(target: Locator, what: string): Promise<void> {
   );
 }
 
-async function sentOrders(backendUrl: string): Promise<OrderRecord[]> {
-  const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/orders`);
-  const { items } = (await answer.json()) as { items: OrderRecord[] };
-  return items.filter(order => order['sender-id'] === HOSTILE_MEMBER);
-}
-
 export const hostileRecordsTests: BrowserTest[] = [
   {
     name: 'hostile records: the grid, the present and the sending screen draw them as text in their lines',
-    run: async ({ page, url, backendUrl, screenshot }) => {
-      await hostileReset(backendUrl);
+    run: async ({ page, url, backend, screenshot }) => {
+      await backend.reset(['hostile-records']);
       const dialogs = watchDialogs(page);
       const phone = await openPlayground(page, url);
       for (const { kind, text } of KINDS) {
@@ -180,12 +171,14 @@ export const hostileRecordsTests: BrowserTest[] = [
   },
   {
     name: 'hostile records: the orders screen draws names and order texts as text in their lines',
-    run: async ({ page, url, backendUrl, screenshot }) => {
-      await hostileReset(backendUrl);
+    run: async ({ page, url, backend, screenshot }) => {
+      await backend.reset(['hostile-records']);
       const dialogs = watchDialogs(page);
-      const orders = await sentOrders(backendUrl);
+      const orders = (await backend.orders()).filter(
+        order => order['sender-id'] === HOSTILE_MEMBER,
+      );
       const phone = await openPlayground(page, url);
-      await page.locator('[data-testid="member"]').selectOption(TAMAR.id);
+      await selectInHost(page, { member: TAMAR.id });
       await runTask(page, 'ActualizeIdentity');
       await runTask(page, 'LoadConfig');
       await press(page, 'show-PresentsOrders');

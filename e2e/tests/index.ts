@@ -8,10 +8,12 @@ import { hostileRecordsTests } from './hostileRecords';
 import { leakTests } from './leaks';
 import { ordersTests } from './orders';
 import { onboardingTests } from './onboarding';
+import { ownLanguageTests } from './ownLanguage';
 import { presentsCatalogueTests } from './presentsCatalogue';
 import { sendingTests } from './sending';
 import { startupTests } from './startup';
 import { catalogueTests, transportTests } from './transport';
+import { viewTests } from './views';
 
 export const tests: BrowserTest[] = [
   ...startupTests,
@@ -25,7 +27,9 @@ export const tests: BrowserTest[] = [
   ...onboardingTests,
   ...presentsCatalogueTests,
   ...sendingTests,
+  ...viewTests,
   ...leakTests,
   ...accessibilityTests,
   ...hostileRecordsTests,
+  ...ownLanguageTests,
 ];

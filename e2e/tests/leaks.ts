@@ -5,11 +5,18 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLeakCounts } from '../../playground/web/phone/leakCounts';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, pressSettled, quickStart, routeIs } from './steps';
+import {
+  chooseRedRoses,
+  DANIEL,
+  openPlayground,
+  press,
+  quickStart,
+  routeIs,
+  SOFIA,
+  untilStill,
+} from './steps';
 
 const CYCLES = 20;
-const DANIEL = '10002';
-const SOFIA = '20001';
 
 async function read(phone: Frame): Promise<PhoneLeakCounts> {
   const counted = await phone.evaluate(() => window.presentsLeakCounts?.());
@@ -22,19 +29,13 @@ async function read(phone: Frame): Promise<PhoneLeakCounts> {
  * frame's worth apart, or, given `expected`, equal to it. A busy machine only makes this wait
  * longer (5 s at most); whatever stands then is what the test compares.
  */
-async function counts(phone: Frame, expected?: PhoneLeakCounts): Promise<PhoneLeakCounts> {
-  const until = Date.now() + 5_000;
-  let last = await read(phone);
-  while (Date.now() < until) {
-    await phone.waitForTimeout(50);
-    const now = await read(phone);
-    const target = expected ?? last;
-    if (JSON.stringify(now) === JSON.stringify(target)) {
-      return now;
-    }
-    last = now;
-  }
-  return last;
+function counts(phone: Frame, expected?: PhoneLeakCounts): Promise<PhoneLeakCounts> {
+  return untilStill(phone, () => read(phone), {
+    every: { ms: 50 },
+    target: expected,
+    limit: 5_000,
+    lastAtLimit: true,
+  });
 }
 
 async function heapAfterCollection(page: Page): Promise<number> {
@@ -53,11 +54,7 @@ async function closed(phone: Frame, page: Page): Promise<void> {
 /** Grid → present → sending, then closed by the host. */
 async function visitChoosePresents(page: Page, phone: Frame): Promise<void> {
   await press(page, 'show-ChoosePresents');
-  await routeIs(phone, 'Presents');
-  await pressSettled(phone, phone.getByText('Red roses', { exact: true }).first());
-  await routeIs(phone, 'Present');
-  await pressSettled(phone, phone.getByText('Chosen', { exact: true }));
-  await routeIs(phone, 'PresentSending');
+  await chooseRedRoses(phone);
   await phone.locator('textarea').first().fill('Happy birthday');
   await closed(phone, page);
 }
@@ -78,7 +75,7 @@ export const leakTests: BrowserTest[] = [
     name: `leaks: each component shown and closed ${CYCLES} times gives back its listeners, subscriptions, timers and nodes`,
     run: async ({ page, url }) => {
       const phone = await openPlayground(page, url);
-      await quickStart(page, { id: DANIEL, name: 'Daniel Okafor' }, SOFIA);
+      await quickStart(page, DANIEL, SOFIA.id);
       await routeIs(phone, 'Presents');
       await closed(phone, page);
 

@@ -4,19 +4,25 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { openPlayground, press, routeIs, screenText, transitionDone } from './steps';
+import {
+  DANIEL,
+  GALLERY,
+  MAYA,
+  nextFrames,
+  openPlayground,
+  PHONE,
+  press,
+  routeIs,
+  routeStack,
+  screenText,
+  selectInHost,
+  transitionDone,
+} from './steps';
 
 const FRESH = 'onboarding=fresh';
-const PHONE = { locator: '[data-testid="phone-frame"]' };
-
-/** Waits for the route, then for the stack's slide to end (for the screenshots only). */
-async function lastRoute(phone: Frame, route: string): Promise<void> {
-  await routeIs(phone, route);
-  await transitionDone(phone);
-}
 
 async function quickStartAs(page: Page, memberId: string): Promise<void> {
-  await page.locator('[data-testid="member"]').selectOption(memberId);
+  await selectInHost(page, { member: memberId });
   await press(page, 'quick-start');
 }
 
@@ -43,9 +49,7 @@ async function flagRead(phone: Frame): Promise<void> {
     key => (window as { storageReads?: string[] }).storageReads?.some(read => read.endsWith(key)),
     'presents-onboarding-shown',
   );
-  await phone.evaluate(
-    () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await nextFrames(phone, 2);
 }
 
 /** The close icon: the onboarding's pressable that is not its button. */
@@ -62,35 +66,41 @@ export const onboardingTests: BrowserTest[] = [
     name: 'onboarding: once per member over the list, closed by the icon or the button, kept across a reload',
     run: async ({ page, url, screenshot }) => {
       let phone = await openPlayground(page, url, FRESH);
-      await quickStartAs(page, '10001');
-      await lastRoute(phone, 'PresentsOnboarding');
+      await quickStartAs(page, MAYA.id);
+      // The stack's slide ends before each screenshot.
+      await routeIs(phone, 'PresentsOnboarding');
+      await transitionDone(phone);
       await phone.getByText('Introducing Presents').waitFor();
       assert.match(await screenText(phone), /Choose Presents/);
       await screenshot('first member', PHONE);
 
       await closeWithIcon(phone);
-      await lastRoute(phone, 'Presents');
+      await routeIs(phone, 'Presents');
+      await transitionDone(phone);
       await screenshot('closed with the icon', PHONE);
 
       // The flag is in the page's storage: after a reload the same member gets the list.
       await page.reload();
       phone = await openPlayground(page, url, FRESH);
       await recordStorageReads(phone);
-      await quickStartAs(page, '10001');
-      await lastRoute(phone, 'Presents');
+      await quickStartAs(page, MAYA.id);
+      await routeIs(phone, 'Presents');
+      await transitionDone(phone);
       await flagRead(phone);
       assert.deepEqual(
-        await phone.evaluate(() => window.presentsPhone?.routeStack()),
+        await routeStack(phone),
         ['Root', 'Presents'],
         'no onboarding for the same member after a reload',
       );
       await screenshot('same member after reload', PHONE);
 
-      await quickStartAs(page, '10002');
-      await lastRoute(phone, 'PresentsOnboarding');
+      await quickStartAs(page, DANIEL.id);
+      await routeIs(phone, 'PresentsOnboarding');
+      await transitionDone(phone);
       await screenshot('second member', PHONE);
       await phone.locator('[data-testid="presents-onboarding-button"]').click();
-      await lastRoute(phone, 'Presents');
+      await routeIs(phone, 'Presents');
+      await transitionDone(phone);
       const flags = await page.evaluate(() =>
         Object.keys(localStorage)
           .filter(key => key.endsWith('.presents-onboarding-starter.presents-onboarding-shown'))
@@ -116,7 +126,7 @@ export const onboardingTests: BrowserTest[] = [
       });
       const scrollWidth = await gallery.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(scrollWidth <= 320, `content is ${scrollWidth} wide on a 320 screen`);
-      await screenshot('gallery 320', { locator: '[data-testid="gallery-frame"]' });
+      await screenshot('gallery 320', GALLERY);
     },
   },
 ];

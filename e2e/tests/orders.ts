@@ -1,32 +1,36 @@
 // "PresentsOrders" against the stand-in backend: the seeded member's sections, the order's
-// actions reaching the host, the way into the choosing flow and back, the empty list, and the
-// screen at 320 points and in "ar".
+// actions reaching the host, the way into the choosing flow and back, a delivery picked up on the
+// app's return to the foreground, the empty list, and the screen at 320 points and in "ar".
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { PLAYGROUND_PREFIX } from '../../playground/server';
 import type { BrowserTest } from '../harness';
 import { frameOf } from '../harness';
-import { openPlayground, press, pressSettled, runTask, screenText } from './steps';
+import {
+  DANIEL,
+  MAYA,
+  openPlayground,
+  PHONE,
+  press,
+  pressSettled,
+  routeIs,
+  runTask,
+  screenText,
+  selectInHost,
+} from './steps';
 
-const MAYA = '10001';
-const DANIEL = '10002';
-const ORDERS_ROUTE = 'Root › PresentsOrders › _PresentsOrders';
+const ORDERS_ROUTE = ['Root', 'PresentsOrders', '_PresentsOrders'];
 
 const row = (phone: Frame, id: number | string, part = '') =>
   phone.locator(`[data-testid="presents-order-${id}${part}"]`);
 
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.locator('[data-testid="route"]', { hasText: new RegExp(`${route}$`) }).waitFor();
-}
-
 /** Signs the member in, runs both tasks and shows "PresentsOrders" until its orders are drawn. */
-async function showOrders(page: Page, url: string, memberId = MAYA): Promise<Frame> {
+async function showOrders(page: Page, url: string, memberId = MAYA.id): Promise<Frame> {
   const phone = await openPlayground(page, url);
-  await page.locator('[data-testid="member"]').selectOption(memberId);
+  await selectInHost(page, { member: memberId });
   await runTask(page, 'ActualizeIdentity');
   await runTask(page, 'LoadConfig');
   await press(page, 'show-PresentsOrders');
-  await waitForRoute(page, ORDERS_ROUTE);
+  await routeIs(phone, ORDERS_ROUTE, 'host');
   await phone.waitForFunction(
     () => document.querySelector('[data-testid="presents-orders-loading"]') === null,
   );
@@ -46,11 +50,6 @@ async function closeHostView(page: Page): Promise<void> {
 
 async function hostEvent(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="host-events"] li', { hasText: text }).first().waitFor();
-}
-
-async function backendControl(backendUrl: string, path: string): Promise<void> {
-  const answer = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}${path}`, { method: 'POST' });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
 }
 
 export const ordersTests: BrowserTest[] = [
@@ -79,7 +78,7 @@ export const ordersTests: BrowserTest[] = [
         );
       });
       await phone.locator('#screen').evaluate(node => node.scrollIntoView());
-      await screenshot('sections', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('sections', PHONE);
     },
   },
   {
@@ -98,7 +97,7 @@ export const ordersTests: BrowserTest[] = [
         node => getComputedStyle(node).webkitLineClamp,
       );
       assert.ok(clamp === 'none' || clamp === '', `still cut to ${clamp} lines`);
-      await screenshot('expanded', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('expanded', PHONE);
     },
   },
   {
@@ -130,10 +129,10 @@ export const ordersTests: BrowserTest[] = [
       const requested: string[] = [];
       page.on('request', request => requested.push(new URL(request.url()).pathname));
       await row(phone, 9004, '-explore-more-presents').click();
-      await waitForRoute(page, 'Root › Presents › _Presents');
+      await routeIs(phone, ['Root', 'Presents', '_Presents'], 'host');
       await phone.getByText('Red roses').first().waitFor();
       // The catalogue asks for the goods offered to this order's recipient.
-      await screenshot('choosing flow', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('choosing flow', PHONE);
       assert.ok(requested.includes('/presents/goods/20001'), requested.join(', '));
       await pressSettled(phone, phone.getByText('Red roses').first());
       await pressSettled(phone, phone.getByText('Chosen'));
@@ -147,7 +146,7 @@ export const ordersTests: BrowserTest[] = [
         await refill.click();
       }
       await pressSettled(phone, ok);
-      await waitForRoute(page, ORDERS_ROUTE);
+      await routeIs(phone, ORDERS_ROUTE, 'host');
       // The list reloads on the way back: the new order is the first one on its way.
       await row(phone, 9100).waitFor();
       const text = await screenText(phone);
@@ -158,20 +157,36 @@ export const ordersTests: BrowserTest[] = [
         'the new order comes first under "In Progress"',
       );
       assert.ok(text.indexOf('In Progress') < text.indexOf('Delivered'));
-      await screenshot('back on the orders', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('back on the orders', PHONE);
+    },
+  },
+  {
+    name: 'orders: a delivery made while the app was in the background shows on its return',
+    run: async ({ page, url, backend, screenshot }) => {
+      const phone = await showOrders(page, url);
+      await row(phone, 9004).waitFor();
+      assert.equal(await row(phone, 9004, '-explore-more-presents').count(), 1);
+      await press(page, 'app-state-background');
+      await backend.deliver(9004);
+      await press(page, 'app-state-active');
+      // Delivered with the courier's photo: the row offers it instead of "Explore More Presents".
+      await row(phone, 9004, '-view-photo').waitFor();
+      const text = await screenText(phone);
+      assert.ok(!text.includes('In Progress'), text);
+      await screenshot('delivered on return', PHONE);
     },
   },
   {
     name: 'orders: a member with nothing to show sees the placeholder, which opens the people search',
-    run: async ({ page, url, backendUrl, screenshot }) => {
+    run: async ({ page, url, backend, screenshot }) => {
       // Daniel's one order, canceled: nothing is left to list.
-      await backendControl(backendUrl, '/orders/9005/cancel');
-      const phone = await showOrders(page, url, DANIEL);
+      await backend.cancel(9005);
+      const phone = await showOrders(page, url, DANIEL.id);
       await phone.getByText('Delight Your Match').click();
       await hostEvent(page, 'PeopleSearching.searchPeople()');
       await hostView(page, 'People search opened');
       assert.ok((await screenText(phone)).includes('Touch the heart of your match'));
-      await screenshot('placeholder', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('placeholder', PHONE);
     },
   },
   {
@@ -186,16 +201,16 @@ export const ordersTests: BrowserTest[] = [
       }));
       assert.equal(layout.width, 320);
       assert.ok(layout.scrollWidth <= 320, `content is ${layout.scrollWidth} wide`);
-      await screenshot('320', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('320', PHONE);
 
       await press(page, 'locale-ar');
       await page.locator('[data-testid="phone-frame"][src*="locale=ar"]').waitFor();
       phone = await frameOf(page, 'phone-frame');
-      await waitForRoute(page, ORDERS_ROUTE);
+      await routeIs(phone, ORDERS_ROUTE, 'host');
       await row(phone, 9004).waitFor();
       const direction = await row(phone, 9004).evaluate(node => getComputedStyle(node).direction);
       assert.equal(direction, 'rtl');
-      await screenshot('ar', { locator: '[data-testid="phone-frame"]' });
+      await screenshot('ar', PHONE);
     },
   },
 ];

@@ -4,9 +4,17 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import type { PhoneLocale } from '../../playground/web/bridge';
 import type { BrowserTest } from '../harness';
-import { PLAYGROUND_PREFIX, LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
-import { CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
-import { openPlayground, press, routeIs, transitionDone } from './steps';
+import { LARGE_CATALOGUE_RECIPIENT } from '../../playground/server';
+import { cellPicturesShown, CELLS, settle, windowInTheMiddle, windowOf } from './gridWindow';
+import {
+  openPlayground,
+  PHONE,
+  press,
+  routeIs,
+  routeStack,
+  selectInHost,
+  transitionDone,
+} from './steps';
 
 /** Opens the playground in a locale and width and shows the catalogue for the first recipient. */
 async function showCatalogue(
@@ -19,14 +27,7 @@ async function showCatalogue(
   const phone = await openPlayground(page, url, `&locale=${locale}&width=${width}`);
   await press(page, 'quick-start');
   await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
-  // Every mounted cell's picture has come from the backend (react-native-web adds the <img>
-  // once it has loaded).
-  await phone.waitForFunction(
-    selector =>
-      Array.from(document.querySelectorAll(selector)).every(cell => cell.querySelector('img')),
-    CELLS,
-    { timeout: 15_000 },
-  );
+  await cellPicturesShown(phone, 15_000);
   return phone;
 }
 
@@ -78,7 +79,7 @@ const gridTests: BrowserTest[] = (['en-US', 'ar'] as const).flatMap(locale =>
       for (const size of layout.titleSizes) {
         assert.equal(size, expected);
       }
-      await screenshot(`${locale} ${width}`, { locator: '[data-testid="phone-frame"]' });
+      await screenshot(`${locale} ${width}`, PHONE);
     },
   })),
 );
@@ -87,7 +88,6 @@ const flowTest: BrowserTest = {
   name: 'catalogue: a cell opens the present, and "Chosen" opens the sending route',
   run: async ({ page, url, screenshot }) => {
     const phone = await showCatalogue(page, url, 'en-US', 390);
-    const routeStack = () => phone.evaluate(() => window.presentsPhone?.routeStack() ?? []);
     await phone.locator('[data-testid="presents-list-item-rose"]').click();
     await routeIs(phone, 'Present');
     // The bouquet of 15 roses is the option ordered: its price, and the line saying so.
@@ -97,27 +97,22 @@ const flowTest: BrowserTest = {
       document.querySelector('[data-testid="present-picture"] img'),
     );
     await transitionDone(phone);
-    await screenshot('present', { locator: '[data-testid="phone-frame"]' });
+    await screenshot('present', PHONE);
 
     await phone.getByText('Chosen', { exact: true }).click();
     await routeIs(phone, 'PresentSending');
-    assert.deepEqual(await routeStack(), ['Root', 'PresentSending']);
+    assert.deepEqual(await routeStack(phone), ['Root', 'PresentSending']);
     await transitionDone(phone);
-    await screenshot('sending', { locator: '[data-testid="phone-frame"]' });
+    await screenshot('sending', PHONE);
   },
 };
 
 const windowTest: BrowserTest = {
   name: 'catalogue: a recipient offered 1,000 goods keeps only a window of cells mounted',
-  run: async ({ page, url, backendUrl, screenshot }) => {
-    const reset = await fetch(`${backendUrl}${PLAYGROUND_PREFIX}/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ extras: ['large-catalogue'] }),
-    });
-    assert.ok(reset.ok, `reset answered ${reset.status}`);
+  run: async ({ page, url, backend, screenshot }) => {
+    await backend.reset(['large-catalogue']);
     const phone = await openPlayground(page, url);
-    await page.selectOption('[data-testid="recipient"]', LARGE_CATALOGUE_RECIPIENT);
+    await selectInHost(page, { recipient: LARGE_CATALOGUE_RECIPIENT });
     await press(page, 'quick-start');
     await phone.locator(CELLS).first().waitFor({ timeout: 15_000 });
     await settle(phone);
@@ -133,7 +128,7 @@ const windowTest: BrowserTest = {
     }
     // 225 presents are 113 rows: the middle is far from the first screen.
     assert.ok(middle.scrollHeight > 100 * 260);
-    await screenshot('middle', { locator: '[data-testid="phone-frame"]' });
+    await screenshot('middle', PHONE);
   },
 };
 

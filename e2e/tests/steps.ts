@@ -1,7 +1,31 @@
 // Steps the browser tests share: driving the playground page as a person would, by its buttons.
+// The tests take their shared helpers from here only; the stand-in backend's controls (./backend)
+// and the wait for the phone to hold still (./still) are re-exported. Beside it, ./axe scans a
+// screen and ./gridWindow reads the catalogue grid's window.
 import type { Frame, Locator, Page } from 'playwright-core';
 import '../../playground/web/bridge';
 import { frameOf } from '../harness';
+
+export { standInBackend, type StandInBackend } from './backend';
+export { nextFrames, untilStill } from './still';
+
+/** Screenshot targets: the phone frame and the gallery frame of the playground page. */
+export const PHONE = { locator: '[data-testid="phone-frame"]' };
+export const GALLERY = { locator: '[data-testid="gallery-frame"]' };
+
+/** Members (with their credits) and recipients of the backend's seed. */
+export const MAYA = { id: '10001', name: 'Maya Levin' }; // 500 credits
+export const DANIEL = { id: '10002', name: 'Daniel Okafor' }; // 40 credits
+export const SOFIA = { id: '20001', name: 'Sofia Marquez' };
+/** The longest name of the seed: "Send Presents to Omar Haddad" does not fit a 320-point bar. */
+export const OMAR = { id: '20002', name: 'Omar Haddad' };
+/** Offered nothing: an empty catalogue. */
+export const HIRO = { id: '20004', name: 'Hiro Tanaka' };
+
+/** The sending screen's send button. */
+export const SEND_BUTTON = '[data-testid="present-sending-button"]';
+/** Where the phone posts a member's order. */
+export const ORDER_POST = /\/presents\/orders\/\d+$/;
 
 /**
  * Opens the page (`query` adds settings to its address, "onboarding=fresh" for one) on a device
@@ -50,13 +74,46 @@ export async function runTask(page: Page, task: 'ActualizeIdentity' | 'LoadConfi
   }
 }
 
-/** Waits until the phone's top route is `last`; a timeout says which stack stood instead. */
-export async function routeIs(phone: Frame, last: string): Promise<void> {
+/** The phone's focused routes, outermost first. */
+export async function routeStack(phone: Frame): Promise<string[]> {
+  return phone.evaluate(() => window.presentsPhone?.routeStack() ?? []);
+}
+
+/**
+ * Waits until the route is `route`: a name is the top route, a list the whole stack, outermost
+ * first. As the phone has it, or with `seenBy` "host" as the host was told it (its route line);
+ * a timeout says which stack stood instead.
+ */
+export async function routeIs(
+  phone: Frame,
+  route: string | readonly string[],
+  seenBy: 'phone' | 'host' = 'phone',
+): Promise<void> {
+  const where: Pick<Frame, 'waitForFunction' | 'evaluate'> =
+    seenBy === 'host' ? phone.page() : phone;
   try {
-    await phone.waitForFunction(name => window.presentsPhone?.routeStack().at(-1) === name, last);
+    await where.waitForFunction(
+      ([wanted, host]) => {
+        const stack = host
+          ? window.presentsPlayground?.getState().routeStack
+          : window.presentsPhone?.routeStack();
+        return typeof wanted === 'string'
+          ? stack?.at(-1) === wanted
+          : stack?.join(' › ') === wanted.join(' › ');
+      },
+      [route, seenBy === 'host'] as const,
+    );
   } catch (error) {
-    const stack = await phone.evaluate(() => window.presentsPhone?.routeStack()).catch(String);
-    throw new Error(`the top route is not ${last}: the stack is ${JSON.stringify(stack)}`, {
+    const stack = await (
+      seenBy === 'host'
+        ? where.evaluate(() => window.presentsPlayground?.getState().routeStack)
+        : routeStack(phone)
+    ).catch(String);
+    const wanted =
+      typeof route === 'string'
+        ? `top route is not ${route}`
+        : `routes are not ${route.join(' › ')}`;
+    throw new Error(`the ${seenBy}'s ${wanted}: the stack is ${JSON.stringify(stack)}`, {
       cause: error,
     });
   }
@@ -67,14 +124,26 @@ export async function screenText(phone: Frame): Promise<string> {
   return phone.locator('#screen').innerText();
 }
 
+/** Selects the member the host signs in, the recipient it shows the presents for, or both. */
+export async function selectInHost(
+  page: Page,
+  { member, recipient }: { member?: string; recipient?: string },
+): Promise<void> {
+  if (member !== undefined) {
+    await page.locator('[data-testid="member"]').selectOption(member);
+  }
+  if (recipient !== undefined) {
+    await page.locator('[data-testid="recipient"]').selectOption(recipient);
+  }
+}
+
 /** Signs `member` in through the host's quick start and shows "ChoosePresents" for `recipient`. */
 export async function quickStart(
   page: Page,
   member: { id: string; name: string },
   recipientId: string,
 ): Promise<void> {
-  await page.locator('[data-testid="member"]').selectOption(member.id);
-  await page.locator('[data-testid="recipient"]').selectOption(recipientId);
+  await selectInHost(page, { member: member.id, recipient: recipientId });
   await press(page, 'quick-start');
   await page.locator('[data-testid="session"]', { hasText: member.name }).waitFor();
 }
@@ -105,4 +174,34 @@ export async function pressSettled(phone: Frame, target: Locator): Promise<void>
   await target.waitFor();
   await transitionDone(phone);
   await target.click();
+}
+
+/** From the grid, by the texts a member reads: Red roses, then "Chosen", to the sending screen. */
+export async function chooseRedRoses(phone: Frame): Promise<void> {
+  await routeIs(phone, 'Presents');
+  // A cell is pressable with the present's title as its text; the present screen's button is "Chosen".
+  await pressSettled(phone, phone.getByText('Red roses', { exact: true }).first());
+  await routeIs(phone, 'Present');
+  await pressSettled(phone, phone.getByText('Chosen', { exact: true }));
+  await routeIs(phone, 'PresentSending');
+}
+
+/**
+ * Holds the phone's requests to `url` until `release`; `reached` settles once the first is held.
+ * A test that lets them go before it ends removes the route with `page.unrouteAll`.
+ */
+export async function holdRequests(
+  page: Page,
+  url: RegExp,
+): Promise<{ reached: Promise<void>; release: () => void }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  let reach: () => void = () => {};
+  const reached = new Promise<void>(resolve => (reach = resolve));
+  await page.route(url, async route => {
+    reach();
+    await held;
+    await route.fallback();
+  });
+  return { reached, release };
 }

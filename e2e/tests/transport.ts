@@ -1,7 +1,7 @@
 // The module's REST client over the browser's own HTTP stack against the stand-in backend.
 import assert from 'node:assert/strict';
 import type { BrowserTest } from '../harness';
-import { openPlayground, press, runTask } from './steps';
+import { MAYA, openPlayground, press, runTask } from './steps';
 
 /** The part of the module's client this test calls, as it exists in the phone frame. */
 interface ClientSurface {
@@ -86,27 +86,26 @@ export const transportTests: BrowserTest[] = [
 type Call = { operation: string[]; args: unknown[] };
 type Outcome = { status?: number; body: unknown };
 
-const MAYA = '10001';
 const CALLS: Call[] = [
   { operation: ['texts', 'get'], args: ['presents/names'] },
   { operation: ['presents', 'goods', 'temp', 'get'], args: ['20001'] },
   { operation: ['users', 'get'], args: ['20001'] },
-  { operation: ['users', 'private', 'get'], args: [MAYA] },
-  { operation: ['users', 'tags', 'get'], args: [MAYA] },
-  { operation: ['users', 'tags', 'vowels', 'get'], args: [MAYA] },
-  { operation: ['users', 'tags', 'presents.available', 'delete'], args: [MAYA] },
-  { operation: ['users', 'tags', 'presents.available', 'put'], args: [MAYA] },
-  { operation: ['users', 'patch'], args: [MAYA, { name: 'Maya L.' }] },
+  { operation: ['users', 'private', 'get'], args: [MAYA.id] },
+  { operation: ['users', 'tags', 'get'], args: [MAYA.id] },
+  { operation: ['users', 'tags', 'vowels', 'get'], args: [MAYA.id] },
+  { operation: ['users', 'tags', 'presents.available', 'delete'], args: [MAYA.id] },
+  { operation: ['users', 'tags', 'presents.available', 'put'], args: [MAYA.id] },
+  { operation: ['users', 'patch'], args: [MAYA.id, { name: 'Maya L.' }] },
   {
     operation: ['presents', 'orders', 'post'],
-    args: [MAYA, { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' }],
+    args: [MAYA.id, { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' }],
   },
   // 550 for 25 roses plus 49 for delivery, from what is left of 500.
   {
     operation: ['presents', 'orders', 'post'],
-    args: [MAYA, { 'recipient-id': '20001', items: [{ id: 103 }], text: '' }],
+    args: [MAYA.id, { 'recipient-id': '20001', items: [{ id: 103 }], text: '' }],
   },
-  { operation: ['presents', 'orders', 'sent', 'get'], args: [MAYA, {}] },
+  { operation: ['presents', 'orders', 'sent', 'get'], args: [MAYA.id, {}] },
 ];
 
 export const catalogueTests: BrowserTest[] = [

@@ -270,6 +270,55 @@ describe('presents', () => {
     expect(sent[0].id).toBe(placed.json.id);
   });
 
+  it('answers a repeated Idempotency-Key with its first order and charges nothing, for that member only', async () => {
+    let now = Date.parse('2026-05-01T10:00:00Z');
+    ({ url: base } = await start({ now: () => now }));
+    const maya = await signIn(MAYA);
+    const order = { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' };
+    const post = (auth: string, member: string, key: string, body: object = order) =>
+      call('POST', `/presents/orders/${member}`, {
+        auth,
+        body,
+        headers: { 'Idempotency-Key': key },
+      });
+    const balance = async () =>
+      (await call('GET', `/credits/accounts/${MAYA.id}/balance`, { auth: maya })).json.balance;
+
+    const first = await post(maya, MAYA.id, 'key-1');
+    expect(first.status).toBe(201);
+    const repeated = await post(maya, MAYA.id, 'key-1');
+    expect(repeated).toMatchObject({ status: 201, json: first.json });
+    expect(await balance()).toBe(500 - 30 - 49);
+    expect((await post(maya, MAYA.id, 'key-1', { ...order, text: 'Bye' })).status).toBe(422);
+
+    // Another member's key of the same text is another key.
+    await call('POST', `${PLAYGROUND_PREFIX}/credits/${DANIEL.id}`, { body: { amount: 100 } });
+    expect((await post(await signIn(DANIEL), DANIEL.id, 'key-1')).json.id).not.toBe(first.json.id);
+
+    // After a day the key is forgotten; a key may come again after a refused post.
+    now += 24 * 60 * 60 * 1000 + 1;
+    expect((await post(maya, MAYA.id, 'key-1')).json.id).not.toBe(first.json.id);
+    expect((await post(maya, MAYA.id, 'x'.repeat(256))).status).toBe(400);
+  });
+
+  it('lets a key refused for lack of credits place the order after a refill', async () => {
+    const daniel = await signIn(DANIEL);
+    const order = { 'recipient-id': '20001', items: [{ id: 101 }], text: 'Hi' };
+    const post = () =>
+      call('POST', `/presents/orders/${DANIEL.id}`, {
+        auth: daniel,
+        body: order,
+        headers: { 'Idempotency-Key': 'key-2' },
+      });
+    expect((await post()).status).toBe(402);
+    await call('POST', `${PLAYGROUND_PREFIX}/credits/${DANIEL.id}`, { body: { amount: 39 } });
+    expect((await post()).status).toBe(201);
+    expect((await post()).status).toBe(201);
+    expect(
+      (await call('GET', `/credits/accounts/${DANIEL.id}/balance`, { auth: daniel })).json.balance,
+    ).toBe(0);
+  });
+
   it('follows the delivery price setting', async () => {
     await call('PUT', `${PLAYGROUND_PREFIX}/settings`, { body: { deliveryPrice: 10 } });
     const daniel = await signIn(DANIEL);
@@ -385,6 +434,44 @@ describe('pictures', () => {
     expect(answer.headers.get('content-type')).toBe('image/png');
     const png = PNG.sync.read(answer.binary as Buffer);
     expect([png.width, png.height]).toEqual([width, height]);
+  });
+
+  it.each([
+    ['/presents/goods/images/flowers-rose.2048x2048', 1024, 1024],
+    ['/presents/goods/images/flowers-rose.2048x1000.gallery', 1024, 500],
+    ['/users/10001/photos/maya-1.300x1500', 205, 1024],
+  ])('draws %s scaled down to fit 1024 points, keeping its aspect', async (path, width, height) => {
+    const png = PNG.sync.read((await call('GET', path)).binary as Buffer);
+    expect([png.width, png.height]).toEqual([width, height]);
+  });
+
+  it('answers a names read before twenty large pictures asked just before it', async () => {
+    const { server, url } = await start();
+    let received = 0;
+    server.on('request', () => {
+      received += 1;
+    });
+    const answered: string[] = [];
+    // Twenty different pictures, so that no cache spares the drawing.
+    const pictures = Array.from({ length: 20 }, (_, index) =>
+      call('GET', `/users/10001/photos/load-${index}.2048x2048`, { at: url }).then(answer => {
+        answered.push(`picture ${index}`);
+        return answer;
+      }),
+    );
+    // The names read leaves once every picture request has reached the server.
+    while (received < 20) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    const names = call('GET', '/texts/presents/names', { at: url }).then(answer => {
+      answered.push('names');
+      return answer;
+    });
+
+    expect((await names).status).toBe(200);
+    const drawn = await Promise.all(pictures);
+    expect(answered[0]).toBe('names');
+    expect(drawn.map(answer => answer.status)).toEqual(new Array(20).fill(200));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { playgroundRoutes, PLAYGROUND_PREFIX } from './controls';
 import { type Credential, parseAuthorization } from './credentials';
 import { corsHeaders, readBody, requireLocalSender, requireServedHost } from './http';
-import { parsePicturePath, type PictureKind, renderPicture } from './pictures';
+import { parsePicturePath, PictureCache, type PictureKind } from './pictures';
 import {
   type Access,
   fail,
@@ -45,7 +45,18 @@ const PUTTABLE_TAGS = new Set([
   'streams',
 ]);
 
+/** At most 255 visible ASCII characters, as the header is usually bounded; absent is fine. */
+function idempotencyKeyOf(value: string | string[] | undefined): string | undefined {
+  if (value === undefined) {
+    return undefined;
+  }
+  return typeof value === 'string' && /^[\x21-\x7e]{1,255}$/.test(value)
+    ? value
+    : fail(400, 'bad-request', 'An Idempotency-Key is 1 to 255 visible ASCII characters');
+}
+
 function pictureRoute(
+  pictures: PictureCache,
   kind: PictureKind,
   template: string,
   exists: (params: string[]) => boolean,
@@ -54,7 +65,7 @@ function pictureRoute(
     method: 'GET',
     pattern: path(template),
     access: 'public',
-    handle: request => {
+    handle: async request => {
       const picture = parsePicturePath(request.path);
       if (!picture) {
         return fail(400, 'bad-request', `Picture sizes go from 1 to 2048 points: ${request.path}`);
@@ -64,7 +75,7 @@ function pictureRoute(
       }
       return {
         status: 200,
-        raw: { type: 'image/png', data: renderPicture(kind, picture) },
+        raw: { type: 'image/png', data: await pictures.get(kind, picture) },
         headers: { 'Cache-Control': 'public, max-age=3600' },
       };
     },
@@ -72,6 +83,7 @@ function pictureRoute(
 }
 
 function routes(state: BackendState): Route[] {
+  const pictures = new PictureCache();
   const stripSuffix = (ref: string) => parsePicturePath(ref)?.path ?? ref;
   const publicUser = (userId: UserId) =>
     state.user(userId) ?? fail(404, 'not-found', `No member ${userId}`);
@@ -106,11 +118,11 @@ function routes(state: BackendState): Route[] {
       handle: ({ params: [userId] }) =>
         ok({ items: state.goodsFor(userId) ?? fail(404, 'not-found', `No member ${userId}`) }),
     },
-    pictureRoute('present', '/presents/goods/images/{ref}', ([ref]) => {
+    pictureRoute(pictures, 'present', '/presents/goods/images/{ref}', ([ref]) => {
       const name = stripSuffix(ref);
       return state.snapshot.goods.some(item => `${item.category}-${item.group}` === name);
     }),
-    pictureRoute('proof', '/presents/proofs/{ref}', ([ref]) => {
+    pictureRoute(pictures, 'proof', '/presents/proofs/{ref}', ([ref]) => {
       const order = state.order(Number(stripSuffix(ref)));
       return order?.proof !== undefined;
     }),
@@ -118,8 +130,9 @@ function routes(state: BackendState): Route[] {
       method: 'POST',
       pattern: path('/presents/orders/{user-id}'),
       access: 'member',
-      handle: ({ params: [senderId], body }, caller) => {
+      handle: ({ params: [senderId], body, headers }, caller) => {
         requireSelf(caller, senderId);
+        const key = idempotencyKeyOf(headers['idempotency-key']);
         const order = requireRecord(body);
         const recipientId = order['recipient-id'];
         const items = order.items;
@@ -142,10 +155,18 @@ function routes(state: BackendState): Route[] {
           String(recipientId),
           items.map(item => (item as { id: unknown }).id),
           text,
+          key,
         );
         switch (outcome.kind) {
           case 'placed':
+          case 'repeated':
             return ok(outcome.order, 201);
+          case 'key-reused':
+            return fail(
+              422,
+              'idempotency-key-reused',
+              'This Idempotency-Key was sent with another order',
+            );
           case 'insufficient-funds':
             return fail(
               402,
@@ -198,6 +219,7 @@ function routes(state: BackendState): Route[] {
       },
     },
     pictureRoute(
+      pictures,
       'member',
       '/users/{user-id}/photos/{ref}',
       ([userId]) => state.user(userId) !== undefined,
@@ -384,7 +406,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
           route.access,
         );
         const body = await readBody(request);
-        const reply = route.handle({ path: url.pathname, params, body }, caller);
+        const reply = await route.handle(
+          { path: url.pathname, params, body, headers: request.headers },
+          caller,
+        );
         send(
           response,
           method === 'HEAD' ? { ...reply, body: undefined, raw: undefined } : reply,

@@ -8,6 +8,8 @@ export interface Request {
   path: string;
   params: string[];
   body: JsonValue | undefined;
+  /** As Node reads them: names in lower case. */
+  headers: Readonly<Record<string, string | string[] | undefined>>;
 }
 
 export interface Reply {
@@ -25,7 +27,8 @@ export interface Route {
   method: string;
   pattern: RegExp;
   access: Access;
-  handle: (request: Request, caller: UserId | undefined) => Reply;
+  /** Pictures answer later: they are drawn between other requests. */
+  handle: (request: Request, caller: UserId | undefined) => Reply | Promise<Reply>;
 }
 
 export class HttpError extends Error {

@@ -32,13 +32,25 @@ function own<T>(records: Record<string, T>, key: string): T | undefined {
 
 export type OrderOutcome =
   | { kind: 'placed'; order: OrderRecord; balance: number }
+  /** A repeat of a placed order's idempotency key: that order, nothing charged. */
+  | { kind: 'repeated'; order: OrderRecord }
+  /** The key was placed with another order. */
+  | { kind: 'key-reused' }
   | { kind: 'insufficient-funds'; required: number; balance: number }
   | { kind: 'unknown-recipient' }
   | { kind: 'unknown-goods'; id: unknown };
 
+/** How long a placed order's idempotency key is remembered. */
+export const IDEMPOTENCY_KEY_LIFETIME = 24 * 60 * 60 * 1000;
+
+type KeyedOrder = { orderId: number; placedAt: number };
+
 export class BackendState {
   private data: BackendData;
   private readonly options: StateOptions;
+  // Placed orders by member and idempotency key. In memory only: a restart forgets them, which
+  // a stand-in may; the service keeps them with the order.
+  private keyedOrders = new Map<string, KeyedOrder>();
 
   constructor(options: StateOptions = {}) {
     this.options = options;
@@ -97,6 +109,7 @@ export class BackendState {
   /** Back to the seed, with the extras given (else the ones the server was started with). */
   reset(extras?: readonly SeedExtra[]): void {
     this.data = this.seed(extras);
+    this.keyedOrders = new Map();
     this.save();
   }
 
@@ -183,12 +196,29 @@ export class BackendState {
     return this.data.orders.filter(order => order['sender-id'] === senderId);
   }
 
+  /**
+   * Places an order, charging its price plus delivery. With an idempotency key that already
+   * placed one of this member's orders in the last 24 hours, answers that order instead and
+   * charges nothing (or `key-reused` when the body asks for something else). Only placed
+   * orders keep their key: after a 402 the same key may be posted again.
+   */
   placeOrder(
     senderId: UserId,
     recipientId: UserId,
     itemIds: unknown[],
     text: string,
+    idempotencyKey?: string,
   ): OrderOutcome {
+    const keyed = idempotencyKey === undefined ? undefined : `${senderId}\n${idempotencyKey}`;
+    const earlier = keyed === undefined ? undefined : this.keyedOrder(keyed);
+    if (earlier) {
+      const same =
+        earlier['recipient-id'] === recipientId &&
+        (earlier.text ?? '') === text &&
+        earlier.items.length === itemIds.length &&
+        earlier.items.every((item, index) => String(item.id) === String(itemIds[index]));
+      return same ? { kind: 'repeated', order: earlier } : { kind: 'key-reused' };
+    }
     if (!this.user(recipientId)) {
       return { kind: 'unknown-recipient' };
     }
@@ -221,8 +251,27 @@ export class BackendState {
     };
     // Newest first, as the service lists them.
     this.data.orders.unshift(order);
+    if (keyed !== undefined) {
+      // Entries go in by time: the expired ones are the first.
+      for (const [name, entry] of this.keyedOrders) {
+        if (this.now() - entry.placedAt <= IDEMPOTENCY_KEY_LIFETIME) {
+          break;
+        }
+        this.keyedOrders.delete(name);
+      }
+      this.keyedOrders.set(keyed, { orderId: order.id, placedAt: this.now() });
+    }
     this.save();
     return { kind: 'placed', order, balance: account.balance };
+  }
+
+  private keyedOrder(keyed: string): OrderRecord | undefined {
+    const entry = this.keyedOrders.get(keyed);
+    if (entry && this.now() - entry.placedAt > IDEMPOTENCY_KEY_LIFETIME) {
+      this.keyedOrders.delete(keyed);
+      return undefined;
+    }
+    return entry && this.order(entry.orderId);
   }
 
   order(orderId: number): OrderRecord | undefined {

@@ -26,6 +26,13 @@ export interface PhoneSettings {
   onboardingSeen: boolean;
 }
 
+/** The system's accessibility settings on the phone; they change while the module runs. */
+export interface DeviceAccessibility {
+  /** iOS "Increase Contrast", Android high-contrast text. */
+  highContrast: boolean;
+  reduceMotion: boolean;
+}
+
 export interface RemoteConfigSettings {
   /** Parameter key to value text (JSON), as the remote configuration service holds them. */
   values: Record<string, string>;
@@ -43,7 +50,8 @@ export interface PlaygroundHost {
   appConfig: HostAppConfig;
   remoteConfig: () => RemoteConfigSettings;
   onRemoteFetch: (event: RemoteFetchEvent) => void;
-  /** The shown component left: closed through the exit-application operation or by the host. */
+  /** The component on top left (closed by the module or by the host); the one below, if any,
+   * is on top again. */
   onComponentClosed: () => void;
   /** The focused route names, outermost first, after every navigation. */
   onRouteChange: (stack: string[]) => void;
@@ -51,13 +59,19 @@ export interface PlaygroundHost {
   onConfigValue: (key: string, value: unknown) => void;
   /** The module navigated to a route of the host's own ("AuthLoading"). */
   onHostNavigate?: (routeName: string) => void;
+  /** The module announced a text to the phone's screen reader. */
+  onAnnouncement?: (text: string) => void;
+  /** The phone's accessibility settings when the frame starts; off when absent. */
+  accessibility?: () => DeviceAccessibility;
 }
 
 /** Offered by the phone frame once the module is loaded. */
 export interface PhoneFrame {
   settings: PhoneSettings;
   runTask: (name: TaskName, data?: unknown) => Promise<void>;
-  show: (component: ComponentName, props: Record<string, unknown>) => void;
+  /** Shows the component instead of what is shown, or, `over` it, on top of the one shown. */
+  show: (component: ComponentName, props: Record<string, unknown>, over?: boolean) => void;
+  /** Closes the component on top. */
   close: () => void;
   setAppState: (state: AppStateName) => void;
   /** The focused route names of the shown component, outermost first. */
@@ -68,8 +82,12 @@ export interface PhoneFrame {
   apiClient: () => unknown;
   /** The global style variables the module's sheets are built with, for the browser tests. */
   styleVariables: () => Readonly<Record<string, unknown>>;
+  /** The module's string table, every locale, for the browser tests. */
+  stringTable: () => Readonly<Record<PhoneLocale, Readonly<Record<string, string>>>>;
   /** Developer mode only: shows the endpoint switcher over the screen. */
   showEndpointSwitcher?: () => void;
+  /** Changes the phone's accessibility settings, as the member does in the system's settings. */
+  setAccessibility: (settings: DeviceAccessibility) => void;
 }
 
 declare global {

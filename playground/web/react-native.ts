@@ -2,10 +2,12 @@
 // that react-native-web leaves out. Local exports here win over the re-exported ones.
 import * as web from 'react-native-web';
 import type {
+  AccessibilityInfo as AccessibilityInfoType,
   AppRegistry as AppRegistryType,
   BackHandler as BackHandlerType,
   Settings as SettingsType,
 } from 'react-native';
+import { accessibilityInfoOver } from './runtime/accessibility';
 import { exitApp } from './runtime/exit';
 import { registerHeadlessTask, runHeadlessTask } from './runtime/headless';
 
@@ -34,6 +36,11 @@ export const AppRegistry: typeof AppRegistryType = Object.assign(Object.create(w
     );
   },
 });
+
+// The phone's accessibility settings come from the playground's host controls.
+export const AccessibilityInfo: typeof AccessibilityInfoType = accessibilityInfoOver(
+  web.AccessibilityInfo,
+);
 
 export const BackHandler: typeof BackHandlerType = Object.assign(Object.create(web.BackHandler), {
   exitApp,

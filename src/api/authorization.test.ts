@@ -1,5 +1,11 @@
 import fc from 'fast-check';
-import { AuthorizationValue, createAuthorization } from './authorization';
+import {
+  AuthorizationValue,
+  checkToken,
+  createAuthorization,
+  TokenError,
+  tokenProblem,
+} from './authorization';
 
 describe('AuthorizationValue', () => {
   it.each([
@@ -179,4 +185,33 @@ describe('createAuthorization', () => {
     expect(() => authorize.basic('user', '\ud83d')).toThrow(URIError);
     expect(authorize()).toBeUndefined();
   });
+});
+
+describe('tokenProblem', () => {
+  it.each([
+    { name: 'a euro sign', token: '\u20acuro', problem: /character 1 is U\+20AC/ },
+    { name: 'a Latin-1 letter', token: 'caf\u00e9', problem: /character 4 is U\+00E9/ },
+    { name: 'a line separator', token: 'a\u2028b', problem: /U\+2028/ },
+    { name: 'a carriage return', token: 'a\rb', problem: /U\+000D/ },
+    { name: 'a line feed', token: 'a\nSet-Cookie: x', problem: /U\+000A/ },
+    { name: 'a tab', token: 'a\tb', problem: /U\+0009/ },
+    { name: 'a lone surrogate', token: 'a\ud800', problem: /U\+D800/ },
+    { name: 'the empty text', token: '', problem: /empty/ },
+    { name: 'a number', token: 42, problem: /must be a text, not number/ },
+    { name: 'null', token: null, problem: /not null/ },
+  ])('refuses $name, without quoting the token', ({ token, problem }) => {
+    expect(tokenProblem(token)).toMatch(problem);
+    expect(() => checkToken(token)).toThrow(TokenError);
+    if (typeof token === 'string' && token.length > 2) {
+      expect(tokenProblem(token)).not.toContain(token);
+    }
+  });
+
+  it.each(['tok-Abc_123.~+/=', 'a b', 't"\\x', '!'])(
+    'takes %j, which a header can carry',
+    token => {
+      expect(tokenProblem(token)).toBeUndefined();
+      expect(checkToken(token)).toBe(token);
+    },
+  );
 });

@@ -16,6 +16,46 @@ function unquote(text: string): string {
   return text.replace(/\\(.)/gs, '$1');
 }
 
+/** A token that no request could carry; the message says why, never what the token is. */
+export class TokenError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TokenError';
+  }
+}
+
+// Printable ASCII only: browsers refuse what is not Latin-1, and Android's HTTP client (OkHttp)
+// anything beyond ASCII, so such a token would fail every request with status 0 and no hint.
+const UNSENDABLE = /[^\x20-\x7e]/u;
+
+/** Why `token` cannot go out in a header, or undefined when it can. */
+export function tokenProblem(token: unknown): string | undefined {
+  if (typeof token !== 'string') {
+    return `A token must be a text, not ${token === null ? 'null' : typeof token}`;
+  }
+  if (token === '') {
+    return 'The token is empty';
+  }
+  const found = UNSENDABLE.exec(token);
+  if (found) {
+    const code = found[0].codePointAt(0) ?? 0;
+    const name = `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+    // The position and the code point only: the token itself must not reach a log line.
+    return `The token cannot be sent: character ${found.index + 1} is ${name}, and a request header takes printable ASCII only`;
+  }
+  return undefined;
+}
+
+/** The token itself when a request can carry it; otherwise throws a `TokenError`. */
+export function checkToken(token: unknown): string {
+  const problem = tokenProblem(token);
+  if (problem !== undefined) {
+    throw new TokenError(problem);
+  }
+  return token as string;
+}
+
 function isParamRecord(value: unknown): value is AuthorizationParamRecord {
   return typeof value === 'object' && value !== null;
 }

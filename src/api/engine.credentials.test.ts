@@ -130,3 +130,65 @@ describe('a refreshed token and the augment under the credential header', () => 
     },
   );
 });
+
+describe('a late "X-Token" answering a request sent with an older credential', () => {
+  const A = 'Token token="a"';
+  type Race = (client: DynamicClient, requests: MemoryRequest[]) => void;
+  it.each<{ name: string; change: Race; after: string | undefined }>([
+    { name: 'a sign-out', change: c => c.unauthorize(), after: undefined },
+    {
+      name: 'a 401 of another request',
+      change: (c, requests) => {
+        c.me.get({ fresh: 1 }, open);
+        requests[requests.length - 1].respond({ status: 401 });
+      },
+      after: undefined,
+    },
+    { name: 'another member signing in', change: c => actualize(c, 'b'), after: B },
+    {
+      name: 'a refresh by an earlier answer',
+      change: (c, requests) => {
+        c.things.post({}, open);
+        requests[requests.length - 1].respond({ headers: { 'X-Token': 'b' } });
+      },
+      after: B,
+    },
+  ])('is ignored after $name', ({ change, after }) => {
+    const { client, requests } = held();
+    actualize(client, 'a');
+    client.me.get(open);
+    const late = requests[0];
+    change(client, requests);
+
+    late.respond({ headers: { 'X-Token': 'revived' } });
+    expect(client.authorize()).toBe(after);
+    expect(client.augment('authorization')).toBe(after);
+    client.me.get({ next: 1 }, open);
+    expect(requests[requests.length - 1].headers.authorization).toBe(after);
+  });
+
+  it('is ignored when the request went out with no credential at all', () => {
+    const { client, requests } = held();
+    client.things.post({}, open);
+    requests[0].respond({ headers: { 'X-Token': 'revived' } });
+    expect(client.authorize()).toBeUndefined();
+  });
+
+  it('still renews the credential it went out with while that one is current', () => {
+    const { client, requests } = held();
+    actualize(client, 'a');
+    client.me.get(open);
+    expect(client.authorize()).toBe(A);
+    requests[0].respond({ headers: { 'X-Token': 'b' } });
+    expect(client.authorize()).toBe(B);
+    expect(client.augment('authorization')).toBe(B);
+  });
+
+  it.each(['caf\u00e9', 'a\u2028b', 'a\rb'])('ignores a token %j no request could carry', token => {
+    const { client, requests } = held();
+    actualize(client, 'a');
+    client.me.get(open);
+    requests[0].respond({ headers: { 'X-Token': token } });
+    expect(client.authorize()).toBe(A);
+  });
+});

@@ -1,5 +1,5 @@
 import type { AuthorizationFactory, Authorize } from './authorization';
-import { createAuthorization } from './authorization';
+import { createAuthorization, tokenProblem } from './authorization';
 import type { ApiErrorType } from './errors';
 import { ApiError, ApiUsageError } from './errors';
 import { fillPath } from './path';
@@ -308,8 +308,8 @@ class ClientState {
     }
 
     const callback = call.callback;
-    // What a 401 for this request refutes: the credential held when it went out, not whatever
-    // a sign-in or a refresh put in its place while it was in flight.
+    // What a 401 for this request refutes, and what its "X-Token" may renew: the credential
+    // held when it went out, not whatever took its place while it was in flight.
     const sentCredential = this.authorize();
     try {
       this.components.transport.request(
@@ -442,9 +442,13 @@ class ClientState {
       if (op.capture) {
         this.variables.set(op.capture.variable, asJsonRecord(body)?.[op.capture.field]);
       }
-      if (op.authorized) {
+      // A refresh renews the credential the request went out with, and only while that one is
+      // current: an answer that arrives after a sign-out, a 401 or a sign-in must not bring a
+      // credential back, nor replace the newer one.
+      if (op.authorized && sentCredential !== undefined && this.authorize() === sentCredential) {
         const token = response.getResponseHeader(this.tokenHeader);
-        if (token) {
+        // One the next request could not carry would fail every request from then on.
+        if (token && tokenProblem(token) === undefined) {
           this.refreshToken(token);
         }
       }

@@ -1,3 +1,4 @@
+import { originOf } from './address';
 import type { Transport } from './transport';
 import { deliverAnswer, deliverNoAnswer, prepareRequest } from './transport';
 
@@ -8,15 +9,6 @@ export const DEFAULT_TIME_LIMIT = 30_000;
 const LONGEST_TIMER = 2 ** 31 - 1;
 
 type FetchLike = typeof fetch;
-
-// The app's entry installs a full URL parser before anything is sent.
-function originOf(uri: string): string | undefined {
-  try {
-    return new URL(uri).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Whether an answer's final URL lies elsewhere than the request's origin: after a redirect to

@@ -16,7 +16,13 @@ export type {
   EngineComponents,
 } from './engine';
 export type * from './operations';
-export { AuthorizationValue, createAuthorization } from './authorization';
+export {
+  AuthorizationValue,
+  checkToken,
+  createAuthorization,
+  TokenError,
+  tokenProblem,
+} from './authorization';
 export type {
   AuthorizationComponent,
   AuthorizationFactory,
@@ -29,6 +35,16 @@ export { encodeBase64 } from './base64';
 export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
 export { encodePathValue } from './path';
+export { MAX_HOST_LENGTH, originOf, parseAddress, readEndpoint } from './address';
+export type {
+  Address,
+  AddressFault,
+  AddressReading,
+  AddressScheme,
+  EndpointFault,
+  EndpointKind,
+  EndpointReading,
+} from './address';
 export { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
 export { asJsonRecord, normalizeHeaders } from './transport';
 export type {

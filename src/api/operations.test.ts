@@ -78,6 +78,17 @@ describe('typed operations of this module', () => {
     expect(done).toHaveBeenCalledTimes(requests.length);
   });
 
+  it('lets one order post carry a header of its own, beside the credential', () => {
+    const { client, requests } = setup();
+    client.authorize.token('t1');
+    const body = { 'recipient-id': 'r1', items: [{ id: 'g1' }], text: '' };
+    client.presents.orders.post('me', body, () => undefined, { 'Idempotency-Key': 'k-1' });
+    client.presents.orders.post('me', body, () => undefined);
+    expect(requests.map(request => request.headers['idempotency-key'])).toEqual(['k-1', undefined]);
+    expect(requests[0].headers.authorization).toBe('Token token="t1"');
+    expect(requests[0].body).toBe(requests[1].body);
+  });
+
   it('gives no tag operations for a tag the catalogue does not list', () => {
     const { client } = setup();
     expect(userTagOperations(client, 'not-a-tag')).toBeUndefined();

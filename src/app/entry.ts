@@ -1,16 +1,18 @@
-// Platform shims first: gesture handling for the stack navigators and a full URL parser.
+// Platform shims first: gesture handling for the stack navigators. Nothing global else: the
+// module reads addresses with its own parser (src/api/address.ts), never the host's URL.
 import 'react-native-gesture-handler';
-import 'react-native-url-polyfill/auto';
 
 import { AppRegistry, LogBox } from 'react-native';
 
 import { ConfigParameters, loadConfig } from '../config';
 import { Flux } from '../core';
-import { actualizeIdentityTask, CurrentIdentity } from '../identity';
+import { CurrentIdentity } from '../identity';
 import { ApplicationTheme } from '../resources';
+import { reportHostConfiguration } from './host';
 import { RootContainer } from './root/RootContainer';
 import type { OnboardingWatcher, RootContainerOptions } from './root/RootContainer';
 import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from './routes/routes';
+import { actualizeIdentityFromHost } from './tasks';
 
 export type LoadOptions = {
   /** Started for each signed-in member while a component is shown; the presents onboarding
@@ -26,8 +28,10 @@ export function loadModule({ watchOnboarding }: LoadOptions = {}): void {
     return;
   }
   loaded = true;
-
+  // This reaches the host's own banners too (LogBox is one per app); the console still gets
+  // every warning and error.
   LogBox.ignoreAllLogs();
+  reportHostConfiguration();
   ApplicationTheme.shared().prepare();
 
   const options: RootContainerOptions = {
@@ -43,7 +47,7 @@ export function loadModule({ watchOnboarding }: LoadOptions = {}): void {
 
   AppRegistry.registerComponent('PresentsOrders', () => PresentsOrders);
   AppRegistry.registerComponent('ChoosePresents', () => ChoosePresents);
-  AppRegistry.registerHeadlessTask('ActualizeIdentity', () => actualizeIdentityTask);
+  AppRegistry.registerHeadlessTask('ActualizeIdentity', () => actualizeIdentityFromHost);
   // The task data is not read.
   AppRegistry.registerHeadlessTask('LoadConfig', () => () => loadConfig());
 }

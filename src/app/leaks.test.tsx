@@ -66,6 +66,12 @@ function backendAnswer(method: string, path: string): Answer {
   return { status: 404, body: { status: 404, message: `Nothing on ${path}` } };
 }
 
+// This backend charges nothing, so each visit's refill would raise the host's balance until it
+// covered the price, and the module asks no refill for 0 credits or less. The member spends what
+// they bought: the balance reads 0 on every visit (the call is still made, and counted).
+const hostBalanceOf = countedHostModules.UserBalance.balanceOf;
+countedHostModules.UserBalance.balanceOf = userId => hostBalanceOf(userId).then(() => 0);
+
 installLeakCounters();
 jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
   const { status, body } = backendAnswer(init?.method ?? 'GET', new URL(String(input)).pathname);

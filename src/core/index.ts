@@ -5,3 +5,4 @@ export type { SingletonStorage } from './singleton';
 export * from './streams';
 export * from './time';
 export * from './preferences';
+export * from './accessibility';

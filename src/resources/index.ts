@@ -14,10 +14,14 @@
  * fails for a key that "en-US" lacks, and the type of `strings` rejects unknown literals. Where a
  * choice between keys is needed, write each lookup out:
  * `isOne ? strings['price-one-coin'] : strings['price-coins']`.
+ *
+ * Fill texts with `formatString` from here or `strings.formatString`: outside "en-US" a text
+ * with an amount holds its plural forms ("{0, plural, one {…} other {…}}"), and these two pick
+ * the branch for the amount by the locale's rule.
  */
-export { getPricePlural, makeResources, resources } from './resources';
+export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, formatString } from './strings';
+export { LOCALES, USER_GOALS, formatAmount, stringTable } from './strings';
 export type {
   Currency,
   FormatValue,
@@ -30,7 +34,7 @@ export type {
 export { imageSourceOf, makeImages } from './images/images';
 export type { ImageEntry, ImageName, ImageReference, Images } from './images/images';
 export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';
-export type { ApplicationThemeParts } from './theme/ApplicationTheme';
+export type { ApplicationThemeParts, StyleOptions } from './theme/ApplicationTheme';
 export { FLAVOR_NAVIGATION } from './theme/navigation';
 export type { FlavorNavigation, NavigationVariables } from './theme/navigation';
 export { StyleSheetBuilder, ThemeStyleSheet } from './theme/StyleSheetBuilder';
@@ -41,5 +45,6 @@ export type {
   StyleDefinition,
   StyleVariables,
 } from './theme/StyleSheetBuilder';
-export { BUILD_FLAVOR, FLAVORS, appTheme, makeTheme } from './variables';
+export { useThemeBuild } from './theme/useThemeBuild';
+export { AA, BUILD_FLAVOR, FLAVORS, appTheme, contrastRatio, makeTheme } from './variables';
 export type { Flavor, ThemeValue, ThemeVariables } from './variables';

@@ -10,6 +10,7 @@ import {
   stringTable,
   type LayoutDirection,
   type Locale,
+  type FormatValue,
   type StringOverrides,
   type Strings,
   type Wordings,
@@ -38,6 +39,14 @@ export function makeResources(
 
 /** The module's strings and pictures, made once when this module is first imported. */
 export const resources: Resources = makeResources();
+
+/**
+ * `formatString` in the module's locale: a text with plural forms gets the branch for its amount.
+ * Texts of the table go through this one (or `strings.formatString`), never the bare filler.
+ */
+export const formatString = ((format: string, ...values: FormatValue[]) =>
+  // Read at each call: tests swap the strings for another locale's.
+  resources.strings.formatString(format, ...values)) as ModuleStrings['formatString'];
 
 /** `formatPrice` of the module's strings, under the name other modules of the family use. */
 export const getPricePlural: Wordings['formatPrice'] = resources.strings.formatPrice;

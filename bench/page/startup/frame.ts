@@ -5,9 +5,20 @@ export type StartupFigures = {
   /** Milliseconds from the start of navigation. */
   shared: number;
   evaluated: number;
+  /** When `runApplication` was called. */
   shown: number;
+  /** The frame that first draws what the page is for. */
   firstFrame: number;
+  /** When each step on the way was first seen (`milestone`, or a selector in the document). */
+  milestones: Record<string, number>;
 };
+
+const milestones: Record<string, number> = {};
+
+/** Notes the first time a step on the way to the frame happens (a request sent, say). */
+export function milestone(name: string): void {
+  milestones[name] ??= performance.now();
+}
 
 declare global {
   interface Window {
@@ -23,23 +34,46 @@ function markAt(name: string): number {
   return entry.startTime;
 }
 
+/** A whole number the page's address gives ("?delay=100"), or undefined. */
+export function pageNumber(name: string): number | undefined {
+  const value = Number(new URLSearchParams(location.search).get(name) ?? Number.NaN);
+  return Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** How late the page's answers come, in milliseconds; at once by default. */
+export function answerDelay(): number {
+  return pageNumber('delay') ?? 0;
+}
+
 /**
- * Runs the registered component and records the frame that first draws `selector`: the
- * animation frame after the commit that put it in the document.
+ * Runs the registered component and records the frame that first draws what `isShown` looks
+ * for: the animation frame after the commit that put it in the document. `steps` name
+ * selectors whose first appearance is noted on the way.
  */
-export function showAndTimeFirstFrame(appKey: string, selector: string, props: object): void {
+export function showAndTimeFirstFrame(
+  appKey: string,
+  isShown: (screen: HTMLElement) => boolean,
+  props: object,
+  steps: Record<string, string> = {},
+): void {
   const screen = document.getElementById('screen');
   if (!screen) {
     throw new Error('the page has no #screen element');
   }
   const drawn = new Promise<number>(resolve => {
     const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
+      for (const [name, selector] of Object.entries(steps)) {
+        if (milestones[name] === undefined && screen.querySelector(selector)) {
+          milestone(name);
+        }
+      }
+      if (isShown(screen)) {
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now()));
       }
     });
-    observer.observe(screen, { childList: true, subtree: true });
+    // A picture's address comes as an added element, a title as text: both are watched.
+    observer.observe(screen, { childList: true, subtree: true, characterData: true });
   });
   const shown = performance.now();
   // react-native-web mounts into an element; React Native's types ask for a native root tag.
@@ -50,6 +84,7 @@ export function showAndTimeFirstFrame(appKey: string, selector: string, props: o
       evaluated: markAt('evaluated'),
       shown,
       firstFrame,
+      milestones,
     };
   });
 }

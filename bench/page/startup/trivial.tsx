@@ -8,7 +8,11 @@ performance.mark('evaluated');
 
 try {
   AppRegistry.registerComponent('Trivial', () => TrivialApp);
-  showAndTimeFirstFrame('Trivial', '[data-testid="trivial-screen"]', {});
+  showAndTimeFirstFrame(
+    'Trivial',
+    screen => Boolean(screen.querySelector('[data-testid="trivial-screen"]')?.textContent),
+    {},
+  );
 } catch (error) {
   reportFailure(error);
 }

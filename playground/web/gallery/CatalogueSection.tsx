@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { PresentCard, PresentsListItem, type Present } from '../../../src/presents';
+import { PresentCard, PresentsGrid, PresentsListItem, type Present } from '../../../src/presents';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { styles } from './CatalogueSection.styles';
@@ -44,6 +44,28 @@ export function CatalogueSection() {
       <GallerySample caption="A cell with a long title: two lines at most">
         <View style={styles.row}>
           <PresentsListItem present={CHOCOLATES} onPresentPress={nothing} />
+        </View>
+      </GallerySample>
+      <GallerySample caption="A slow catalogue: the loading indicator">
+        <View style={styles.grid}>
+          <PresentsGrid
+            ownerId="20001"
+            loading
+            presents={[]}
+            isEmpty={false}
+            onPresentPress={nothing}
+          />
+        </View>
+      </GallerySample>
+      <GallerySample caption="A recipient offered nothing: a short message">
+        <View style={styles.grid} testID="gallery-empty-catalogue">
+          <PresentsGrid
+            ownerId="20004"
+            loading={false}
+            presents={[]}
+            isEmpty
+            onPresentPress={nothing}
+          />
         </View>
       </GallerySample>
       <GallerySample caption="Present with a bouquet of 15: its price and the bouquet line">

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
-import { BrandButton, ListPlaceholder } from '../../../src/components';
-import { resources } from '../../../src/resources';
+import { BrandButton, ListPlaceholder, LoadingScreen } from '../../../src/components';
+import { formatString, resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
@@ -9,6 +9,7 @@ import { NavigationBarSample } from './NavigationBarSample';
 import { OrderItemSamples } from './OrderItemSamples';
 import { OnboardingSamples } from './OnboardingSamples';
 import { SendingSamples } from './SendingSamples';
+import { SwitcherSamples } from './SwitcherSamples';
 import { styles } from './Gallery.styles';
 
 const { strings, images } = resources;
@@ -57,6 +58,18 @@ export function Gallery() {
             testID="gallery-brand-button-busy"
           />
         </GallerySample>
+        <GallerySample caption="Busy with a long title: one line, cut inside the padding">
+          <BrandButton
+            title={formatString(
+              strings['present-sending-screen-button-title-format'],
+              'Maximiliane Alexandra von Hohenberg',
+            )}
+            busy
+            textProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
+            onPress={() => undefined}
+            testID="gallery-brand-button-busy-long"
+          />
+        </GallerySample>
       </GallerySection>
       <GallerySection title="List placeholder">
         <GallerySample caption="The sent orders when there are none">
@@ -66,6 +79,13 @@ export function Gallery() {
               bodyText={strings['presents-orders-screen-list-placeholder-text']}
               buttonText={strings['presents-orders-screen-list-placeholder-button-text']}
             />
+          </View>
+        </GallerySample>
+      </GallerySection>
+      <GallerySection title="Loading screen">
+        <GallerySample caption="A component shown before the host's tasks have run">
+          <View style={styles.placeholder}>
+            <LoadingScreen testID="gallery-loading-screen" />
           </View>
         </GallerySample>
       </GallerySection>
@@ -135,6 +155,7 @@ export function Gallery() {
       <OnboardingSamples />
       <CatalogueSection />
       <SendingSamples />
+      <SwitcherSamples />
     </ScrollView>
   );
 }

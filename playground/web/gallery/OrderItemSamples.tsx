@@ -38,7 +38,8 @@ const SAMPLES: { caption: string; order: PresentOrder; expanded: boolean }[] = [
     },
   },
   {
-    caption: 'Delivered without letter or photo, no message, no presents listed',
+    caption:
+      'Delivered without letter or photo, no message, no presents listed: the placeholder picture',
     expanded: false,
     order: {
       id: 'gallery-3',

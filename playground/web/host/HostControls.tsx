@@ -1,4 +1,5 @@
 import { COMPONENTS, LOCALES, PLATFORMS, TASKS } from '../bridge';
+import { AccessibilityControls } from './AccessibilityControls';
 import type { HostState, PlaygroundController } from './controller';
 import { Choice } from './Choice';
 import { DeveloperTools } from './DeveloperTools';
@@ -14,6 +15,23 @@ export interface HostControlsProps {
 /** What a host application does with the module, one button each. */
 export function HostControls({ state, controller }: HostControlsProps) {
   const ready = state.phone === 'ready';
+  // Each component instead of the shown one, or over it (one deep), as a host presents a screen.
+  const showings = [
+    ...COMPONENTS.map(component => ({
+      component,
+      over: false,
+      label: `Show ${component}`,
+      testId: `show-${component}`,
+      enabled: ready,
+    })),
+    ...COMPONENTS.map(component => ({
+      component,
+      over: true,
+      label: `${component} over it`,
+      testId: `show-over-${component}`,
+      enabled: ready && state.shown !== undefined && state.under === undefined,
+    })),
+  ];
   return (
     <div style={styles.column}>
       <section style={styles.card}>
@@ -95,16 +113,16 @@ export function HostControls({ state, controller }: HostControlsProps) {
           testID="recipient"
         />
         <div style={styles.row}>
-          {COMPONENTS.map(component => (
+          {showings.map(({ component, over, label, testId, enabled }) => (
             <button
-              key={component}
+              key={testId}
               type="button"
               style={button}
-              disabled={!ready}
-              onClick={() => controller.show(component)}
-              data-testid={`show-${component}`}
+              disabled={!enabled}
+              onClick={() => controller.show(component, over)}
+              data-testid={testId}
             >
-              Show {component}
+              {label}
             </button>
           ))}
           <button
@@ -119,6 +137,7 @@ export function HostControls({ state, controller }: HostControlsProps) {
         </div>
         <p style={styles.status} data-testid="shown">
           Shown: {state.shown ?? 'nothing'}
+          {state.under ? ` (over ${state.under.component})` : ''}
         </p>
         <p style={styles.status} data-testid="route">
           Route: {state.routeStack.length ? state.routeStack.join(' › ') : '—'}
@@ -163,6 +182,7 @@ export function HostControls({ state, controller }: HostControlsProps) {
           onChange={value => controller.setWidth(value)}
           testID="width"
         />
+        <AccessibilityControls state={state} controller={controller} />
         <p style={styles.hint}>
           Platform, locale and developer mode restart the module; the host then runs its tasks
           again.

@@ -5,6 +5,7 @@ import type { OrderRecord } from '../../server';
 import {
   type AppStateName,
   type ComponentName,
+  type DeviceAccessibility,
   type PhoneFrame,
   type PhoneLocale,
   type PhonePlatform,
@@ -52,6 +53,9 @@ export interface HostState {
   tasksRun: TaskName[];
   shown?: ComponentName;
   shownProps?: Record<string, unknown>;
+  /** The component under the shown one, when that was shown over it. A restart shows only the
+   * one on top again. */
+  under?: { component: ComponentName; props: Record<string, unknown> };
   refill?: RefillRequest;
   panel?: PanelContent;
   events: HostEvent[];
@@ -62,10 +66,19 @@ export interface HostState {
   routeStack: string[];
   /** Remote parameter key to the value the module has in effect. */
   configInEffect: Record<string, unknown>;
+  accessibility: DeviceAccessibility;
 }
 
 type Listener = () => void;
 const MAX_EVENTS = 60;
+
+/** "contrast=high" and "motion=reduced" in the page's address start the phone with them. */
+function accessibilityOf(query: URLSearchParams): DeviceAccessibility {
+  return {
+    highContrast: query.get('contrast') === 'high',
+    reduceMotion: query.get('motion') === 'reduced',
+  };
+}
 
 export class PlaygroundController {
   private state: HostState;
@@ -96,6 +109,7 @@ export class PlaygroundController {
       orders: [],
       routeStack: [],
       configInEffect: {},
+      accessibility: accessibilityOf(new URLSearchParams(search)),
     };
     this.host = this.createHost();
   }
@@ -193,6 +207,7 @@ export class PlaygroundController {
       phone: 'loading',
       shown: undefined,
       shownProps: undefined,
+      under: undefined,
       tasksRun: [],
       routeStack: [],
       configInEffect: {},
@@ -311,6 +326,13 @@ export class PlaygroundController {
             this.update({ panel: { kind: 'people-search' } });
           },
         },
+        // What an iOS host does for the module's close buttons: it closes its screen.
+        PresentsNavigation: {
+          close: async () => {
+            this.log('PresentsNavigation.close()', 'call');
+            this.phone()?.close();
+          },
+        },
       },
       remoteConfig: () => this.state.remote,
       onRemoteFetch: event => {
@@ -318,7 +340,13 @@ export class PlaygroundController {
       },
       onComponentClosed: () => {
         this.log(`${this.state.shown ?? 'The component'} closed (pop of actionOverrides)`, 'info');
-        this.update({ shown: undefined, shownProps: undefined, routeStack: [] });
+        const under = this.state.under;
+        this.update({
+          shown: under?.component,
+          shownProps: under?.props,
+          under: undefined,
+          routeStack: this.phone()?.routeStack() ?? [],
+        });
       },
       onRouteChange: routeStack => {
         this.update({ routeStack: [...routeStack] });
@@ -328,6 +356,8 @@ export class PlaygroundController {
       },
       onHostNavigate: routeName =>
         this.log(`The module navigated to the host's "${routeName}"`, 'call'),
+      onAnnouncement: text => this.log(`Screen reader announcement: "${text}"`, 'call'),
+      accessibility: () => this.state.accessibility,
     };
   }
 
@@ -404,21 +434,26 @@ export class PlaygroundController {
     }
   }
 
-  show(component: ComponentName): void {
+  /** Shows the component instead of the one shown, or `over` it, as a host presents a screen. */
+  show(component: ComponentName, over = false): void {
     // The host passes the chosen recipient to ChoosePresents; PresentsOrders takes the member itself.
     const props = component === 'ChoosePresents' ? { ownerId: this.state.recipientId } : {};
-    this.showWith(component, props);
+    this.showWith(component, props, over);
   }
 
-  private showWith(component: ComponentName, props: Record<string, unknown>): void {
+  private showWith(component: ComponentName, props: Record<string, unknown>, over = false): void {
     const phone = this.phone();
     if (!phone) {
       this.log('The phone is not ready yet', 'error');
       return;
     }
-    phone.show(component, props);
-    this.update({ shown: component, shownProps: props });
-    this.log(`Showing ${component} ${JSON.stringify(props)}`);
+    const { shown, shownProps } = this.state;
+    const under = over && shown ? { component: shown, props: shownProps ?? {} } : undefined;
+    phone.show(component, props, under !== undefined);
+    this.update({ shown: component, shownProps: props, under });
+    this.log(
+      `Showing ${component} ${JSON.stringify(props)}${under ? ` over ${under.component}` : ''}`,
+    );
   }
 
   close(): void {
@@ -467,6 +502,16 @@ export class PlaygroundController {
   setPlatform = (platform: PhonePlatform) => this.restartWith({ platform });
   setLocale = (locale: PhoneLocale) => this.restartWith({ locale });
   setDeveloperMode = (developerMode: boolean) => this.restartWith({ developerMode });
+
+  /** The member changes a system setting: the module follows it without a restart. */
+  setAccessibility(change: Partial<DeviceAccessibility>): void {
+    const accessibility = { ...this.state.accessibility, ...change };
+    this.phone()?.setAccessibility(accessibility);
+    this.update({ accessibility });
+    this.log(
+      `Accessibility: high contrast ${accessibility.highContrast ? 'on' : 'off'}, reduce motion ${accessibility.reduceMotion ? 'on' : 'off'}`,
+    );
+  }
 
   setWidth(width: PhoneWidth): void {
     this.update({ width });

@@ -7,6 +7,7 @@ import {
   playgroundAppConfig,
   readPhoneSettings,
 } from '../bridge';
+import { onAnnouncement, setDeviceAccessibility } from '../runtime/accessibility';
 import { onExitApp } from '../runtime/exit';
 import { type MountedComponent, mountComponent } from '../runtime/mount';
 import { headlessTaskNames, runHeadlessTask } from '../runtime/headless';
@@ -17,6 +18,7 @@ import { hostModulesOf, local } from './realm';
 import {
   installModuleServices,
   moduleApiClient,
+  moduleStringTable,
   moduleStyleVariables,
   watchRemoteParameters,
 } from './services';
@@ -26,13 +28,16 @@ const settings = readPhoneSettings(window.location.search);
 /** A host's reports with nobody listening: a frame alone, or the gallery beside the phone. */
 const UNHEARD: Pick<
   PlaygroundHost,
-  'onRemoteFetch' | 'onComponentClosed' | 'onRouteChange' | 'onConfigValue'
+  'onRemoteFetch' | 'onComponentClosed' | 'onRouteChange' | 'onConfigValue' | 'onAnnouncement'
 > = {
   onRemoteFetch: () => {},
   onComponentClosed: () => {},
   onRouteChange: () => {},
   onConfigValue: () => {},
+  onAnnouncement: () => {},
 };
+
+const ACCESSIBILITY_OFF = { highContrast: false, reduceMotion: false };
 
 /** The page's host when the frame runs inside the playground; a plain JavaScript host alone. */
 function findHost(): PlaygroundHost {
@@ -44,7 +49,15 @@ function findHost(): PlaygroundHost {
   } catch {
     // another origin: run alone
   }
-  const { modules } = createJavaScriptHost({ balance: 1000 });
+  // Alone, the frame closes its component itself when the module asks an iOS host to.
+  const { modules } = createJavaScriptHost({
+    balance: 1000,
+    onCall: call => {
+      if (call.module === 'PresentsNavigation') {
+        window.presentsPhone?.close();
+      }
+    },
+  });
   return {
     modules,
     appConfig: playgroundAppConfig(settings),
@@ -53,10 +66,10 @@ function findHost(): PlaygroundHost {
   };
 }
 
-function screenElement(): HTMLElement {
-  const element = document.getElementById('screen');
+function screenElement(id: 'screen' | 'screen-over'): HTMLElement {
+  const element = document.getElementById(id);
   if (!element) {
-    throw new Error('phone.html has no #screen element');
+    throw new Error(`phone.html has no #${id} element`);
   }
   return element;
 }
@@ -66,6 +79,8 @@ async function boot(): Promise<void> {
   applyLocale(settings.locale);
   installAppState();
   const pageHost = findHost();
+  // Before the module: it reads the settings when it loads.
+  setDeviceAccessibility(local(pageHost.accessibility?.()) ?? ACCESSIBILITY_OFF);
   // The gallery phone is a second app on the same host: its fetches and routes are not the phone's.
   const host: PlaygroundHost = settings.view === 'gallery' ? { ...pageHost, ...UNHEARD } : pageHost;
   // Before the module loads: its configuration reads the host's AppConfig once, at load.
@@ -82,20 +97,28 @@ async function boot(): Promise<void> {
       ? await import('./endpointSwitcher')
       : undefined;
 
-  const screen = screenElement();
+  const screen = screenElement('screen');
+  const screenOver = screenElement('screen-over');
   let shown: MountedComponent | undefined;
+  let shownOver: MountedComponent | undefined;
   const unmountShown = (): boolean => {
-    const current = shown;
-    shown = undefined;
-    current?.unmount();
-    return current !== undefined;
+    const current = [shownOver, shown].filter(mounted => mounted !== undefined);
+    shown = shownOver = undefined;
+    current.forEach(mounted => mounted.unmount());
+    return current.length > 0;
   };
   const close = () => {
-    if (unmountShown()) {
+    const top = shownOver;
+    if (top) {
+      shownOver = undefined;
+      top.unmount();
+      host.onComponentClosed();
+    } else if (unmountShown()) {
       host.onComponentClosed();
     }
   };
   onExitApp(close);
+  onAnnouncement(text => host.onAnnouncement?.(text));
 
   if (settings.view === 'gallery') {
     // Pictures need the configured host: the gallery phone loads its configuration by itself.
@@ -115,7 +138,12 @@ async function boot(): Promise<void> {
       }
       return runHeadlessTask(name, local(data));
     },
-    show: (component, props) => {
+    show: (component, props, over) => {
+      if (over && shown) {
+        shownOver?.unmount();
+        shownOver = mountComponent(component, screenOver, local(props));
+        return;
+      }
       unmountShown();
       shown = mountComponent(component, screen, local(props));
     },
@@ -125,7 +153,9 @@ async function boot(): Promise<void> {
     navigate: (routeName, params) => NavigationService.navigate(routeName, local(params)),
     apiClient: moduleApiClient,
     styleVariables: moduleStyleVariables,
+    stringTable: moduleStringTable,
     showEndpointSwitcher: developerTools?.endpointSwitcherOverlay(host),
+    setAccessibility: accessibility => setDeviceAccessibility(local(accessibility)),
   };
   window.presentsPhone = phone;
 }

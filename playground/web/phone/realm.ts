@@ -36,5 +36,6 @@ export function hostModulesOf(host: PlaygroundHost): HostModules {
     PhotoViewing: wrapModule(modules.PhotoViewing),
     ProfileViewing: wrapModule(modules.ProfileViewing),
     PeopleSearching: wrapModule(modules.PeopleSearching),
+    PresentsNavigation: wrapModule(modules.PresentsNavigation),
   };
 }

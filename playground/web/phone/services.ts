@@ -1,10 +1,11 @@
 // Services the module takes from its platform, set up for the page before the module loads.
 // Loaded after the host modules are installed: the configuration reads them when it loads.
-import type { PlaygroundHost } from '../bridge';
+import type { PhoneFrame, PlaygroundHost } from '../bridge';
 import { local } from './realm';
 
 let apiClient: (() => unknown) | undefined;
 let styleVariables: (() => Readonly<Record<string, unknown>>) | undefined;
+let stringTable: PhoneFrame['stringTable'] | undefined;
 
 /**
  * Remote configuration in memory, published by the playground page: each fetch takes the page's
@@ -39,7 +40,9 @@ export async function installModuleServices(host: PlaygroundHost): Promise<void>
     };
   });
   apiClient = () => Api.shared();
-  styleVariables = () => resources.styleVariables(resources.appTheme);
+  // What the sheets are built with now: the high-contrast variants while the setting is on.
+  styleVariables = () => resources.ThemeStyleSheet.values();
+  stringTable = () => resources.stringTable;
 }
 
 /** Tells the page the value in effect for each remote parameter it publishes at start. */
@@ -62,4 +65,11 @@ export function moduleStyleVariables(): Readonly<Record<string, unknown>> {
     throw new Error('the module services are not installed yet');
   }
   return styleVariables();
+}
+
+export function moduleStringTable(): ReturnType<PhoneFrame['stringTable']> {
+  if (!stringTable) {
+    throw new Error('the module services are not installed yet');
+  }
+  return stringTable();
 }

@@ -1,5 +1,8 @@
-// The platform's exit-application operation. In a page there is no application to leave: the
-// playground host closes the component that asked, as a native host closes its screen.
+// The platform's exit-application operation. In a page there is no application to leave: as
+// Android finishes the activity, the playground host closes the component that asked. On iOS
+// React Native's operation does nothing, and so does this one: the module must close through the
+// host's PresentsNavigation there.
+import { Platform } from 'react-native-web';
 
 type ExitListener = () => void;
 const listeners = new Set<ExitListener>();
@@ -10,5 +13,8 @@ export function onExitApp(listener: ExitListener): () => void {
 }
 
 export function exitApp(): void {
+  if (Platform.OS === 'ios') {
+    return;
+  }
   listeners.forEach(listener => listener());
 }

@@ -50,10 +50,10 @@ describe('host calls', () => {
     await expect(balanceOf('1')).resolves.toBe(expected);
   });
 
-  it('reads a falsy refill answer as given up and sends null without an amount', async () => {
-    const refill = jest.fn(() => Promise.resolve(0 as unknown as boolean));
+  it('hands the refill answer on as it came and sends null without an amount', async () => {
+    const refill = jest.fn(() => Promise.resolve('true' as unknown as boolean));
     setHostModulesForTesting({ BalanceRefilling: { refillBalance: refill } });
-    await expect(refillBalance('send-present')).resolves.toBe(false);
+    await expect(refillBalance('send-present')).resolves.toBe('true');
     expect(refill).toHaveBeenCalledWith('send-present', null);
   });
 

@@ -32,9 +32,13 @@ function callIgnoringResult<K extends HostModuleName>(
   );
 }
 
-/** Asks the host to let the member top up; resolves true when the balance was refilled. */
-export function refillBalance(reason: string, amount: number | null = null): Promise<boolean> {
-  return call('BalanceRefilling', module => module.refillBalance(reason, amount)).then(Boolean);
+/**
+ * Asks the host to let the member top up. Resolves with the host's answer as it came: the
+ * module's type promises a boolean, but a host may answer anything, and only the caller can tell
+ * a purchase (`true` and nothing else) from a cancel and log an odd answer.
+ */
+export function refillBalance(reason: string, amount: number | null = null): Promise<unknown> {
+  return call('BalanceRefilling', module => module.refillBalance(reason, amount));
 }
 
 /** The member's credit balance; the host's empty answer counts as 0. */

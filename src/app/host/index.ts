@@ -13,6 +13,8 @@ export {
   viewPhoto,
   viewProfile,
 } from './calls';
+export { closeHostScreen } from './close';
+export { reportHostConfiguration } from './wiring';
 export { createJavaScriptHost } from './javascript';
 export type { HostCall, JavaScriptHost, JavaScriptHostOptions } from './javascript';
 export type { AppConfigConstants } from './NativeAppConfig';

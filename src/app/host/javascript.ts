@@ -72,6 +72,9 @@ export function createJavaScriptHost(options: JavaScriptHostOptions = {}): JavaS
     PeopleSearching: {
       searchPeople: async () => record('PeopleSearching', 'searchPeople', []),
     },
+    PresentsNavigation: {
+      close: async () => record('PresentsNavigation', 'close', []),
+    },
   };
 
   return {

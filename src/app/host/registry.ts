@@ -8,12 +8,17 @@ import NativePeopleSearching from './NativePeopleSearching';
 import type { Spec as PeopleSearchingSpec } from './NativePeopleSearching';
 import NativePhotoViewing from './NativePhotoViewing';
 import type { Spec as PhotoViewingSpec } from './NativePhotoViewing';
+import NativePresentsNavigation from './NativePresentsNavigation';
+import type { Spec as PresentsNavigationSpec } from './NativePresentsNavigation';
 import NativeProfileViewing from './NativeProfileViewing';
 import type { Spec as ProfileViewingSpec } from './NativeProfileViewing';
 import NativeUserBalance from './NativeUserBalance';
 import type { Spec as UserBalanceSpec } from './NativeUserBalance';
 
-/** The seven modules the host registers, by the name it registers them under. */
+/**
+ * The modules the host registers, by the name it registers them under. `PresentsNavigation` is
+ * needed on iOS only (see `closeHostScreen`).
+ */
 export interface HostModules {
   AppConfig: AppConfigSpec;
   BalanceRefilling: BalanceRefillingSpec;
@@ -22,6 +27,7 @@ export interface HostModules {
   PhotoViewing: PhotoViewingSpec;
   ProfileViewing: ProfileViewingSpec;
   PeopleSearching: PeopleSearchingSpec;
+  PresentsNavigation: PresentsNavigationSpec;
 }
 
 export type HostModuleName = keyof HostModules;
@@ -64,6 +70,7 @@ const nativeModules: { [K in HostModuleName]: HostModules[K] | null | undefined 
   PhotoViewing: NativePhotoViewing,
   ProfileViewing: NativeProfileViewing,
   PeopleSearching: NativePeopleSearching,
+  PresentsNavigation: NativePresentsNavigation,
 };
 
 let installed: Partial<HostModules> | null = null;
@@ -84,6 +91,10 @@ export function setHostModulesForTesting(modules: Partial<HostModules> | null): 
 function findHostModule<K extends HostModuleName>(name: K): HostModules[K] | undefined {
   const found = installed ? installed[name] : nativeModules[name];
   return found ?? undefined;
+}
+
+export function hostModuleRegistered(name: HostModuleName): boolean {
+  return findHostModule(name) !== undefined;
 }
 
 export function hostModule<K extends HostModuleName>(name: K): HostModules[K] {

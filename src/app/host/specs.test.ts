@@ -19,6 +19,7 @@ const specs = [
   ['PhotoViewing', ['viewPhoto']],
   ['ProfileViewing', ['viewProfile']],
   ['PeopleSearching', ['searchPeople']],
+  ['PresentsNavigation', ['close']],
 ] as const;
 
 describe('host module specs', () => {

@@ -133,6 +133,41 @@ describe('NavigationService', () => {
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
   });
 
+  it('puts the navigator mounted before back in charge when the newer one is released', () => {
+    const older = fakeNavigator(ordersFirstScreen);
+    const newer = fakeNavigator(chooseFirstScreen);
+    NavigationService.setNavigator(older);
+    NavigationService.setNavigator(newer);
+    const listener = jest.fn();
+    NavigationService.listen(listener);
+    const lastState = fromNavigationLibraryState(chooseFirstScreen);
+
+    NavigationService.releaseNavigator(newer, lastState);
+
+    expect(NavigationService.currentStack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
+    // Followers read again: nothing keeps the closed component's routes.
+    expect(listener).toHaveBeenCalledWith({
+      previousState: lastState,
+      state: fromNavigationLibraryState(ordersFirstScreen),
+      previousStack: ['Root', 'Presents'],
+      stack: ['Root', 'PresentsOrders', '_PresentsOrders'],
+    });
+    NavigationService.navigate('Presents', { ownerId: 'u9' });
+    expect(older.requests).toEqual([
+      { type: 'navigate', routeName: 'Presents', params: { ownerId: 'u9' } },
+    ]);
+    expect(newer.requests).toEqual([]);
+  });
+
+  it('tells followers of an empty stack once the last navigator is released', () => {
+    const only = fakeNavigator(chooseFirstScreen);
+    NavigationService.setNavigator(only);
+    const listener = jest.fn();
+    NavigationService.listen(listener);
+    NavigationService.releaseNavigator(only);
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ state: undefined, stack: [] }));
+  });
+
   it.each([
     ['the loading root container', loading, ['Root']],
     [

@@ -30,8 +30,14 @@ type Events = {
 // eventemitter3 sets no listener limit, so the many screens that follow navigation at once
 // (each presents list, the onboarding watcher) never trip a warning.
 const emitter = new EventEmitter<Events>();
-let navigator: NavigatorHandle | undefined;
+// Every navigator mounted and not yet released, oldest first: the last one is in charge. With two
+// components shown at once, closing the newer gives the older one its navigator back.
+let mounted: NavigatorHandle[] = [];
 let videoDialog: VideoDialog | undefined;
+
+function current(): NavigatorHandle | undefined {
+  return mounted[mounted.length - 1];
+}
 
 function whenNavigatorReady(replay: () => void): void {
   emitter.once('navigator-ready', replay);
@@ -43,6 +49,7 @@ function whenNavigatorReady(replay: () => void): void {
  */
 export const NavigationService = {
   navigate(routeName: string, params?: NavigationParams, action?: NavigateRequest): void {
+    const navigator = current();
     if (!navigator) {
       whenNavigatorReady(() => NavigationService.navigate(routeName, params, action));
       return;
@@ -56,6 +63,7 @@ export const NavigationService = {
   },
 
   pop(): void {
+    const navigator = current();
     if (!navigator) {
       whenNavigatorReady(() => NavigationService.pop());
       return;
@@ -63,19 +71,25 @@ export const NavigationService = {
     navigator.dispatch({ type: 'back' });
   },
 
+  /** Puts this navigator in charge; nothing lets go of every navigator. */
   setNavigator(handle: NavigatorHandle | null | undefined): void {
-    navigator = handle ?? undefined;
+    mounted = handle ? [...mounted.filter(other => other !== handle), handle] : [];
     emitter.emit('navigator-ready');
   },
 
   /**
-   * Gives nothing to the service when it still holds this handle. With two components shown at
-   * once, the one going away must not take the other's navigator with it.
+   * The navigator is gone (its component was closed): the one mounted before it, if still
+   * there, is in charge again. Followers hear of the change as a state change, from
+   * `lastState` (the released navigator's) to the state now in charge, so that nothing keeps
+   * reporting a closed component's routes.
    */
-  releaseNavigator(handle: NavigatorHandle): void {
-    if (navigator === handle) {
-      NavigationService.setNavigator(undefined);
+  releaseNavigator(handle: NavigatorHandle, lastState?: NavigationState): void {
+    const wasInCharge = current() === handle;
+    mounted = mounted.filter(other => other !== handle);
+    if (!wasInCharge) {
+      return;
     }
+    NavigationService.onNavigationStateChange(lastState, current()?.getState());
   },
 
   onNavigationStateChange(
@@ -91,12 +105,12 @@ export const NavigationService = {
   },
 
   currentStack(): string[] {
-    return routeStack(navigator?.getState());
+    return routeStack(current()?.getState());
   },
 
   /** The first focused route with this name: null when none has it, undefined without a state. */
   routeInStackWithName(routeName: string): NavigationRoute | null | undefined {
-    const state = navigator?.getState();
+    const state = current()?.getState();
     if (!state) {
       return undefined;
     }

@@ -70,7 +70,10 @@ export function NavigatorContainer({
   const latestService = useRef(service);
   latestService.current = service;
 
-  useEffect(() => () => latestService.current.releaseNavigator(handle), [handle]);
+  useEffect(
+    () => () => latestService.current.releaseNavigator(handle, lastState.current),
+    [handle],
+  );
 
   const report = (state: NavigationState | undefined) => {
     const previous = lastState.current;

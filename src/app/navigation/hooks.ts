@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { Observable } from 'rxjs';
 
 import { ActionOverridesContext } from './actionOverrides';
 import type { NavigationActions } from './actionOverrides';
@@ -54,8 +55,12 @@ export function useNavigationActions(): NavigationActions {
   }, [navigation, route.name, given]);
 }
 
-/** Changes each time the screen comes into view again; a dependency to reload on every visit. */
-export function useNumberOfVisits(): number {
+/**
+ * Changes each time the screen comes into view again; a dependency to reload on every visit.
+ * Given `comebacks` (such as the app's returns from the background), each of its values while the
+ * screen is in focus counts as a visit too: the member sees the screen again.
+ */
+export function useNumberOfVisits(comebacks?: Observable<unknown>): number {
   const navigation = useNavigation();
   const [visits, setVisits] = useState(1);
 
@@ -75,6 +80,16 @@ export function useNumberOfVisits(): number {
       unsubscribeFocus();
     };
   }, [navigation]);
+
+  useEffect(() => {
+    // Out of focus, the visit that brings the screen back counts: no second load for one return.
+    const subscription = comebacks?.subscribe(() => {
+      if (navigation.isFocused()) {
+        setVisits(count => count + 1);
+      }
+    });
+    return () => subscription?.unsubscribe();
+  }, [navigation, comebacks]);
 
   return visits;
 }

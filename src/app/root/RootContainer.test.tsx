@@ -1,4 +1,5 @@
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
@@ -8,9 +9,12 @@ import { Flux, useFlux } from '../../core';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
 import type { FakePresentsBackend } from '../../presents/testing';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
+import { createJavaScriptHost, setHostModulesForTesting } from '../host';
+import type { JavaScriptHost } from '../host';
 import { NavigationService } from '../navigation';
 import type { NavigationStateChange } from '../navigation';
-import { ChoosePresentsOrdersRoute } from '../routes/routes';
+import { ChoosePresentsOrdersRoute, PresentOrdersRoute } from '../routes/routes';
+import type { RouteFactory } from '../routes/routes';
 import { RootContainer } from './RootContainer';
 import type { OnboardingWatcher } from './RootContainer';
 
@@ -40,8 +44,9 @@ async function showChoosePresents(
   watchOnboarding: OnboardingWatcher = noOnboarding,
   properties = { ownerId: 'u7', rootTag: 11 },
   direction?: 'ltr' | 'rtl',
+  route: RouteFactory = ChoosePresentsOrdersRoute,
 ) {
-  const Component = RootContainer(ChoosePresentsOrdersRoute, {
+  const Component = RootContainer(route, {
     context: { flux: backend.flux },
     sources: { userId: () => userId, host: () => host },
     watchOnboarding,
@@ -97,14 +102,76 @@ describe('RootContainer', () => {
     expect(presentsParams()).toEqual({ ownerId: 'u7' });
   });
 
-  it('closes the host screen from the back button of the first screen', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    userId.next('me');
-    host.next('https://api.example.com');
-    await showChoosePresents();
-    await act(() => fireEvent.press(screen.getByTestId('Back button')));
-    expect(exit).toHaveBeenCalledTimes(1);
-    exit.mockRestore();
+  describe('closing the host screen', () => {
+    let hostModules: JavaScriptHost;
+    beforeEach(() => {
+      hostModules = createJavaScriptHost();
+      setHostModulesForTesting(hostModules.modules);
+    });
+    afterEach(() => {
+      setHostModulesForTesting(null);
+      jest.restoreAllMocks();
+    });
+
+    const closeCalls = () => hostModules.calls.filter(call => call.module === 'PresentsNavigation');
+    const backButton = () => screen.getByTestId('Back button');
+    const confirmation = async () => {
+      await act(() => NavigationService.navigate('PresentSent', { recipientId: 'u7' }));
+      expect(NavigationService.currentStack()).toEqual(['Root', 'PresentSent']);
+    };
+
+    // React Native's exit operation does nothing on iOS: each way out asks the host instead.
+    it.each<{
+      name: string;
+      route: RouteFactory;
+      before?: () => Promise<void>;
+      press: () => TestInstance;
+    }>([
+      {
+        name: 'the back button of "ChoosePresents"',
+        route: ChoosePresentsOrdersRoute,
+        press: backButton,
+      },
+      { name: 'the back button of "PresentsOrders"', route: PresentOrdersRoute, press: backButton },
+      {
+        name: 'the button of the confirmation',
+        route: ChoosePresentsOrdersRoute,
+        before: confirmation,
+        press: () => screen.getByTestId('present-sent-button'),
+      },
+      {
+        name: 'the close icon of the confirmation',
+        route: ChoosePresentsOrdersRoute,
+        before: confirmation,
+        press: () => screen.getByLabelText('Close'),
+      },
+    ])(
+      'on iOS, $name asks the host to close through PresentsNavigation',
+      async ({ route, before, press }) => {
+        const exit = jest.spyOn(BackHandler, 'exitApp');
+        jest.replaceProperty(Platform, 'OS', 'ios');
+        userId.next('me');
+        host.next('https://api.example.com');
+        await showChoosePresents(noOnboarding, undefined, undefined, route);
+        await before?.();
+        await act(() => fireEvent.press(press()));
+        expect(closeCalls()).toEqual([
+          { module: 'PresentsNavigation', operation: 'close', args: [] },
+        ]);
+        expect(exit).not.toHaveBeenCalled();
+      },
+    );
+
+    it('on Android, leaves through the exit operation', async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      jest.replaceProperty(Platform, 'OS', 'android');
+      userId.next('me');
+      host.next('https://api.example.com');
+      await showChoosePresents();
+      await act(() => fireEvent.press(screen.getByLabelText('Back button')));
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(closeCalls()).toEqual([]);
+    });
   });
 
   it('starts again at the initial route after leaving ready, and keeps the screens for a new member', async () => {

@@ -40,6 +40,8 @@ export type RootContainerOptions = {
 /** What the host passes to a shown component. */
 export type HostProperties = NavigationParams & { readonly rootTag?: unknown };
 
+const keepNothing = () => {};
+
 function withoutRootTag({ rootTag: _rootTag, ...properties }: HostProperties): NavigationParams {
   return properties;
 }
@@ -73,13 +75,20 @@ export function RootContainer(
       return () => subscription.unsubscribe();
     }, [userId]);
 
-    // Rebuilt only when readiness changes, so a new member id alone keeps the screens.
-    const Navigator = useMemo(
-      () =>
-        createRootNavigator(ready ? routeFactory(rootRouteParams(initialProperties)) : LoadingView),
+    // Rebuilt only when readiness changes, so a new member id alone keeps the screens. The
+    // first screen's requests go out here, as soon as the member and the host are known,
+    // rather than once the navigator has drawn the screen that subscribes to them.
+    const { Navigator, dropPrefetched } = useMemo(() => {
+      if (!ready) {
+        return { Navigator: createRootNavigator(LoadingView), dropPrefetched: keepNothing };
+      }
+      const params = rootRouteParams(initialProperties);
+      const dropped = routeFactory.prefetch?.(params, context.flux.api) ?? keepNothing;
+      return { Navigator: createRootNavigator(routeFactory(params)), dropPrefetched: dropped };
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [ready],
-    );
+    }, [ready]);
+    // What the screen did not take (it was never drawn) must not reach a later visit.
+    useEffect(() => dropPrefetched, [dropPrefetched]);
 
     return (
       <FluxProvider flux={context.flux}>

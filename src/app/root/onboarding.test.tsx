@@ -201,3 +201,32 @@ describe('ChoosePresentsAppearance', () => {
     subscription.unsubscribe();
   });
 });
+
+describe('two components shown, the one shown last closed', () => {
+  it('leaves the other its navigator: the choosing flow, the recipient and the onboarding follow it', async () => {
+    await device.set(onboardingFlagKey('m1'), 'true');
+    await show(PresentOrdersRoute, 'm1');
+    const choose = await show(ChoosePresentsOrdersRoute, 'm1', 'r1');
+    const seen: Array<string | null> = [];
+    const subscription = ChoosePresentsAppearance.shared().presentRecipient.subscribe(recipient =>
+      seen.push(recipient),
+    );
+    expect(seen).toEqual(['r1']);
+
+    await settle(() => choose.unmount());
+    expect(stack()).toEqual(['Root', 'PresentsOrders', '_PresentsOrders']);
+    expect(seen).toEqual(['r1', null]);
+
+    // A member who signs in now: no list with a recipient is in focus, so nothing is written yet.
+    await settle(() => userId.next('m2'));
+    expect(device.entries.has(onboardingFlagKey('m2'))).toBe(false);
+
+    // "Explore More Presents" of an order.
+    await settle(() => choosePresentFor('r5'));
+    expect(seen).toEqual(['r1', null, 'r5']);
+    expect(stack()).toEqual(['Root', 'Presents', 'PresentsOnboarding']);
+    expect(onboardingFor()).toBe('r5');
+    expect(device.entries.get(onboardingFlagKey('m2'))).toBe('true');
+    subscription.unsubscribe();
+  });
+});

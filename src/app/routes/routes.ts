@@ -1,8 +1,7 @@
-import { BackHandler } from 'react-native';
-
 import { createStackNavigator } from '../../components';
 import type { RouteConfig, StackNavigatorComponent } from '../../components';
 import { Flux } from '../../core';
+import type { FluxApiClient } from '../../core';
 import { IdentityModel } from '../../identity';
 import {
   PresentScreen,
@@ -12,8 +11,11 @@ import {
   PresentsOnboardingScreen,
   PresentsOrdersScreen,
   PresentsRoutes as Routes,
+  prefetchCatalogue,
+  prefetchSentOrders,
 } from '../../presents';
 import type { PresentsRouteName } from '../../presents';
+import { closeHostScreen } from '../host';
 import type { ActionOverrides, NavigationParams } from '../navigation';
 
 /** The host's initial properties (without `rootTag`) plus the overrides of the first screen. */
@@ -21,15 +23,37 @@ export type RootRouteParams = NavigationParams & {
   readonly actionOverrides: ActionOverrides;
 };
 
-/** Builds the navigator of a component from its root route params. */
-export type RouteFactory = (params: RootRouteParams) => StackNavigatorComponent;
+/**
+ * Starts the first screen's requests for the root route params through the container's
+ * client, before the navigator draws that screen; gives the function that drops them if the
+ * screen never took them.
+ */
+export type RoutePrefetch = (params: RootRouteParams, api: FluxApiClient) => () => void;
+
+/**
+ * Builds the navigator of a component from its root route params; `prefetch`, when there is
+ * one, is what the root starts as soon as the component is ready.
+ */
+export type RouteFactory = ((params: RootRouteParams) => StackNavigatorComponent) & {
+  readonly prefetch?: RoutePrefetch;
+};
+
+const nothingToDrop = () => {};
+
+/** A user id as the host or the identity store gives it; anything else is none. */
+function userIdOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 /** A stack's routes, named from the presents route list only. */
 type PresentsRouteConfigs = { readonly [R in PresentsRouteName]?: RouteConfig };
 
 /** The first screen's back leaves the module: it closes the host screen that holds it. */
 export function rootRouteParams(initialProperties: NavigationParams): RootRouteParams {
-  return { ...initialProperties, actionOverrides: { pop: () => BackHandler.exitApp() } };
+  return { ...initialProperties, actionOverrides: { pop: closeHostScreen } };
 }
 
 // The choosing flow after its list, the same in both components.
@@ -40,12 +64,20 @@ const choosingRoutes = {
   [Routes.sent]: PresentSentScreen,
 } satisfies PresentsRouteConfigs;
 
-/** "ChoosePresents": the choosing flow for the host's `ownerId`. */
-export const ChoosePresentsOrdersRoute: RouteFactory = params =>
-  createStackNavigator({
-    [Routes.presents]: { screen: PresentsListScreen, params },
-    ...choosingRoutes,
-  } satisfies PresentsRouteConfigs);
+/** "ChoosePresents": the choosing flow for the host's `ownerId`, whose catalogue it prefetches. */
+export const ChoosePresentsOrdersRoute: RouteFactory = Object.assign(
+  (params: RootRouteParams) =>
+    createStackNavigator({
+      [Routes.presents]: { screen: PresentsListScreen, params },
+      ...choosingRoutes,
+    } satisfies PresentsRouteConfigs),
+  {
+    prefetch: ((params, api) => {
+      const recipientId = userIdOf(params.ownerId);
+      return recipientId === undefined ? nothingToDrop : prefetchCatalogue(recipientId, api);
+    }) satisfies RoutePrefetch,
+  },
+);
 
 /** The member signed in now, in the shared container's identity store. */
 function signedInMember(): string | undefined {
@@ -58,7 +90,7 @@ function signedInMember(): string | undefined {
  * above them. `ownerId` is the member signed in when the navigator is built, whatever the host
  * passed.
  */
-export const PresentOrdersRoute: RouteFactory = params => {
+function presentOrdersNavigator(params: RootRouteParams): StackNavigatorComponent {
   const orders = createStackNavigator({
     [Routes.ordersList]: PresentsOrdersScreen,
   } satisfies PresentsRouteConfigs);
@@ -73,4 +105,12 @@ export const PresentOrdersRoute: RouteFactory = params => {
     } satisfies PresentsRouteConfigs,
     { headerShown: false },
   );
-};
+}
+
+/** "PresentsOrders", whose sent orders of the signed-in member it prefetches. */
+export const PresentOrdersRoute: RouteFactory = Object.assign(presentOrdersNavigator, {
+  prefetch: ((_params, api) => {
+    const ownerId = signedInMember();
+    return ownerId === undefined ? nothingToDrop : prefetchSentOrders(ownerId, api);
+  }) satisfies RoutePrefetch,
+});

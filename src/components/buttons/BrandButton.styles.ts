@@ -7,6 +7,8 @@ export const styles = ThemeStyleSheet.create({
   $titleWeight: 'bold',
   $iconSize: 20,
   $iconInset: 15,
+  // The icon's inset, its width and as much again: room the title leaves it at either side.
+  $iconRoom: 50,
   '@flavor velmora, dunmere, sorvane, brevan, pqx, olvi, rusca, kelvo, zt': {
     $titleWeight: '500',
   },
@@ -17,21 +19,30 @@ export const styles = ThemeStyleSheet.create({
     $titleWeight: 'bold',
     $iconSize: 28,
     $iconInset: 16,
+    $iconRoom: 60,
   },
   shape: {
     alignSelf: 'stretch',
     // At least the bar's height: a title in a large system font grows it rather than being cut.
     minHeight: '$height',
     paddingVertical: 4,
+    // The title keeps to the straight part of the bar, clear of the rounded ends.
+    paddingHorizontal: '$radius',
     borderRadius: '$radius',
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Centred between equal margins, so it clears the icon at the left.
+  withIcon: {
+    paddingHorizontal: '$iconRoom',
+  },
   enabled: {
     backgroundColor: '$accentColor',
   },
+  // A title that wraps keeps its lines centred.
   title: {
+    textAlign: 'center',
     fontFamily: '$brandFontFamily',
     fontSize: '$titleSize',
     fontWeight: '$titleWeight',
@@ -42,13 +53,13 @@ export const styles = ThemeStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // Between the busy indicator and the title in either direction: "marginEnd" comes out as a
+    // right margin on the web whatever the page's direction, so right to left it touched the title.
+    columnGap: 8,
   },
   // A long title wraps inside the bar rather than running past it beside the indicator.
   shrink: {
     flexShrink: 1,
-  },
-  activity: {
-    marginEnd: 8,
   },
   disabledTitle: {
     color: '$disabledTextColor',

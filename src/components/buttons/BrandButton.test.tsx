@@ -15,9 +15,18 @@ const shapeOf = () => StyleSheet.flatten(screen.getByTestId('button').props.styl
 const titleOf = () => StyleSheet.flatten(screen.getByText('Send').props.style);
 
 describe('BrandButton', () => {
+  // The title keeps off the rounded ends: padded by the corner radius.
   it.each([
-    ['velmora', { minHeight: 50, borderRadius: 25 }, { fontSize: 18, fontWeight: '500' }],
-    ['wkn', { minHeight: 60, borderRadius: 20 }, { fontSize: 20, fontWeight: 'bold' }],
+    [
+      'velmora',
+      { minHeight: 50, borderRadius: 25, paddingHorizontal: 25 },
+      { fontSize: 18, fontWeight: '500' },
+    ],
+    [
+      'wkn',
+      { minHeight: 60, borderRadius: 20, paddingHorizontal: 20 },
+      { fontSize: 20, fontWeight: 'bold' },
+    ],
   ] as const)('in %s has its flavor shape and label', async (flavor, shape, title) => {
     useTheme(flavor);
     await render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
@@ -77,6 +86,9 @@ describe('BrandButton', () => {
     expect(screen.getByText('Send')).toBeTruthy();
     // Busy is not disabled: the enabled look stays.
     expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
+    // Apart from the title in either direction: a gap, not a margin on one side.
+    const label = screen.getByTestId('button-activity').parent!;
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ columnGap: 8 });
 
     await view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
     await press('Send');
@@ -94,7 +106,9 @@ describe('BrandButton', () => {
       const layout = jest.replaceProperty(resources, 'direction', direction);
       // The host's own direction does not count: the module lays out in its locale's.
       const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
-      await render(<BrandButton title={['Send', <Text key="x">!</Text>]} icon={icon} />);
+      await render(
+        <BrandButton testID="button" title={['Send', <Text key="x">!</Text>]} icon={icon} />,
+      );
       layout.restore();
       host.restore();
       const style = StyleSheet.flatten(getByType(Image).props.style);
@@ -106,6 +120,8 @@ describe('BrandButton', () => {
         height: 20,
       });
       expect(style.transform).toEqual(transform);
+      // The title leaves the icon its room at both sides, so it stays centred.
+      expect(shapeOf()).toMatchObject({ paddingHorizontal: 50 });
     },
   );
 });

@@ -64,7 +64,6 @@ export function BrandButton({
           <ActivityIndicator
             testID={testID === undefined ? undefined : `${testID}-activity`}
             color={styles._title.color}
-            style={styles.activity}
           />
         )}
         <Text
@@ -77,6 +76,7 @@ export function BrandButton({
     </>
   );
   const outer = { onLayout, accessibilityLabel, testID };
+  const shape = [styles.shape, icon ? styles.withIcon : undefined];
 
   if (disabled) {
     return (
@@ -85,7 +85,7 @@ export function BrandButton({
         // The aria- forms reach the DOM on the web as well; native maps them to the state.
         accessibilityRole={onPress ? 'button' : undefined}
         aria-disabled
-        style={[styles.shape, verticalGradient(styles._gradient.colors), style]}
+        style={[shape, verticalGradient(styles._gradient.colors), style]}
       >
         {content}
       </View>
@@ -93,7 +93,7 @@ export function BrandButton({
   }
   if (!onPress) {
     return (
-      <View {...outer} style={[styles.shape, styles.enabled, style]}>
+      <View {...outer} style={[shape, styles.enabled, style]}>
         {content}
       </View>
     );
@@ -105,7 +105,7 @@ export function BrandButton({
       aria-busy={busy || undefined}
       // Stays touchable while busy, so it does not fade or change its look; the press is dropped.
       onPress={busy ? undefined : onPress}
-      style={[styles.shape, styles.enabled, style]}
+      style={[shape, styles.enabled, style]}
     >
       {content}
     </TouchableOpacity>

@@ -1,8 +1,9 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import type { ComponentProps, ComponentType, FunctionComponent, ReactElement } from 'react';
 import { createStackNavigator as createLibraryStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { distinctUntilChanged, startWith } from 'rxjs';
 
 import {
   ActionOverridesContext,
@@ -13,7 +14,8 @@ import {
   splitActionOverrides,
 } from '../../app/navigation';
 import type { ActionOverrides, NavigationParams, StackActionOverrides } from '../../app/navigation';
-import { resources } from '../../resources';
+import { accessibilitySettings, useObservable } from '../../core';
+import { resources, useThemeBuild } from '../../resources';
 import { BackButtonView } from './BackButtonView';
 import { styles } from './createStackNavigator.styles';
 
@@ -68,6 +70,21 @@ function BackImage() {
   return <BackButtonView tint={styles._defaultHeaderTitle.color} />;
 }
 
+/**
+ * The screen, drawn again after each new build of the style sheets: the navigation library
+ * keeps a screen from drawing again unless its route changes, so a contrast switch would not
+ * reach it otherwise.
+ */
+function drawnAgainOnThemeBuild(screen: ScreenComponent): ComponentType<object> {
+  const Screen = screen as ComponentType<object>;
+  function ThemedScreen(props: object) {
+    useThemeBuild();
+    return <Screen {...props} />;
+  }
+  ThemedScreen.displayName = 'components.navigation.stack.screen';
+  return ThemedScreen;
+}
+
 type ScreenLayoutArgs = {
   route: { name: string };
   options: StackNavigationOptions;
@@ -92,6 +109,17 @@ function layoutWithDefaults(
     );
   };
 }
+
+/**
+ * When the system asks for less motion, screens fade in and out instead of sliding. The back
+ * swipe stays sideways, as the member knows it; the card fades as it follows the finger. The
+ * library's fade is a modal's and dims the screen beneath: a plain cross-fade dims nothing.
+ */
+const REDUCED_MOTION: StackNavigationOptions = {
+  animation: 'fade',
+  gestureDirection: 'horizontal',
+  cardOverlayEnabled: false,
+};
 
 function baseNavigationOptions(): StackNavigationOptions {
   return {
@@ -119,6 +147,18 @@ function outerNavigationOptions(): StackNavigationOptions {
 
 /** The base layer: the base bar values, then everything to the navigation library. */
 export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
+  return createLayeredStackNavigator(routes, config, () => ({}));
+}
+
+/**
+ * A stack with `layerOptions` between the base values and the caller's: a function, since the
+ * bar styles it gives are read from the sheets again after each new build of them.
+ */
+function createLayeredStackNavigator(
+  routes: RouteConfigs,
+  config: StackNavigatorConfig,
+  layerOptions: () => StackNavigationOptions,
+) {
   const {
     initialRouteParams,
     headerShown,
@@ -145,30 +185,55 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
       ? route
       : { screen: route, params: undefined, navigationOptions: undefined };
     const { params, actionOverrides } = splitActionOverrides(given);
-    return { name, screen, params, actionOverrides, navigationOptions: options };
+    return {
+      name,
+      screen: drawnAgainOnThemeBuild(screen),
+      // Its own statics (a bar known ahead) are read from it, not from the wrapper.
+      unwrapped: screen,
+      params,
+      actionOverrides,
+      navigationOptions: options,
+    };
   });
   const initialRoute = splitActionOverrides(initialRouteParams);
 
-  // Read when a navigator mounts: the style sheets are filled once the theme is prepared, and
-  // the route that holds a nested stack is known.
-  const optionsOf = (inherited: ActionOverrides) => {
+  // Read when a navigator mounts, and again after each new build of the style sheets (the
+  // contrast setting) or change of the motion setting: the sheets are filled once the theme is
+  // prepared.
+  const optionsOf = (reduceMotion: boolean) => {
+    const motion = reduceMotion ? REDUCED_MOTION : {};
     const screenOptions: StackNavigationOptions = {
       ...(headerTitleAlign !== undefined && { headerTitleAlign }),
       ...(headerShown !== undefined && { headerShown }),
       ...baseNavigationOptions(),
+      ...layerOptions(),
       ...navigationOptions,
+      ...motion,
     };
     const defaults = Object.fromEntries(
-      screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions }]),
+      screens.map(s => [s.name, { ...screenOptions, ...s.navigationOptions, ...motion }]),
     );
     // A screen whose bar is known ahead shows it from its first frame; going back to the
     // defaults still goes back to the ones above.
     const routeOptions = Object.fromEntries(
       screens.map(s => [
         s.name,
-        { ...s.navigationOptions, ...initialNavigationOptionsOf(s.screen, defaults[s.name]!) },
+        {
+          ...s.navigationOptions,
+          ...initialNavigationOptionsOf(s.unwrapped, defaults[s.name]!),
+          ...motion,
+        },
       ]),
     );
+    return {
+      screenOptions,
+      screenLayout: layoutWithDefaults(defaults, screenOptions),
+      routeOptions,
+    };
+  };
+
+  // Read when a navigator mounts, once the route that holds a nested stack is known.
+  const overridesOf = (inherited: ActionOverrides): StackActionOverrides => {
     const routeOverrides = Object.fromEntries(
       screens.map(s => [
         s.name,
@@ -177,16 +242,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
           : s.actionOverrides,
       ]),
     );
-    const overrides: StackActionOverrides = {
-      routes: routeOverrides,
-      firstRoute: routeOverrides[initialRouteName]!,
-    };
-    return {
-      screenOptions,
-      screenLayout: layoutWithDefaults(defaults, screenOptions),
-      routeOptions,
-      overrides,
-    };
+    return { routes: routeOverrides, firstRoute: routeOverrides[initialRouteName]! };
   };
 
   function StackNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
@@ -194,8 +250,19 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
     // its overrides.
     const holder = useContext(ActionOverridesContext).routes[route?.name ?? ''];
     const inherited = splitActionOverrides(inheritedParams(route));
-    const [{ screenOptions, screenLayout, routeOptions, overrides }] = useState(() =>
-      optionsOf({ ...holder, ...inherited.actionOverrides }),
+    const [overrides] = useState(() => overridesOf({ ...holder, ...inherited.actionOverrides }));
+    const build = useThemeBuild();
+    // Sliding until the system says otherwise; an answer of "no" draws nothing again.
+    const reduceMotion = useObservable(
+      () => accessibilitySettings().reduceMotion.pipe(startWith(false), distinctUntilChanged()),
+      [],
+      false,
+    );
+    const { screenOptions, screenLayout, routeOptions } = useMemo(
+      () => optionsOf(reduceMotion),
+      // The bars' styles are read from the sheets, which a new build fills anew.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [build, reduceMotion],
     );
     // Around the whole navigator, so that the bars, drawn outside the screens, see them too.
     return (
@@ -211,7 +278,7 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
             <Stack.Screen
               key={name}
               name={name}
-              component={screen as ComponentType<object>}
+              component={screen}
               // Like the first navigators of this module, a nested stack hands the params of
               // its own route to its first screen.
               initialParams={
@@ -234,9 +301,9 @@ export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavi
  * the module's back image; the caller's `navigationOptions` replace defaults key by key.
  */
 export function createStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
-  return createBaseStackNavigator(routes, {
-    headerTitleAlign: 'center',
-    ...config,
-    navigationOptions: { ...outerNavigationOptions(), ...config.navigationOptions },
-  });
+  return createLayeredStackNavigator(
+    routes,
+    { headerTitleAlign: 'center', ...config },
+    outerNavigationOptions,
+  );
 }

@@ -14,3 +14,4 @@ export type {
 } from './createStackNavigator';
 export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';
+export { legacyStatusBarColors } from './statusBarColors';

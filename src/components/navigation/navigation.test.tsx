@@ -1,15 +1,18 @@
 import { useContext } from 'react';
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import {
   NavigationBarDefaultsContext,
+  NavigationBarInEffectContext,
   NavigationService,
   NavigatorContainer,
   useNavigationActions,
 } from '../../app/navigation';
+import { MemoryAccessibilitySettings, setAccessibilitySettings } from '../../core';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
@@ -119,6 +122,84 @@ describe('createStackNavigator', () => {
     await act(() => jest.runAllTimers());
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('next')).toBeTruthy();
+  });
+});
+
+describe('createStackNavigator following the system', () => {
+  afterEach(() => setAccessibilitySettings(undefined));
+
+  const sheet = ThemeStyleSheet.create({ note: { color: '$secondaryTextColor' } });
+  // A screen with something of its own: a message being typed.
+  function Typing() {
+    const [message, setMessage] = useState('');
+    return (
+      <>
+        <TextInput testID="message" value={message} onChangeText={setMessage} />
+        <Text style={sheet.note}>note</Text>
+      </>
+    );
+  }
+
+  it('draws the shown screen and its bar again when the sheets are built again', async () => {
+    const Stack = createStackNavigator(
+      { Typing, Probe: OptionsProbe },
+      { initialRouteName: 'Typing' },
+    );
+    await showInContainer(Stack);
+    await act(() => fireEvent.changeText(screen.getByTestId('message'), 'Happy birthday'));
+    const variables = styleVariables(appTheme, { highContrast: true });
+    await act(() => ThemeStyleSheet.build({ ...variables, $brandColor: '#123456' }));
+
+    expect(StyleSheet.flatten(screen.getByText('note').props.style).color).toBe(
+      variables.$secondaryTextColor,
+    );
+    expect(variables.$secondaryTextColor).not.toBe(appTheme.$secondaryTextColor);
+    expect(screen.getByTestId('message').props.value).toBe('Happy birthday');
+    await act(() => NavigationService.navigate('Probe'));
+    expect(StyleSheet.flatten(seen.headerStyle)).toMatchObject({ backgroundColor: '#123456' });
+  });
+
+  const SLIDE = { animation: 'slide_from_left' } as const;
+  it.each([
+    { reduceMotion: false, given: {}, animation: undefined, gestureDirection: undefined },
+    { reduceMotion: true, given: {}, animation: 'fade', gestureDirection: 'horizontal' },
+    {
+      reduceMotion: false,
+      given: SLIDE,
+      animation: 'slide_from_left',
+      gestureDirection: undefined,
+    },
+    { reduceMotion: true, given: SLIDE, animation: 'fade', gestureDirection: 'horizontal' },
+  ])(
+    'with reduce motion $reduceMotion and $given given, moves screens by $animation',
+    async ({ reduceMotion, given, animation, gestureDirection }) => {
+      setAccessibilitySettings(new MemoryAccessibilitySettings({ reduceMotion }));
+      const options = await renderStack({ navigationOptions: given });
+      expect([options.animation, options.gestureDirection]).toEqual([animation, gestureDirection]);
+    },
+  );
+
+  it('follows reduce motion as it changes, for a route with options of its own too', async () => {
+    let inEffect: StackNavigationOptions = {};
+    function InEffectProbe() {
+      inEffect = useContext(NavigationBarInEffectContext);
+      return null;
+    }
+    const settings = new MemoryAccessibilitySettings();
+    setAccessibilitySettings(settings);
+    const Stack = createStackNavigator({
+      Probe: { screen: InEffectProbe, navigationOptions: { animation: 'slide_from_right' } },
+    });
+    await showInContainer(Stack);
+    expect(inEffect.animation).toBe('slide_from_right');
+    await act(() => settings.set({ reduceMotion: true }));
+    expect(inEffect).toMatchObject({
+      animation: 'fade',
+      gestureDirection: 'horizontal',
+      cardOverlayEnabled: false,
+    });
+    await act(() => settings.set({ reduceMotion: false }));
+    expect(inEffect.animation).toBe('slide_from_right');
   });
 });
 

@@ -42,6 +42,16 @@ describe('ListPlaceholder', () => {
 });
 
 describe('PlaceholderView', () => {
+  it('without a button shows the picture and the text alone, nothing kept free under it', async () => {
+    await render(<PlaceholderView bodyText="Nothing here" image={{ uri: 'p.png' }} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(queryAllByType(Image)).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByText('Nothing here').props.style)).toMatchObject({
+      fontSize: 20,
+      marginBottom: 0,
+    });
+  });
+
   it('draws again for new texts only, not for a new image or action', async () => {
     const first = jest.fn();
     const second = jest.fn();

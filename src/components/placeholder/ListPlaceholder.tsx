@@ -1,8 +1,8 @@
 import { searchPeople } from '../../app/host';
 import { PlaceholderView } from './PlaceholderView';
-import type { PlaceholderViewProps } from './PlaceholderView';
+import type { PlaceholderContent } from './PlaceholderView';
 
-export type ListPlaceholderProps = Omit<PlaceholderViewProps, 'onButtonPress'>;
+export type ListPlaceholderProps = PlaceholderContent & { buttonText: string };
 
 /** Fills an empty list and leads the member to the host's people search. */
 export function ListPlaceholder(props: ListPlaceholderProps) {

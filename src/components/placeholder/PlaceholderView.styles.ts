@@ -28,4 +28,8 @@ export const styles = ThemeStyleSheet.create({
     fontWeight: '$textWeight',
     marginBottom: '$textSpace',
   },
+  // Nothing under it: the text stands in the middle with the picture.
+  lastText: {
+    marginBottom: 0,
+  },
 });

@@ -1,24 +1,31 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { imageSourceOf, type ImageReference } from '../../resources';
+import { imageSourceOf, useThemeBuild, type ImageReference } from '../../resources';
 import { BrandButton } from '../buttons/BrandButton';
 import { hiddenFromScreenReader } from '../navigation/accessibilityProps';
 import { styles } from './PlaceholderView.styles';
 
-export type PlaceholderViewProps = {
+export type PlaceholderContent = {
   image?: ImageReference;
   bodyText: string;
-  buttonText: string;
-  onButtonPress: () => void;
 };
 
+/** With a button, or (where there is nothing for the member to do) a picture and a text alone. */
+export type PlaceholderViewProps = PlaceholderContent &
+  (
+    | { buttonText: string; onButtonPress: () => void }
+    | { buttonText?: undefined; onButtonPress?: undefined }
+  );
+
 function PlaceholderViewBase({ image, bodyText, buttonText, onButtonPress }: PlaceholderViewProps) {
+  // Drawn again on a contrast switch too, which the comparison below does not see.
+  useThemeBuild();
   return (
     <View style={styles.container}>
       {image && <Image {...hiddenFromScreenReader} source={imageSourceOf(image)} />}
-      <Text style={styles.bodyText}>{bodyText}</Text>
-      <BrandButton title={buttonText} onPress={onButtonPress} />
+      <Text style={[styles.bodyText, buttonText === undefined && styles.lastText]}>{bodyText}</Text>
+      {buttonText !== undefined && <BrandButton title={buttonText} onPress={onButtonPress} />}
     </View>
   );
 }

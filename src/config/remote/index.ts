@@ -1,8 +1,8 @@
 export {
+  appStateSignal,
   ConfigLoader,
   FIRST_FETCH_TIME_LIMIT,
   HOST_URI_STORAGE_KEY,
-  hostPart,
   loadConfig,
   setAppStateSource,
   setRemoteConfigFactory,

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- addresses that must be refused are what some of these tests are about */
 import { Subject, Subscription } from 'rxjs';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -391,16 +392,41 @@ describe('ConfigLoader developer overrides', () => {
     expect(remote.minimumFetchInterval).toBe(google ? 0 : undefined);
   });
 
-  it('ignores a stored address without a host part', async () => {
-    await store.set('config.host', 'api.dev.example.com');
+  it.each([
+    { stored: 'api.dev.example.com', fault: 'not-an-address' },
+    { stored: 'javascript:alert(1)', fault: 'not-an-address' },
+    { stored: 'file:///data/config', fault: 'scheme' },
+    { stored: 'https://dev:s3cret-pw@api.dev.example.com', fault: 'userinfo' },
+    { stored: 'https://api.dev.example.com:0', fault: 'port' },
+    { stored: 'https://api.dev.example.com..', fault: 'host' },
+  ])('ignores a stored address the client cannot use: $stored', async ({ stored, fault }) => {
+    await store.set('config.host', stored);
     Api.shared().setBaseHost('//kept.example.com');
     await loaderWith(new MemoryRemoteConfigService(), developerConfig(false)).reloadConfig();
 
     expect(Api.shared().getBaseHost()).toBe('//kept.example.com');
     expect(configInEffect().host).toBe('https://api.example.com');
     expect(warnings).toEqual([
-      "Preference 'config.host' holds no address with a host; it is ignored",
+      `Preference 'config.host' is no API address (${fault}); it is ignored`,
     ]);
+  });
+
+  it('ignores a stored streaming address that is not ws or wss', async () => {
+    await store.set('config.endpoints.streaming', 'https://stream.dev.example.com');
+    await loaderWith(new MemoryRemoteConfigService(), developerConfig(false)).reloadConfig();
+
+    expect(configInEffect().endpoints).toMatchObject({ streaming: 'wss://stream.example.com' });
+    expect(warnings).toEqual([
+      "Preference 'config.endpoints.streaming' is no streaming address (scheme); it is ignored",
+    ]);
+  });
+
+  it('points the client at the ASCII form of a stored international host', async () => {
+    await store.set('config.host', 'https://Bücher.example:8443/v2');
+    await loaderWith(new MemoryRemoteConfigService(), developerConfig(false)).reloadConfig();
+
+    expect(Api.shared().getBaseHost()).toBe('//xn--bcher-kva.example:8443');
+    expect(configInEffect().host).toBe('https://xn--bcher-kva.example:8443/v2');
   });
 
   it('are not read outside developer mode', async () => {

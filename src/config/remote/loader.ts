@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { defer, filter, map, Observable, startWith, Subscription } from 'rxjs';
 
+import { readEndpoint } from '../../api';
 import {
   Api,
   describeForLog,
@@ -50,10 +51,15 @@ let appStateSource: (() => Observable<AppStateStatus>) | undefined;
 
 /**
  * Replaces the app-state signal (the current state followed by every change) of loaders made
- * afterwards; undefined restores the platform's.
+ * and signals read afterwards; undefined restores the platform's.
  */
 export function setAppStateSource(source: (() => Observable<AppStateStatus>) | undefined): void {
   appStateSource = source;
+}
+
+/** The app-state signal in effect: the current state, then every change. */
+export function appStateSignal(): Observable<AppStateStatus> {
+  return (appStateSource ?? platformAppState)();
 }
 
 export interface ConfigLoaderOptions {
@@ -126,19 +132,6 @@ async function cachedKeys(): Promise<string[]> {
   return [];
 }
 
-/**
- * The host name and port of a full address, or `undefined` when it has none ("api.example.com").
- * The global parser: the entry installs the full one on phones, whose own lacks validation.
- */
-export function hostPart(address: string): string | undefined {
-  try {
-    const host = new URL(address).host;
-    return host.length > 0 ? host : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function fetchAndActivate(remote: RemoteConfigService): Promise<boolean> {
   try {
     return remote.fetchAndActivate();
@@ -180,7 +173,7 @@ export class ConfigLoader {
 
   constructor(options: ConfigLoaderOptions = {}) {
     this.baseConfig = options.clientConfig ?? clientConfig;
-    this.appState = (appStateSource ?? platformAppState)();
+    this.appState = appStateSignal();
     this.remoteConfig = this.makeRemoteConfig(remoteConfigFactory);
   }
 
@@ -360,19 +353,32 @@ export class ConfigLoader {
 
   private async developerOverrides(): Promise<ConfigFragment> {
     const overrides: ConfigFragment = {};
+    // Read as the switcher checks them before it stores them: a value stored by an older
+    // version, or by hand, may be no address the client can use. The warning never quotes it,
+    // since it may hold a password.
     const host = await readPreference(HOST_URI_STORAGE_KEY);
     if (host) {
-      const apiHost = hostPart(host);
-      if (apiHost) {
-        Api.shared().setBaseHost(`//${apiHost}`);
-        overrides.host = host;
+      const api = readEndpoint(host, 'api');
+      if (api.address) {
+        Api.shared().setBaseHost(`//${api.address.host}`);
+        overrides.host = api.text;
       } else {
-        warn(`Preference '${HOST_URI_STORAGE_KEY}' holds no address with a host; it is ignored`);
+        warn(
+          `Preference '${HOST_URI_STORAGE_KEY}' is no API address (${api.fault}); it is ignored`,
+        );
       }
     }
     const streaming = await readPreference(STREAMING_ENDPOINT_STORAGE_KEY);
     if (streaming) {
-      overrides.endpoints = { streaming };
+      const endpoint = readEndpoint(streaming, 'streaming');
+      if (endpoint.address) {
+        overrides.endpoints = { streaming: endpoint.text };
+      } else {
+        warn(
+          `Preference '${STREAMING_ENDPOINT_STORAGE_KEY}' is no streaming address ` +
+            `(${endpoint.fault}); it is ignored`,
+        );
+      }
     }
     return overrides;
   }

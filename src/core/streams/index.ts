@@ -1,5 +1,6 @@
 export { Api } from './Api';
 export { freshRequest } from './fresh';
+export { RequestHandover } from './handover';
 export {
   openComponentSubscriptions,
   useObservable,

@@ -36,10 +36,76 @@ describe('redactSecrets', () => {
     expect(redacted).toContain('[redacted]');
   });
 
+  const R = '[redacted]';
+  it.each([
+    { form: 'a lower-case token', text: `token ${SECRET} refused`, redacted: `token ${R} refused` },
+    { form: 'an upper-case token', text: `TOKEN ${SECRET}`, redacted: `TOKEN ${R}` },
+    {
+      form: 'a lower-case bearer',
+      text: `bearer eyJhbGciOi.${SECRET}.sig`,
+      redacted: `bearer ${R}`,
+    },
+    {
+      form: 'a lower-case basic',
+      text: `basic ${btoa(`u:${SECRET}`)}`,
+      redacted: `basic ${R}`,
+    },
+    { form: 'a credential of letters and symbols', text: 'Token ab!cd$ef', redacted: `Token ${R}` },
+    {
+      form: 'a credential of letters only',
+      text: 'sent Bearer abcdefgh',
+      redacted: `sent Bearer ${R}`,
+    },
+    { form: 'a bare X-Token', text: `got X-Token ${SECRET}`, redacted: `got X-Token ${R}` },
+    { form: 'a token after a line break', text: `Token\n${SECRET}`, redacted: `Token\n${R}` },
+    {
+      form: 'a header value after a line break',
+      text: `Authorization:\n  Token ${SECRET}`,
+      redacted: `Authorization:\n  ${R}`,
+    },
+    { form: '"Token:" and a value', text: `Token: ${SECRET}`, redacted: `Token: ${R}` },
+    { form: 'a token in single quotes', text: `token='${SECRET}'`, redacted: `token="${R}"` },
+    {
+      form: 'an access token in a query',
+      text: `?access_token=${SECRET}&scope=read`,
+      redacted: `?access_token=${R}&scope=read`,
+    },
+    {
+      form: 'a refresh token member',
+      text: `{refreshToken: "${SECRET}"}`,
+      redacted: `{refreshToken: "${R}"}`,
+    },
+    {
+      form: 'a client secret in JSON',
+      text: JSON.stringify({ client_secret: SECRET, id: 'app' }),
+      redacted: `{"client_secret":"${R}","id":"app"}`,
+    },
+    { form: 'a password and a colon', text: `password: ${SECRET}`, redacted: `password: ${R}` },
+    {
+      form: 'a password after a line break',
+      text: `Password:\n${SECRET}`,
+      redacted: `Password:\n${R}`,
+    },
+    {
+      form: 'a password as a number',
+      text: '{"password":12345678}',
+      redacted: `{"password":${R}}`,
+    },
+  ])('redacts $form', ({ text, redacted }) => {
+    expect(redactSecrets(text)).toBe(redacted);
+  });
+
   it.each([
     'authorizationMethod "signin:token" for user u-1, status 401',
     'GET //api.test:8080/users/u-1@home failed',
     'Tokens of 3 users were refreshed',
+    'the token expired, sign in again',
+    'The token expired.',
+    'a basic check failed',
+    'Google sign-in was cancelled',
+    'the X-Token header was missing',
+    'password reset mail sent to ann@b.c',
+    'max_tokens: 100, tokenHeader: X-Token',
   ])('leaves the ordinary text %j alone', text => {
     expect(redactSecrets(text)).toBe(text);
   });

@@ -10,51 +10,87 @@ export const LOG_TEXT_LIMIT = 2000;
 
 // A quoted text, with the escaped quotes that JSON and credential params write inside it.
 const QUOTED = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
+// The same inside a JSON text, where each quote and backslash is escaped once more.
+const ESCAPED_QUOTED = String.raw`\\"(?:\\\\(?:\\.|[^\\])|\\[^"\\]|[^"\\])*\\"`;
 
 // The credential schemes the client writes, and the one it reads.
-const SCHEMES = 'Basic|Bearer|Token|Facebook|Google|WeChat';
+const SCHEMES = 'basic|bearer|token|facebook|google|wechat|digest';
 
-const HEADER = String.raw`((?:authorization|x-token|x-security-token|cookie|set-cookie)["']?\s*[:=]\s*)`;
+// Headers whose whole value is a credential.
+const HEADER_NAMES = 'authorization|proxy-authorization|x-token|x-security-token|cookie|set-cookie';
+const HEADER = String.raw`((?:${HEADER_NAMES})["']?\s*[:=]\s*)`;
 
-const PATTERNS: readonly [RegExp, string][] = [
+// Members and parameters whose value is a secret. Matched as the end of a name, whatever comes
+// before (access_token, refreshToken, client_secret, userPassword), and with no word boundary in
+// front, which with a prefix of any length would cost quadratic time on a long text.
+// "tokens" or "tokenHeader" name no secret.
+const SECRET_NAME = 'token|password|passwd|secret|credential|api[-_]?key';
+
+// One word of a value: up to a blank or a delimiter, without the stop that ends a sentence.
+const WORD = String.raw`[^\s"',;()<>\[\]{}]*[^\s"',;()<>\[\]{}.!?:]`;
+
+// Written as a header writes them, these take any word after them as the credential.
+const HEADER_SCHEMES = new Set(['Basic', 'Bearer', 'Token', 'Digest']);
+
+/**
+ * Whether a word after a scheme name is a credential rather than prose ("token expired",
+ * "Google sign-in"): after a scheme as a header writes it, always; otherwise when it carries
+ * digits or symbols, or is long, as credentials do.
+ */
+function isCredentialLike(scheme: string, word: string): boolean {
+  return HEADER_SCHEMES.has(scheme) || /[\d+/=_~%!$&*#@^|\\]/.test(word) || word.length >= 20;
+}
+
+const PATTERNS: readonly [RegExp, string | ((...groups: string[]) => string)][] = [
   // A password in a URL: https://user:password@host, //user:password@host.
   [/(\/\/[^\s/?#@:]*:)[^\s/?#]*@/g, `$1${REDACTED}@`],
   // Credential params (token="..."), whose value may hold escaped quotes; then the same inside a
-  // JSON text, where each quote and backslash of the param is escaped once more. These go before
-  // the header rule, which ends at a comma and would leave the rest of such a value behind.
+  // JSON text. These go before the header rule, which ends at a comma and would leave the rest
+  // of such a value behind.
   [/\b((?:token|realm)\s*=\s*)"(?:\\.|[^"\\])*"/gi, `$1"${REDACTED}"`],
   [
-    /\b((?:token|realm)\s*=\s*)\\"(?:\\\\(?:\\.|[^\\])|\\[^"\\]|[^"\\])*\\"/gi,
+    new RegExp(String.raw`\b((?:token|realm)\s*=\s*)${ESCAPED_QUOTED}`, 'gi'),
     `$1\\"${REDACTED}\\"`,
-  ],
-  // A bare credential: "Token abc", "Basic dXNlcjpwdw==" (a param list is handled above).
-  [
-    new RegExp(String.raw`\b(${SCHEMES})[ \t]+(?!\w+\s*=\s*\\?")[A-Za-z0-9+/=._~%-]+`, 'g'),
-    `$1 ${REDACTED}`,
   ],
   // Header lines and header records: authorization: ..., "X-Token": "...".
   [new RegExp(`${HEADER}(?:${QUOTED})`, 'gi'), `$1"${REDACTED}"`],
   [new RegExp(String.raw`${HEADER}(?=[^\s"'])[^\n,;}]+`, 'gi'), `$1${REDACTED}`],
-  // Secret members of JSON records and queries (a quoted value was handled above).
+  // Secret members of records, queries and texts: "password": "...", token='...', Token: abc,
+  // access_token=..., password:<line break>... A value already redacted is left as it is.
   [
     new RegExp(
-      String.raw`(["']?(?:token|password|credential|secret|api[-_]?key|access[-_]?token)["']?\s*:\s*)(${QUOTED}|-?\d[\d.e+-]*)`,
+      String.raw`(${SECRET_NAME})(\\?["']?\s*[:=]\s*)(?:${QUOTED}|${ESCAPED_QUOTED})`,
       'gi',
     ),
-    `$1"${REDACTED}"`,
+    `$1$2"${REDACTED}"`,
   ],
-  [/\b((?:token|password|credential|api[-_]?key)=)(?!\\")[^&\s"']+/gi, `$1${REDACTED}`],
+  [
+    new RegExp(String.raw`(${SECRET_NAME})(\\?["']?\s*[:=]\s*)(?![\\"'\[])[^\s&"',;)}\]]+`, 'gi'),
+    `$1$2${REDACTED}`,
+  ],
+  // A bare credential: "Token abc", "bearer eyJ...", "Basic dXNlcjpwdw==", also after a line
+  // break (a param list is handled above). Only a word that looks like one: see above. At the
+  // end of a hyphenated name ("the X-Token header") a scheme is not written as a header writes it.
+  [
+    new RegExp(String.raw`(^|\W)(${SCHEMES})(\s+)(?!\w+\s*=\s*\\?")(?![=:\[])(${WORD})`, 'gi'),
+    (match: string, before: string, scheme: string, space: string, word: string) =>
+      isCredentialLike(before === '-' ? scheme.toLowerCase() : scheme, word)
+        ? `${before}${scheme}${space}${REDACTED}`
+        : match,
+  ],
 ];
 
 // Members of a record whose whole value is a credential, at any depth.
-const SECRET_MEMBER =
-  /^(?:authorization|x-token|x-security-token|cookie|set-cookie|token|password|credential|secret|api[-_]?key|access[-_]?token)$/i;
+const SECRET_MEMBER = new RegExp(String.raw`^(?:${HEADER_NAMES}|[\w-]*(?:${SECRET_NAME}))$`, 'i');
 
 /** The text with credentials, tokens and passwords replaced by "[redacted]". */
 export function redactSecrets(text: string): string {
   let result = text;
   for (const [pattern, replacement] of PATTERNS) {
-    result = result.replace(pattern, replacement);
+    result =
+      typeof replacement === 'string'
+        ? result.replace(pattern, replacement)
+        : result.replace(pattern, replacement);
   }
   return result;
 }

@@ -1,4 +1,4 @@
-import type { ApiCallback, JsonValue } from '../../api';
+import { tokenProblem, TokenError, type ApiCallback, type JsonValue } from '../../api';
 import { isPlainRecord } from '../../config/client';
 import {
   BaseActions,
@@ -68,6 +68,18 @@ function recordOf(body: JsonValue | undefined): IdentityRecord {
 
 function tokenOf(response: { getResponseHeader(name: string): string | null }): string | undefined {
   return response.getResponseHeader(TOKEN_HEADER) ?? undefined;
+}
+
+/** The id as a text, or undefined for none (absent, null or empty). */
+function memberId(id: unknown): string | undefined {
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** Whether `next` names a member other than the one `previous` named; no id names nobody. */
+function isAnotherMember(previous: unknown, next: unknown): boolean {
+  const before = memberId(previous);
+  const after = memberId(next);
+  return before !== undefined && after !== undefined && before !== after;
 }
 
 /** Whether the member holds none of the special roles; no roles at all counts as usual. */
@@ -201,9 +213,14 @@ const actions = modelFactory(getDisplayName, name => {
   }
 
   return class IdentityActions extends BaseActions implements IdentityActions {
-    /** Signs in with a token. */
+    /** Signs in with a token; one no request could carry is refused without a request. */
     auth(token: string): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
+        const problem = tokenProblem(token);
+        if (problem !== undefined) {
+          dispatch(undefined, new TokenError(problem));
+          return;
+        }
         const api = flux.api;
         api.authorize.token(token);
         api.identity.get(
@@ -265,7 +282,7 @@ const actions = modelFactory(getDisplayName, name => {
         client.authorize.basic(email.trim(), password);
         client.identity.get(
           answer(dispatch, (body, token) => {
-            if (token) {
+            if (token && tokenProblem(token) === undefined) {
               api.authorize.token(token);
             }
             if (body.id !== undefined && body.id !== null) {
@@ -386,8 +403,10 @@ const actions = modelFactory(getDisplayName, name => {
 
     /**
      * Takes the identity the host signed in: its token becomes the credential, its id the
-     * "user-id" variable, and the record merges into the store. Data that is not a record is
-     * refused with an error; the store keeps its state.
+     * "user-id" variable, and the record merges into the store. A record for another member
+     * replaces the credential and the state, or clears the credential when it brings no token.
+     * Data that is not a record, or a token no request could carry, is refused with an error;
+     * nothing changes then.
      */
     actualize(identity: IdentityRecord): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
@@ -402,8 +421,20 @@ const actions = modelFactory(getDisplayName, name => {
         }
         const api = flux.api;
         const record: IdentityRecord = { ...identity };
-        if (typeof record.token === 'string' && record.token !== '') {
-          api.authorize.token(record.token);
+        // An empty token counts as none: the same member keeps the credential.
+        const token: unknown = record.token === '' ? undefined : record.token;
+        const problem = token === undefined || token === null ? undefined : tokenProblem(token);
+        if (problem !== undefined) {
+          dispatch(undefined, new TokenError(problem));
+          return;
+        }
+        if (isAnotherMember(currentState(flux).id, record.id)) {
+          // The last member's credential, its headers and its copy in the augment must not
+          // sign a single request of the next one.
+          api.unauthorize();
+        }
+        if (typeof token === 'string') {
+          api.authorize.token(token);
         }
         if (record.id !== undefined && record.id !== null && record.id !== '') {
           api.variable('user-id', record.id);
@@ -448,10 +479,16 @@ const store = modelFactory(getDisplayName, name => {
         bound.signUpViaOAuth2,
         bound.signInViaOAuth2,
         bound.patch,
-        bound.actualize,
       ]) {
         this.bindAction(action, merge);
       }
+      this.bindAction(bound.actualize, payload => {
+        if (payload && isAnotherMember(this.state.id, payload.id)) {
+          // Nothing of the last member (token, roles, demo, address) passes to the next one.
+          this.state = {};
+        }
+        merge(payload);
+      });
       this.bindAction(bound.signOut, () => flux.recycle(store(name)));
     }
   };

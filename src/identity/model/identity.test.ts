@@ -95,6 +95,97 @@ describe('"ActualizeIdentity"', () => {
   });
 });
 
+describe('"ActualizeIdentity" for another member', () => {
+  const signedIn = async (flux: Flux) => {
+    await actualizeIdentityTask(
+      { id: 'u-1', token: MEMBER_TOKEN, email: 'ann@b.c', roles: ['curator'], demo: true },
+      flux,
+    );
+    flux.api.authorize.headers({ 'x-session': 'of-u-1' });
+  };
+  /** Every header of a request of each kind (authorized, public) sent now. */
+  const sentHeaders = (flux: Flux, requests: MemoryRequest[]) => {
+    const before = requests.length;
+    flux.api.presents.orders.sent.get('u-2', {}, () => undefined);
+    flux.api.users.get('u-3', () => undefined);
+    return requests.slice(before).map(request => request.headers);
+  };
+
+  it.each([
+    { name: 'no token', data: { id: 'u-2' } },
+    { name: 'an empty token', data: { id: 'u-2', token: '' } },
+    { name: 'a null token', data: { id: 'u-2', token: null } },
+    { name: 'a number id and no token', data: { id: 2 } },
+  ])("with $name clears the last member's credential and state", async ({ data }) => {
+    const { flux, store, requests } = setup();
+    await signedIn(flux);
+    await actualizeIdentityTask(data, flux);
+
+    expect(flux.api.authorize()).toBeUndefined();
+    expect(flux.api.authorize.headers()).toEqual({});
+    expect(flux.api.augment('authorization')).toBeNull();
+    expect(store.getState()).toEqual(data);
+    for (const headers of sentHeaders(flux, requests)) {
+      expect(headers.authorization).toBeUndefined();
+      expect(headers['x-session']).toBeUndefined();
+    }
+  });
+
+  it("with a token of its own replaces the credential, and nothing of the last member's stays", async () => {
+    const { flux, store, requests } = setup();
+    await signedIn(flux);
+    await actualizeIdentityTask({ id: 'u-2', token: NEW_TOKEN }, flux);
+
+    expect(store.getState()).toEqual({ id: 'u-2', token: NEW_TOKEN });
+    for (const headers of sentHeaders(flux, requests)) {
+      expect(headers.authorization).toBe(`Token token="${NEW_TOKEN}"`);
+      expect(headers['x-session']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    { name: 'no token', data: { id: 'u-1', name: 'Ann' } },
+    { name: 'an empty token', data: { id: 'u-1', token: '', name: 'Ann' } },
+    { name: 'no id', data: { name: 'Ann' } },
+  ])('for the same member with $name keeps the credential and merges', async ({ data }) => {
+    const { flux, store } = setup();
+    await signedIn(flux);
+    await actualizeIdentityTask(data, flux);
+    expect(flux.api.authorize()).toBe(`Token token="${MEMBER_TOKEN}"`);
+    expect(flux.api.augment('authorization')).toBe(`Token token="${MEMBER_TOKEN}"`);
+    expect(store.getState()).toMatchObject({ id: 'u-1', email: 'ann@b.c', name: 'Ann' });
+  });
+});
+
+describe('a token no request could carry', () => {
+  it.each([
+    { name: 'a euro sign', token: '\u20acuro-5f2a9c' },
+    { name: 'a line separator', token: 'tok-\u2028-5f2a9c' },
+    { name: 'a line break', token: 'tok-5f2a9c\r\nX-Admin: 1' },
+    { name: 'a number', token: 5 },
+  ])('with $name is refused by "ActualizeIdentity", which changes nothing', async ({ token }) => {
+    const { flux, store, requests } = setup();
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    const refused = actualizeIdentityTask({ id: 'u-2', token }, flux);
+    await expect(refused).rejects.toThrow(/token/i);
+    await expect(refused).rejects.toMatchObject({ name: 'TokenError' });
+
+    expect(store.getState()).toEqual({ id: 'u-1', token: MEMBER_TOKEN });
+    expect(flux.api.variable('user-id')).toBe('u-1');
+    expect(flux.api.authorize()).toBe(`Token token="${MEMBER_TOKEN}"`);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('is refused by a sign-in with a token, which sends nothing', async () => {
+    const { store, actions, call, requests, flux } = setup();
+    const error = await call(actions.auth)('\u20acuro-token');
+    expect(error).toMatchObject({ name: 'TokenError', message: expect.stringMatching(/U\+20AC/) });
+    expect(requests).toHaveLength(0);
+    expect(flux.api.authorize()).toBeUndefined();
+    expect(store.getState()).toEqual({});
+  });
+});
+
 describe('IdentityActions', () => {
   it('turns a demo account into a real one with signUp, keeping id and token', async () => {
     const { flux, store, actions, call, requests } = setup();
@@ -334,6 +425,18 @@ describe('IdentityActions', () => {
     expect(later[1].headers['user-agent']).toMatch(/^Dunmere\//);
   });
 
+  it('takes no late "X-Token" after signOut: the member stays signed out', async () => {
+    const { flux, requests, actions, call } = setup(() => undefined);
+    await actualizeIdentityTask({ id: 'u-1', token: MEMBER_TOKEN }, flux);
+    flux.api.presents.orders.sent.get('u-1', {}, () => undefined);
+    await call(actions.signOut)();
+    requests[0].respond({ status: 200, body: [], headers: { 'X-Token': SERVER_TOKEN } });
+
+    expect(flux.api.authorize()).toBeUndefined();
+    flux.api.presents.orders.sent.get('u-1', {}, () => undefined);
+    expect(requests[1].headers.authorization).toBeUndefined();
+  });
+
   it('empties the store on signOut and the id stream follows', async () => {
     const { flux, store, actions, call } = setup();
     const ids = values(new CurrentIdentity(flux).userId);
@@ -358,7 +461,11 @@ describe('CurrentIdentity', () => {
       flux,
     );
     await actualizeIdentityTask({ authorizationAction: 'signin' }, flux);
-    await actualizeIdentityTask({ id: 'u-2', demo: false }, flux);
+    // Another member's record replaces the state, so it brings its own method.
+    await actualizeIdentityTask(
+      { id: 'u-2', demo: false, authorizationMethod: 'signin:token' },
+      flux,
+    );
     await actualizeIdentityTask({ authorizationMethod: 'signin:password' }, flux);
 
     expect(details.seen.map(d => [d.demo, d.method])).toEqual([

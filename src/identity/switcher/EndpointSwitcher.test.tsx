@@ -1,4 +1,5 @@
-import { Alert } from 'react-native';
+/* eslint-disable no-script-url -- addresses that must be refused are what some of these tests are about */
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createClientFactory, createEngine, createMemoryTransport } from '../../api';
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 /** A signed-in member whose configuration in effect has a developer host already. */
-async function setup() {
+async function setup({ overlay = true } = {}) {
   const transport = createMemoryTransport(() => ({ status: 200, body: {} }));
   const factory = createClientFactory(createEngine({ transport }));
   const config = makeClientConfig({ host: 'https://api.velmora.test' });
@@ -62,7 +63,7 @@ async function setup() {
   const hide = jest.fn();
   await render(
     <FluxProvider flux={flux}>
-      <EndpointSwitcher navigation={navigation} hide={hide} />
+      <EndpointSwitcher navigation={navigation} hide={overlay ? hide : undefined} />
     </FluxProvider>,
   );
   const nextRequestUri = () => {
@@ -121,25 +122,119 @@ describe('EndpointSwitcher', () => {
     expectSignedOut(flux);
   });
 
-  it('for text without a scheme saves nothing, keeps the member signed in and marks the field', async () => {
-    const { flux, navigation, hide } = await setup();
-    await fireEvent.changeText(api(), 'api.example.com');
-    await press('Save');
+  it.each([
+    {
+      field: 'api',
+      text: 'api.example.com',
+      mark: 'Enter a full address, such as https://api.example.com',
+    },
+    {
+      field: 'api',
+      text: 'javascript:alert(1)',
+      mark: 'Enter a full address, such as https://api.example.com',
+    },
+    {
+      field: 'api',
+      text: 'file:///etc/hosts',
+      mark: 'Enter an address that starts with https:// or http://',
+    },
+    {
+      field: 'api',
+      text: 'http://dev:pw-77d0e1@host.example',
+      mark: 'Leave the user name and password out of the address',
+    },
+    {
+      field: 'api',
+      text: `https://${'h'.repeat(100_000)}.example`,
+      mark: 'The host name is longer than 253 characters',
+    },
+    {
+      field: 'api',
+      text: 'https://host.example..',
+      mark: 'The host name is not valid: use letters, digits and hyphens, with single dots between them',
+    },
+    {
+      field: 'api',
+      text: 'https://host.example:0',
+      mark: 'The port must be a number from 1 to 65535',
+    },
+    {
+      field: 'streaming',
+      text: 'https://live.example',
+      mark: 'Enter an address that starts with wss:// or ws://',
+    },
+  ])(
+    'for $field $text saves nothing, keeps the member signed in and marks the field',
+    async ({ field, text, mark }) => {
+      const { flux, navigation, hide } = await setup();
+      const input = field === 'api' ? api() : streaming();
+      await fireEvent.changeText(input, text);
+      await press('Save');
 
-    const mark = await screen.findByRole('button', {
-      name: 'Enter a full address, such as https://api.example.com',
-    });
-    expect(mark).toBeTruthy();
-    expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
+      expect(await screen.findByRole('button', { name: mark })).toBeTruthy();
+      // The reason is also written out under the field, and read out as it appears.
+      const refusal = screen.getByTestId(`endpoint-switcher-${field}-refusal`);
+      expect(refusal.props).toMatchObject({ accessibilityRole: 'alert', children: mark });
+      expect(flux.api.getBaseHost()).toBe('//api.velmora.test');
+      expect(await preferences.get('config.host')).toBeUndefined();
+      expect(await preferences.get('config.endpoints.streaming')).toBeUndefined();
+      expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
+      expect(secure.entry?.password).toBe(TOKEN);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(hide).not.toHaveBeenCalled();
+
+      // Typing again takes the mark away.
+      await fireEvent.changeText(
+        input,
+        field === 'api' ? 'https://api.example.com' : 'wss://live.example',
+      );
+      expect(screen.queryByText('!')).toBeNull();
+      expect(screen.queryByText(mark)).toBeNull();
+    },
+  );
+
+  it('as an overlay has a close icon that hides it and saves nothing', async () => {
+    const { flux, navigation, hide } = await setup();
+    await fireEvent.changeText(api(), 'https://host.example');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Close the endpoint switcher' })),
+    );
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await preferences.get('config.host')).toBeUndefined();
     expect(flux.get(IdentityModel).store.getState()).toMatchObject({ id: 'u-1' });
-    expect(secure.entry?.password).toBe(TOKEN);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(hide).not.toHaveBeenCalled();
+  });
 
-    // Typing again takes the mark away.
-    await fireEvent.changeText(api(), 'https://api.example.com');
-    expect(screen.queryByText('!')).toBeNull();
+  it('as a screen of a stack leaves the way back to the stack', async () => {
+    await setup({ overlay: false });
+    expect(screen.queryByTestId('endpoint-switcher-close')).toBeNull();
+  });
+
+  it('draws Save as the brand button and Reset as an outlined one, each a button of its own name', async () => {
+    await setup();
+    // Read out by their titles; automation finds them by their labels (test ids on iOS).
+    const save = screen.getByRole('button', { name: 'Save' });
+    const reset = screen.getByRole('button', { name: 'Reset' });
+    expect([save.props.testID, reset.props.testID]).toEqual(['Save button', 'Reset button']);
+    expect(save.props.accessibilityHint).toBeUndefined();
+    expect(reset.props.accessibilityHint).toMatch(/built-in addresses.*signs out/);
+    const look = (button: typeof save) => StyleSheet.flatten(button.props.style);
+    expect(look(save)).toMatchObject({ backgroundColor: appTheme.$accentColor });
+    expect(look(reset)).toMatchObject({ borderColor: appTheme.$accentColor, borderWidth: 2 });
+    expect(look(reset).backgroundColor).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Reset').props.style).color).toBe(
+      appTheme.$primaryTextColor,
+    );
+  });
+
+  it('saves a non-ASCII host in its ASCII form', async () => {
+    const { flux, navigation } = await setup();
+    await fireEvent.changeText(api(), 'https://Bücher.example/api');
+    await press('Save');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(flux.api.getBaseHost()).toBe('//xn--bcher-kva.example');
+    expect(await preferences.get('config.host')).toBe('https://xn--bcher-kva.example/api');
   });
 
   it('on a failing step shows "Something went wrong" and leaves the later steps undone', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import type { EndpointFault, EndpointKind } from '../../api';
 import { configuration } from '../../config/client';
 import { ConfigModel } from '../../config';
 import { describeForLog, useFlux } from '../../core';
@@ -15,9 +16,35 @@ export type SwitcherNavigation = { navigate(routeName: string): void };
 
 export type EndpointSwitcherProps = {
   navigation: SwitcherNavigation;
-  /** Called after a successful save, for a switcher shown as an overlay. */
+  /**
+   * Hides a switcher shown as an overlay: called after a successful save, and by the close icon
+   * that it brings. A switcher without it is a screen of a stack, left by the stack's own back.
+   */
   hide?: () => void;
 };
+
+/** Why an address of the given field is refused, as the field's error mark tells it. */
+function refusalText(field: EndpointKind, fault: EndpointFault): string {
+  const { strings } = resources;
+  switch (fault) {
+    case 'not-an-address':
+    case 'scheme':
+      if (field === 'streaming') {
+        return strings['endpoint-switcher-streaming-scheme-refused'];
+      }
+      return fault === 'scheme'
+        ? strings['endpoint-switcher-api-scheme-refused']
+        : strings['endpoint-switcher-address-without-host'];
+    case 'userinfo':
+      return strings['endpoint-switcher-address-with-credentials'];
+    case 'host':
+      return strings['endpoint-switcher-host-invalid'];
+    case 'host-length':
+      return strings['endpoint-switcher-host-too-long'];
+    case 'port':
+      return strings['endpoint-switcher-port-invalid'];
+  }
+}
 
 /** The addresses of a configuration record; a missing section counts as empty. */
 function endpointsOf(config: { readonly host?: unknown; readonly endpoints?: unknown }): Endpoints {
@@ -38,6 +65,7 @@ export function EndpointSwitcher({ navigation, hide }: EndpointSwitcherProps) {
     endpointsOf(flux.get(ConfigModel).store.getState()),
   );
   const [apiError, setApiError] = useState<string>();
+  const [streamingError, setStreamingError] = useState<string>();
   const [isSaving, setSaving] = useState(false);
 
   const save = async (values: Endpoints) => {
@@ -47,8 +75,10 @@ export function EndpointSwitcher({ navigation, hide }: EndpointSwitcherProps) {
       streaming: values.streaming.trim(),
     });
     setSaving(false);
-    if (outcome.kind === 'address-without-host') {
-      setApiError(resources.strings['endpoint-switcher-address-without-host']);
+    if (outcome.kind === 'refused') {
+      const { api, streaming } = outcome.faults;
+      setApiError(api === undefined ? undefined : refusalText('api', api));
+      setStreamingError(streaming === undefined ? undefined : refusalText('streaming', streaming));
     } else if (outcome.kind === 'failed') {
       console.warn(`Endpoint switcher: ${outcome.step} failed: ${describeForLog(outcome.error)}`);
       Alert.alert(SWITCHER_TEXTS.failed, '');
@@ -59,18 +89,24 @@ export function EndpointSwitcher({ navigation, hide }: EndpointSwitcherProps) {
     <EndpointSwitcherView
       {...endpoints}
       apiError={apiError}
+      streamingError={streamingError}
       isSaving={isSaving}
+      onClosePress={hide}
       onApiChange={api => {
         setEndpoints(current => ({ ...current, api }));
         setApiError(undefined);
       }}
-      onStreamingChange={streaming => setEndpoints(current => ({ ...current, streaming }))}
+      onStreamingChange={streaming => {
+        setEndpoints(current => ({ ...current, streaming }));
+        setStreamingError(undefined);
+      }}
       onSavePress={() => save(endpoints)}
       onResetPress={() => {
         // The addresses from before any developer override.
         const defaults = endpointsOf(configuration.config);
         setEndpoints(defaults);
         setApiError(undefined);
+        setStreamingError(undefined);
         save(defaults);
       }}
     />

@@ -6,12 +6,22 @@ export const styles = ThemeStyleSheet.create({
     padding: 20,
     backgroundColor: '$primaryBackgroundColor',
   },
-  title: {
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginBottom: 16,
+  },
+  title: {
+    flex: 1,
     fontFamily: '$brandFontFamily',
     fontSize: 20,
     fontWeight: 'bold',
     color: '$primaryTextColor',
+  },
+  // A finger-sized target around the small icon.
+  close: {
+    width: 44,
+    height: 44,
   },
   field: {
     marginBottom: 12,
@@ -22,6 +32,15 @@ export const styles = ThemeStyleSheet.create({
   input: {
     color: '$inputTextColor',
   },
+  // Pulled up to the field it explains; the primary text colour keeps it legible on every flavor.
+  refusal: {
+    marginTop: -6,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    fontFamily: '$brandFontFamily',
+    fontSize: 14,
+    color: '$primaryTextColor',
+  },
   buttons: {
     flexDirection: 'row',
     marginTop: 8,
@@ -29,6 +48,25 @@ export const styles = ThemeStyleSheet.create({
   button: {
     flex: 1,
     marginHorizontal: 4,
+  },
+  // The brand button's shape, drawn as an outline.
+  reset: {
+    minHeight: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: '$accentColor',
+    paddingHorizontal: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetDisabled: {
+    opacity: 0.5,
+  },
+  resetTitle: {
+    fontFamily: '$brandFontFamily',
+    fontSize: 18,
+    fontWeight: '500',
+    color: '$primaryTextColor',
   },
   progress: {
     marginTop: 16,

@@ -5,4 +5,4 @@ export type { EndpointSwitcherProps, SwitcherNavigation } from './EndpointSwitch
 export { EndpointSwitcherView } from './EndpointSwitcherView';
 export type { EndpointSwitcherViewProps } from './EndpointSwitcherView';
 export { AUTH_LOADING_ROUTE, moduleSeams, saveEndpoints } from './saveEndpoints';
-export type { Endpoints, SaveOutcome, SaveSeams, SaveStep } from './saveEndpoints';
+export type { EndpointFaults, Endpoints, SaveOutcome, SaveSeams, SaveStep } from './saveEndpoints';

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- addresses that must be refused are what some of these tests are about */
 import { saveEndpoints, type SaveSeams, type SaveStep } from './saveEndpoints';
 
 const STEPS: SaveStep[] = [
@@ -85,14 +86,58 @@ describe('saveEndpoints', () => {
     expect(done.at(-1)).toEqual(['navigate', 'AuthLoading']);
   });
 
-  it.each(['api.example.com', 'localhost:4010', 'host.example/api', '', 'https://'])(
-    'does nothing for an address without a host part: %p',
-    async api => {
-      const { seams, done } = recordingSeams();
-      expect(await saveEndpoints(seams, { ...ENDPOINTS, api })).toEqual({
-        kind: 'address-without-host',
-      });
-      expect(done).toEqual([]);
+  it('sends and stores a non-ASCII host in its ASCII form, the rest as written', async () => {
+    const { seams, done } = recordingSeams();
+    await saveEndpoints(seams, {
+      api: 'https://Bücher.example/Api',
+      streaming: 'wss://ライブ.example',
+    });
+    expect(done.slice(0, 5)).toEqual([
+      ['base-host', '//xn--bcher-kva.example'],
+      ['store-host', 'config.host', 'https://xn--bcher-kva.example/Api'],
+      ['config-host', 'https://xn--bcher-kva.example/Api'],
+      ['store-streaming', 'config.endpoints.streaming', 'wss://xn--eck6e6b.example'],
+      ['config-streaming', 'streaming', 'wss://xn--eck6e6b.example'],
+    ]);
+  });
+
+  it('saves an empty streaming address: a configuration may have none', async () => {
+    const { seams, done } = recordingSeams();
+    expect(await saveEndpoints(seams, { ...ENDPOINTS, streaming: '' })).toEqual({ kind: 'saved' });
+    expect(done[3]).toEqual(['store-streaming', 'config.endpoints.streaming', '']);
+  });
+
+  const LONG_HOST = `${'h'.repeat(100_000)}.example`;
+  it.each([
+    { api: 'api.example.com', faults: { api: 'not-an-address' } },
+    { api: 'localhost:4010', faults: { api: 'not-an-address' } },
+    { api: 'host.example/api', faults: { api: 'not-an-address' } },
+    { api: '', faults: { api: 'not-an-address' } },
+    { api: 'https://', faults: { api: 'host' } },
+    { api: 'javascript:alert(1)', faults: { api: 'not-an-address' } },
+    { api: 'javascript://%0aalert(1)', faults: { api: 'scheme' } },
+    { api: 'file:///etc/passwd', faults: { api: 'scheme' } },
+    { api: 'chrome://settings', faults: { api: 'scheme' } },
+    { api: 'ftp://files.example', faults: { api: 'scheme' } },
+    { api: 'http://user:pw@host.example', faults: { api: 'userinfo' } },
+    { api: `https://${LONG_HOST}`, faults: { api: 'host-length' } },
+    { api: 'https://host.example..', faults: { api: 'host' } },
+    { api: 'https://host.example:0', faults: { api: 'port' } },
+    { api: 'https://host.example:65536', faults: { api: 'port' } },
+    { streaming: 'https://live.example', faults: { streaming: 'scheme' } },
+    { streaming: 'live.example', faults: { streaming: 'not-an-address' } },
+    { streaming: 'wss://u:p@live.example', faults: { streaming: 'userinfo' } },
+    {
+      api: 'ftp://files.example',
+      streaming: 'wss://live.example:0',
+      faults: { api: 'scheme', streaming: 'port' },
     },
-  );
+  ])('saves nothing for a refused address: $faults', async ({ faults, ...addresses }) => {
+    const { seams, done } = recordingSeams();
+    expect(await saveEndpoints(seams, { ...ENDPOINTS, ...addresses })).toEqual({
+      kind: 'refused',
+      faults,
+    });
+    expect(done).toEqual([]);
+  });
 });

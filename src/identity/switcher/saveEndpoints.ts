@@ -1,5 +1,6 @@
+import { readEndpoint, type EndpointFault, type EndpointKind } from '../../api';
 import { ConfigModel } from '../../config';
-import { HOST_URI_STORAGE_KEY, hostPart, STREAMING_ENDPOINT_STORAGE_KEY } from '../../config';
+import { HOST_URI_STORAGE_KEY, STREAMING_ENDPOINT_STORAGE_KEY } from '../../config';
 import { preferences, type Action, type Flux, type TextStore } from '../../core';
 import { IdentityModel } from '..';
 import { SecureStoreError, TokenManager } from '..';
@@ -63,10 +64,13 @@ export type SaveStep =
   | 'hide'
   | 'navigate';
 
+/** Why each refused address cannot be saved. */
+export type EndpointFaults = Readonly<Partial<Record<EndpointKind, EndpointFault>>>;
+
 export type SaveOutcome =
   | { readonly kind: 'saved' }
-  /** The API address has no host part: nothing was done. */
-  | { readonly kind: 'address-without-host' }
+  /** An address cannot be used or stored: nothing was done. */
+  | { readonly kind: 'refused'; readonly faults: EndpointFaults }
   /** `step` failed; the steps before it stay done, the later ones were not taken. */
   | { readonly kind: 'failed'; readonly step: SaveStep; readonly error: unknown };
 
@@ -78,18 +82,29 @@ export async function saveEndpoints(
   seams: SaveSeams,
   { api, streaming }: Endpoints,
 ): Promise<SaveOutcome> {
-  const host = hostPart(api);
-  if (host === undefined) {
-    // Checked before anything changes: half a switch to an address that cannot work would
-    // leave the member signed out against the old host.
-    return { kind: 'address-without-host' };
+  // Both are checked before anything changes: half a switch to an address that cannot work
+  // would leave the member signed out against the old host.
+  const apiEndpoint = readEndpoint(api, 'api');
+  // No streaming address is allowed: a configuration may have none.
+  const streamingEndpoint = streaming === '' ? undefined : readEndpoint(streaming, 'streaming');
+  if (apiEndpoint.fault !== undefined || streamingEndpoint?.fault !== undefined) {
+    return {
+      kind: 'refused',
+      faults: {
+        ...(apiEndpoint.fault === undefined ? {} : { api: apiEndpoint.fault }),
+        ...(streamingEndpoint?.fault === undefined ? {} : { streaming: streamingEndpoint.fault }),
+      },
+    };
   }
+  // What is sent and stored is the ASCII form: the host in punycode, the default port left out.
+  const apiText = apiEndpoint.text;
+  const streamingText = streamingEndpoint?.text ?? '';
   const steps: ReadonlyArray<readonly [SaveStep, () => unknown]> = [
-    ['base-host', () => seams.setBaseHost(`//${host}`)],
-    ['store-host', () => seams.preferences.set(HOST_URI_STORAGE_KEY, api)],
-    ['config-host', () => seams.setHost(api)],
-    ['store-streaming', () => seams.preferences.set(STREAMING_ENDPOINT_STORAGE_KEY, streaming)],
-    ['config-streaming', () => seams.setEndpoint('streaming', streaming)],
+    ['base-host', () => seams.setBaseHost(`//${apiEndpoint.address.host}`)],
+    ['store-host', () => seams.preferences.set(HOST_URI_STORAGE_KEY, apiText)],
+    ['config-host', () => seams.setHost(apiText)],
+    ['store-streaming', () => seams.preferences.set(STREAMING_ENDPOINT_STORAGE_KEY, streamingText)],
+    ['config-streaming', () => seams.setEndpoint('streaming', streamingText)],
     [
       'clear-token',
       async () => {

@@ -1,5 +1,5 @@
-// The switcher is a developer tool: its texts stay in English, as developers read them. The one
-// text a member may meet, the message for an address without a host, is in the string table.
+// The switcher is a developer tool: its texts stay in English, as developers read them. The
+// texts a member may meet, why an address is refused, are in the string table.
 export const SWITCHER_TEXTS = Object.freeze({
   title: 'Enter Endpoints',
   apiPlaceholder: 'Api Endpoint',
@@ -9,4 +9,7 @@ export const SWITCHER_TEXTS = Object.freeze({
   failed: 'Something went wrong',
   apiLabel: 'Endpoint text',
   saveLabel: 'Save button',
+  resetLabel: 'Reset button',
+  resetHint: 'Saves the built-in addresses in place of the ones typed, and signs out',
+  closeLabel: 'Close the endpoint switcher',
 });

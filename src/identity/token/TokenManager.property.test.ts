@@ -71,7 +71,7 @@ describe('the token is never lost (any sequence of faults)', () => {
           for (const step of steps) {
             secure.clearFaults();
             if (step === 'set-newer') {
-              newerWritten = await manager.setToken(NEWER);
+              newerWritten = (await manager.setToken(NEWER)) !== false;
             } else {
               if (step.write !== 'none') {
                 secure.failNext('set', step.write);

@@ -6,13 +6,23 @@ import {
   plantLegacyToken,
   type SecureFault,
   setupTokenManager as setup,
+  setupUnlinkedTokenManager,
 } from './token.fixture';
 import { ANDROID_LEGACY_KEY, ANDROID_LEGACY_STORE, IOS_LEGACY_TOKEN_KEYS } from './legacy';
-import { SecureStoreError, TOKEN_USER_NAME } from './TokenManager';
+import { MemorySecureStore } from './secureStore';
+import {
+  CLEARED_USER_NAME,
+  LegacyTokenError,
+  SecureStoreError,
+  TOKEN_USER_NAME,
+  TokenManager,
+} from './TokenManager';
 
 const LEGACY = 'tok-legacy-4e1d77';
 const NEWER = 'tok-newer-a90b3c';
 addKnownSecrets([LEGACY, NEWER]);
+// What the memory store behind the fixture answers for a stored entry.
+const STORED = { service: 'memory', storage: 'memory' };
 
 describe.each(PLATFORMS)('getToken on %s', platform => {
   it('moves the legacy token into the secure entry, clears it, and a second call finds nothing to move', async () => {
@@ -78,7 +88,7 @@ describe.each(PLATFORMS)('getToken on %s', platform => {
     expect(await legacyHolds(preferences, platform, LEGACY)).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be removed'));
 
-    expect(await manager.setToken(NEWER)).toBe(true);
+    expect(await manager.setToken(NEWER)).toEqual(STORED);
     expect(await manager.getToken()).toBe(NEWER);
     expect(securePassword()).toBe(NEWER);
     // The read beside a secure entry took the leftover away.
@@ -91,7 +101,7 @@ describe.each(PLATFORMS)('getToken on %s', platform => {
     await plantLegacyToken(preferences, platform, LEGACY);
 
     const [moved, written] = await Promise.all([manager.getToken(), manager.setToken(NEWER)]);
-    expect([moved, written]).toEqual([LEGACY, true]);
+    expect([moved, written]).toEqual([LEGACY, STORED]);
     expect(await manager.getToken()).toBe(NEWER);
   });
 
@@ -145,6 +155,16 @@ describe('getToken with what is in the legacy places', () => {
 });
 
 describe('setToken and clearToken', () => {
+  it("setToken answers what the secure store answered, the store's record included", async () => {
+    const { manager } = setup('ios');
+    const stored = { service: 'app.velmora', storage: 'KeystoreAESGCM_NoAuth' };
+    const secure = new MemorySecureStore();
+    jest.spyOn(secure, 'setEntry').mockResolvedValueOnce(stored);
+    const own = new TokenManager({ secureStore: secure, platform: 'ios' });
+    expect(await own.setToken(NEWER)).toBe(stored);
+    expect(await manager.setToken(NEWER)).toEqual(STORED);
+  });
+
   it.each<[SecureFault, boolean | RegExp]>([
     ['false', false],
     ['reject', /failed/],
@@ -159,5 +179,119 @@ describe('setToken and clearToken', () => {
         expect(await call()).toBe(answer);
       }
     }
+  });
+});
+
+describe.each(PLATFORMS)('a cleared token whose legacy copy cannot be removed, on %s', platform => {
+  const silenced = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  it('never comes back: not on the next read, not after a restart, and the copy goes once it can', async () => {
+    const warn = silenced();
+    const { preferences, manager, restart, secure } = setup(platform);
+    await plantLegacyToken(preferences, platform, LEGACY);
+    expect(await manager.getToken()).toBe(LEGACY);
+    // An older version wrote it again, and now it cannot be removed.
+    await plantLegacyToken(preferences, platform, LEGACY);
+    preferences.failingRemovals = Infinity;
+
+    await expect(manager.clearToken()).rejects.toThrow(LegacyTokenError);
+    expect(await manager.getToken()).toBeUndefined();
+    expect(await restart().getToken()).toBeUndefined();
+    expect(secure.memory.entry?.username).toBe(CLEARED_USER_NAME);
+    expect(await legacyHolds(preferences, platform, LEGACY)).toBe(true);
+
+    preferences.failingRemovals = 0;
+    expect(await restart().getToken()).toBeUndefined();
+    expect(await legacyHolds(preferences, platform, LEGACY)).toBe(false);
+
+    // A new sign-in stores its token as before.
+    await manager.setToken(NEWER);
+    expect(await restart().getToken()).toBe(NEWER);
+    warn.mockRestore();
+  });
+
+  it('stays away after a restart even when the secure store refused the marker', async () => {
+    const warn = silenced();
+    const { preferences, manager, restart, secure } = setup(platform);
+    await manager.setToken(NEWER);
+    await plantLegacyToken(preferences, platform, LEGACY);
+    preferences.failingRemovals = 1;
+    secure.failNext('set');
+
+    await expect(manager.clearToken()).rejects.toThrow(/will not be read again/);
+    expect(secure.memory.entry).toBeUndefined();
+    expect(await restart().getToken()).toBeUndefined();
+    warn.mockRestore();
+  });
+
+  it('stays away after a restart where the keychain is not linked', async () => {
+    const warn = silenced();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { preferences, manager, restart } = setupUnlinkedTokenManager(platform);
+    await plantLegacyToken(preferences, platform, LEGACY);
+    expect(await manager.getToken()).toBe(LEGACY);
+    preferences.failingRemovals = 1;
+
+    await expect(manager.clearToken()).rejects.toThrow(LegacyTokenError);
+    expect(await manager.getToken()).toBeUndefined();
+    expect(await restart().getToken()).toBeUndefined();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
+
+describe.each(PLATFORMS)('a keychain whose native module is missing, on %s', platform => {
+  it('leaves the legacy token where it is, answers it, and says once which module is missing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { preferences, manager, restart } = setupUnlinkedTokenManager(platform);
+    await plantLegacyToken(preferences, platform, LEGACY);
+
+    expect(await manager.getToken()).toBe(LEGACY);
+    expect(await manager.getToken()).toBe(LEGACY);
+    expect(await legacyHolds(preferences, platform, LEGACY)).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toMatch(
+      /NOT LINKED.*"RNKeychainManager".*react-native-keychain/,
+    );
+
+    // The next start still finds it.
+    expect(await restart().getToken()).toBe(LEGACY);
+    error.mockRestore();
+  });
+
+  it('keeps a legacy copy of the token it holds, which is all the next start has, and drops another', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { preferences, manager, restart } = setupUnlinkedTokenManager(platform);
+    await plantLegacyToken(preferences, platform, LEGACY);
+    await manager.setToken(LEGACY);
+    expect(await manager.getToken()).toBe(LEGACY);
+    expect(await restart().getToken()).toBe(LEGACY);
+
+    await manager.setToken(NEWER);
+    expect(await manager.getToken()).toBe(NEWER);
+    expect(await legacyHolds(preferences, platform, LEGACY)).toBe(false);
+    error.mockRestore();
+  });
+});
+
+describe('a token no request could carry', () => {
+  it.each(['\u20acuro-4e1d77', 'tok-\u2028-4e1d77', 'tok-4e1d77\r\n', ''])(
+    'setToken refuses %j with a clear error and stores nothing',
+    async token => {
+      const { manager, secure } = setup('ios');
+      await expect(manager.setToken(token)).rejects.toMatchObject({
+        name: 'TokenError',
+        message: expect.stringMatching(/token/i),
+      });
+      expect(secure.writes).toEqual([]);
+    },
+  );
+
+  it.each(PLATFORMS)('getToken on %s leaves such a legacy token where it is', async platform => {
+    const { preferences, manager, secure } = setup(platform);
+    await plantLegacyToken(preferences, platform, '\u20acuro-legacy');
+    expect(await manager.getToken()).toBeUndefined();
+    expect(await legacyHolds(preferences, platform, '\u20acuro-legacy')).toBe(true);
+    expect(secure.writes).toEqual([]);
   });
 });

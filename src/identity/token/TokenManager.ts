@@ -1,15 +1,36 @@
 import { Platform } from 'react-native';
 
+import { checkToken, tokenProblem } from '../../api';
 import { describeForLog, preferences, singleton, type PreferenceStore } from '../../core';
 import { findLegacyTokens, type LegacyToken } from './legacy';
-import { secureStore, type SecureStore } from './secureStore';
+import {
+  secureStore,
+  type SecureEntry,
+  type SecureStore,
+  type SetEntryAnswer,
+} from './secureStore';
 
 /** The user name of the secure entry that holds the token. Stored on members' phones. */
 export const TOKEN_USER_NAME = 'user-token';
 
+/**
+ * The user name of the secure entry that stands where the token was when a clear could not
+ * remove a legacy copy: a secure entry stops every later move, so that copy is never read again.
+ * Stored on members' phones.
+ */
+export const CLEARED_USER_NAME = 'user-token.cleared';
+
+/** The preference that says the same, for a secure store that does not outlive the process. */
+export const CLEARED_PREFERENCE_KEY = 'user-token.cleared';
+
 /** The secure store refused an operation without a platform error of its own. */
 export class SecureStoreError extends Error {
   override readonly name = 'SecureStoreError';
+}
+
+/** A clear that took the token away but could not remove (or look at) a legacy copy. */
+export class LegacyTokenError extends Error {
+  override readonly name = 'LegacyTokenError';
 }
 
 export interface TokenManagerOptions {
@@ -29,21 +50,29 @@ function warn(message: string): void {
  * Keeps the member's API token in the secure store, and moves a token that older versions of the
  * app left in plain preferences into it on the first read.
  *
- * The move never loses the token: a legacy entry is cleared only after the secure store took
- * the token, and once the secure store holds an entry, legacy entries are only cleared, never
- * copied over it (a legacy entry whose removal failed must not replace a newer token). The
- * operations run one after another, so a read that moves a token cannot overtake a `setToken`.
+ * The move never loses the token: a legacy entry is cleared only after a secure store that
+ * outlives the process took the token, and once the secure store holds an entry, legacy entries
+ * are only cleared, never copied over it (a legacy entry whose removal failed must not replace a
+ * newer token). A cleared token never comes back: when a clear cannot remove a legacy copy, a
+ * marker (in the secure entry and in the preferences) stops every later move. The operations run
+ * one after another, so a read that moves a token cannot overtake a `setToken`.
  */
 export class TokenManager {
   static shared = singleton(() => new TokenManager());
 
   private queue: Promise<unknown> = Promise.resolve();
+  // Set once a clear left a legacy copy behind: stops moves here even when no marker was stored.
+  private movesRefused = false;
+  private warnedUnlinked = false;
 
   constructor(private readonly options: TokenManagerOptions = {}) {}
 
-  /** Stores the token; true when the secure store took it. */
-  setToken(token: string): Promise<boolean> {
-    return this.serially(() => this.secure().setEntry(TOKEN_USER_NAME, token));
+  /**
+   * Stores the token; answers the secure store's own answer (what it stored, or `false`).
+   * Rejects with a `TokenError`, storing nothing, a token that no request could carry.
+   */
+  setToken(token: string): Promise<SetEntryAnswer> {
+    return this.serially(async () => this.secure().setEntry(TOKEN_USER_NAME, checkToken(token)));
   }
 
   /** The token, after moving a legacy one in; `undefined` when there is none. */
@@ -53,15 +82,30 @@ export class TokenManager {
 
   /**
    * Removes the token, and any legacy copy that is still around, so that the next read cannot
-   * bring a forgotten token back; answers whether the secure store removed its entry.
+   * bring a forgotten token back; answers whether the secure store removed its entry. When a
+   * legacy copy cannot be removed, rejects with a `LegacyTokenError` after making sure that it
+   * is never read again.
    */
   clearToken(): Promise<boolean> {
     return this.serially(async () => {
       const removed = await this.secure().resetEntry();
-      for (const legacy of await this.legacyTokens()) {
-        await legacy.clear();
+      let left: string;
+      try {
+        const failed = await clearEach(await this.legacyTokens());
+        if (failed.length === 0) {
+          return removed;
+        }
+        left = `could not be removed from ${failed.map(legacy => legacy.place).join(', ')}`;
+      } catch (error) {
+        left = `may be left: its places could not be read (${describeForLog(error)})`;
       }
-      return removed;
+      const marked = await this.refuseMoves();
+      throw new LegacyTokenError(
+        `The token was cleared, but a copy left by an older version ${left}; ` +
+          (marked
+            ? 'it will not be read again'
+            : 'it will not be read again until the app restarts, since no marker could be stored'),
+      );
     });
   }
 
@@ -70,13 +114,23 @@ export class TokenManager {
     // A failed read stops here: without it, a legacy token could land over a newer one.
     const entry = await secure.getEntry();
     if (entry) {
-      await this.clearLeftovers();
-      return entry.password;
+      await this.clearLeftovers(secure, entry);
+      return entry.username === CLEARED_USER_NAME ? undefined : entry.password;
+    }
+    if (this.movesRefused || (await this.preferences().get(CLEARED_PREFERENCE_KEY)) !== undefined) {
+      this.movesRefused = true;
+      await this.clearLeftovers(secure, undefined);
+      return undefined;
     }
     const found = await this.legacyTokens();
-    const first = found[0];
+    // One that no request could carry stays where it is, as text that does not parse does.
+    const first = found.find(legacy => tokenProblem(legacy.token) === undefined);
     if (!first) {
       return undefined;
+    }
+    if (!secure.durable) {
+      // Moved into memory and cleared, it would be gone at the next start: it stays and is read.
+      return first.token;
     }
     if (!(await secure.setEntry(TOKEN_USER_NAME, first.token))) {
       throw new SecureStoreError(
@@ -87,8 +141,12 @@ export class TokenManager {
     return (await secure.getEntry())?.password;
   }
 
-  /** Legacy copies beside a secure entry: removed when possible, never read as the token. */
-  private async clearLeftovers(): Promise<void> {
+  /**
+   * Legacy copies beside a secure entry (or after a clear): removed when possible, never read as
+   * the token. Beside a store that does not outlive the process, a copy of the entry's own token
+   * is all that is left of it at the next start, so that one stays.
+   */
+  private async clearLeftovers(secure: SecureStore, entry: SecureEntry | undefined): Promise<void> {
     let found: LegacyToken[];
     try {
       found = await this.legacyTokens();
@@ -96,18 +154,58 @@ export class TokenManager {
       warn(`the legacy token places could not be read: ${describeForLog(error)}`);
       return;
     }
-    await clearEach(found);
-  }
-
-  private legacyTokens(): Promise<LegacyToken[]> {
-    return findLegacyTokens(
-      this.options.preferences ?? preferences(),
-      this.options.platform ?? Platform.OS,
+    await clearEach(
+      secure.durable || entry === undefined
+        ? found
+        : found.filter(legacy => legacy.token !== entry.password),
     );
   }
 
+  /** Leaves markers that stop every later move; true when one of them will outlive the process. */
+  private async refuseMoves(): Promise<boolean> {
+    this.movesRefused = true;
+    const secure = this.secure();
+    const marks = [this.preferences().set(CLEARED_PREFERENCE_KEY, 'true')];
+    if (secure.durable) {
+      marks.push(
+        secure.setEntry(CLEARED_USER_NAME, 'cleared').then(answer => {
+          if (answer === false) {
+            throw new SecureStoreError('the secure store did not take the marker');
+          }
+        }),
+      );
+    }
+    const outcomes = await Promise.allSettled(marks);
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') {
+        warn(
+          `a marker of the cleared token could not be stored: ${describeForLog(outcome.reason)}`,
+        );
+      }
+    }
+    return outcomes.some(outcome => outcome.status === 'fulfilled');
+  }
+
+  private legacyTokens(): Promise<LegacyToken[]> {
+    return findLegacyTokens(this.preferences(), this.options.platform ?? Platform.OS);
+  }
+
+  private preferences(): PreferenceStore {
+    return this.options.preferences ?? preferences();
+  }
+
   private secure(): SecureStore {
-    return this.options.secureStore ?? secureStore();
+    const store = this.options.secureStore ?? secureStore();
+    if (store.missingNativeModule !== undefined && !this.warnedUnlinked) {
+      this.warnedUnlinked = true;
+      console.error(
+        `TokenManager: THE KEYCHAIN IS NOT LINKED. The native module "${store.missingNativeModule}" ` +
+          "of react-native-keychain is missing, so the member's token is kept in memory only and " +
+          'is gone when the app closes; a token left by an older version stays where it is. ' +
+          'Link react-native-keychain in the host app (autolinking, then pod install on iOS).',
+      );
+    }
+    return store;
   }
 
   private serially<T>(operation: () => Promise<T>): Promise<T> {
@@ -117,13 +215,19 @@ export class TokenManager {
   }
 }
 
-/** Clears each legacy place; a failure is logged (where, not what) and retried on a later read. */
-async function clearEach(found: readonly LegacyToken[]): Promise<void> {
+/**
+ * Clears each legacy place; a failure is logged (where, not what) and retried on a later read.
+ * Answers the places whose removal failed.
+ */
+async function clearEach(found: readonly LegacyToken[]): Promise<LegacyToken[]> {
+  const failed: LegacyToken[] = [];
   for (const legacy of found) {
     try {
       await legacy.clear();
     } catch (error) {
+      failed.push(legacy);
       warn(`the legacy token in ${legacy.place} could not be removed: ${describeForLog(error)}`);
     }
   }
+  return failed;
 }

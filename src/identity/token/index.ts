@@ -1,4 +1,17 @@
-export { SecureStoreError, TOKEN_USER_NAME, TokenManager } from './TokenManager';
+export {
+  CLEARED_PREFERENCE_KEY,
+  CLEARED_USER_NAME,
+  LegacyTokenError,
+  SecureStoreError,
+  TOKEN_USER_NAME,
+  TokenManager,
+} from './TokenManager';
 export type { TokenManagerOptions } from './TokenManager';
-export { KeychainSecureStore, MemorySecureStore, secureStore, setSecureStore } from './secureStore';
-export type { SecureEntry, SecureStore } from './secureStore';
+export {
+  KEYCHAIN_NATIVE_MODULE,
+  KeychainSecureStore,
+  MemorySecureStore,
+  secureStore,
+  setSecureStore,
+} from './secureStore';
+export type { SecureEntry, SecureStore, SetEntryAnswer, StoredEntry } from './secureStore';

@@ -13,11 +13,11 @@ describe('KeychainSecureStore', () => {
   const store = new KeychainSecureStore();
 
   it.each([
-    ['a result record', { service: 'app', storage: 'keychain' }, true],
-    ['false', false, false],
-  ] as const)('setEntry takes %s from the library as %s', async (_name, answer, stored) => {
+    ['a result record', { service: 'app', storage: 'KeystoreAESGCM_NoAuth' }],
+    ['false', false],
+  ] as const)('setEntry answers %s from the library as it is', async (_name, answer) => {
     keychain.setGenericPassword.mockResolvedValueOnce(answer as never);
-    expect(await store.setEntry('user-token', 'tok-x-1')).toBe(stored);
+    expect(await store.setEntry('user-token', 'tok-x-1')).toBe(answer);
     expect(keychain.setGenericPassword).toHaveBeenLastCalledWith('user-token', 'tok-x-1');
   });
 
@@ -39,6 +39,10 @@ describe('KeychainSecureStore', () => {
   });
 });
 
-it('secureStore() keeps the token in memory where the keychain is not linked (Jest, the browser)', () => {
-  expect(secureStore()).toBeInstanceOf(MemorySecureStore);
+it('secureStore() keeps the token in memory where the keychain is not linked, and names the missing module', () => {
+  // Jest runs as "ios" without the native module, as a host that forgot to link it would.
+  const store = secureStore();
+  expect(store).toBeInstanceOf(MemorySecureStore);
+  expect(store.durable).toBe(false);
+  expect(store.missingNativeModule).toBe('RNKeychainManager');
 });

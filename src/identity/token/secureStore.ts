@@ -1,7 +1,8 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import type * as Keychain from 'react-native-keychain';
 
-const KEYCHAIN_MODULE = 'RNKeychainManager';
+/** The native module that react-native-keychain needs; without it the token lives in memory. */
+export const KEYCHAIN_NATIVE_MODULE = 'RNKeychainManager';
 
 /** The one generic entry of the platform's secure credential store. */
 export interface SecureEntry {
@@ -9,13 +10,26 @@ export interface SecureEntry {
   readonly password: string;
 }
 
+/** What the platform answers for a stored entry (react-native-keychain's result). */
+export interface StoredEntry {
+  readonly service: string;
+  readonly storage: string;
+}
+
+/** The platform's own answer to a write: where the entry went, or `false` when it did not. */
+export type SetEntryAnswer = false | StoredEntry;
+
 /**
  * The operations the token store needs from the platform's secure credential store (iOS
  * keychain, Android keystore). A platform failure may come as a rejection or as `false`.
  */
 export interface SecureStore {
-  /** Stores the entry; true only when the platform took it. */
-  setEntry(username: string, password: string): Promise<boolean>;
+  /** Whether an entry outlives the process: a legacy token is moved only into such a store. */
+  readonly durable: boolean;
+  /** The native module whose absence put this store in the keychain's place, if that is why. */
+  readonly missingNativeModule?: string;
+  /** Stores the entry; answers what the platform answered. */
+  setEntry(username: string, password: string): Promise<SetEntryAnswer>;
   /** The entry, or `undefined` when there is none. */
   getEntry(): Promise<SecureEntry | undefined>;
   /** Removes the entry; true only when the platform did. */
@@ -24,13 +38,14 @@ export interface SecureStore {
 
 /** The secure store over react-native-keychain. */
 export class KeychainSecureStore implements SecureStore {
+  readonly durable = true;
   // Loaded here rather than imported: since version 11 loading the library throws where its
   // native module is not linked, which would stop the whole module in such a host.
   private readonly keychain: typeof Keychain = require('react-native-keychain');
 
-  async setEntry(username: string, password: string): Promise<boolean> {
-    // The library answers `false` for some failures instead of rejecting.
-    return (await this.keychain.setGenericPassword(username, password)) !== false;
+  setEntry(username: string, password: string): Promise<SetEntryAnswer> {
+    // The library answers `false` for some failures instead of rejecting; that goes on as it is.
+    return this.keychain.setGenericPassword(username, password);
   }
 
   async getEntry(): Promise<SecureEntry | undefined> {
@@ -45,13 +60,21 @@ export class KeychainSecureStore implements SecureStore {
   }
 }
 
-/** A secure store that lives in memory only: for tests, the playground and unlinked hosts. */
+const IN_MEMORY: StoredEntry = Object.freeze({ service: 'memory', storage: 'memory' });
+
+/**
+ * A secure store that lives in memory only: for tests, the playground, and hosts where the
+ * keychain's native module is missing (`missingNativeModule` then names it).
+ */
 export class MemorySecureStore implements SecureStore {
+  readonly durable = false;
   entry: SecureEntry | undefined;
 
-  async setEntry(username: string, password: string): Promise<boolean> {
+  constructor(readonly missingNativeModule?: string) {}
+
+  async setEntry(username: string, password: string): Promise<SetEntryAnswer> {
     this.entry = { username, password };
-    return true;
+    return IN_MEMORY;
   }
 
   async getEntry(): Promise<SecureEntry | undefined> {
@@ -67,12 +90,17 @@ export class MemorySecureStore implements SecureStore {
 let current: SecureStore | undefined;
 
 function keychainLinked(): boolean {
-  return Boolean(TurboModuleRegistry.get(KEYCHAIN_MODULE) ?? NativeModules[KEYCHAIN_MODULE]);
+  return Boolean(
+    TurboModuleRegistry.get(KEYCHAIN_NATIVE_MODULE) ?? NativeModules[KEYCHAIN_NATIVE_MODULE],
+  );
 }
 
 /** The module's secure store: the keychain when react-native-keychain is linked, else memory. */
 export function secureStore(): SecureStore {
-  current ??= keychainLinked() ? new KeychainSecureStore() : new MemorySecureStore();
+  current ??= keychainLinked()
+    ? new KeychainSecureStore()
+    : // A page has no keychain to miss; a phone without the module is a host that forgot to link it.
+      new MemorySecureStore(Platform.OS === 'web' ? undefined : KEYCHAIN_NATIVE_MODULE);
   return current;
 }
 

@@ -2,13 +2,21 @@
 // of its operation once.
 import { MemoryPreferenceStore, type PreferenceStore, type TextStore } from '../../core';
 import { ANDROID_LEGACY_KEY, ANDROID_LEGACY_STORE } from './legacy';
-import { MemorySecureStore, type SecureEntry, type SecureStore } from './secureStore';
+import {
+  KEYCHAIN_NATIVE_MODULE,
+  MemorySecureStore,
+  type SecureEntry,
+  type SecureStore,
+  type SetEntryAnswer,
+} from './secureStore';
 import { TokenManager } from './TokenManager';
 
 export type SecureFault = 'reject' | 'false';
 type SecureOperation = 'set' | 'get' | 'reset';
 
+/** Stands for the keychain: its entry outlives the process. */
 export class FaultySecureStore implements SecureStore {
+  readonly durable = true;
   readonly memory = new MemorySecureStore();
   readonly writes: string[] = [];
   private readonly planned: { [K in SecureOperation]: SecureFault[] } = {
@@ -26,7 +34,7 @@ export class FaultySecureStore implements SecureStore {
     Object.values(this.planned).forEach(faults => faults.splice(0));
   }
 
-  async setEntry(username: string, password: string): Promise<boolean> {
+  async setEntry(username: string, password: string): Promise<SetEntryAnswer> {
     this.writes.push(username);
     return (await this.fault('set')) ?? this.memory.setEntry(username, password);
   }
@@ -107,11 +115,30 @@ export async function legacyHolds(
   return text !== undefined && text.includes(JSON.stringify(token));
 }
 
-/** A token store over failing stores; the platform decides where legacy tokens are. */
+/**
+ * A token store over failing stores; the platform decides where legacy tokens are. `restart`
+ * gives the store of the next start: the same secure entry and preferences, nothing else.
+ */
 export function setupTokenManager(platform: LegacyPlatform | 'web') {
   const secure = new FaultySecureStore();
   const preferences = new FaultyPreferences();
-  const manager = new TokenManager({ secureStore: secure, preferences, platform });
+  const restart = () => new TokenManager({ secureStore: secure, preferences, platform });
+  const manager = restart();
   const securePassword = () => secure.memory.entry?.password;
-  return { secure, preferences, manager, securePassword };
+  return { secure, preferences, manager, securePassword, restart };
+}
+
+/**
+ * A token store where the keychain's native module is missing: the secure store is memory, and
+ * `restart` starts with an empty one.
+ */
+export function setupUnlinkedTokenManager(platform: LegacyPlatform) {
+  const preferences = new FaultyPreferences();
+  const restart = () =>
+    new TokenManager({
+      secureStore: new MemorySecureStore(KEYCHAIN_NATIVE_MODULE),
+      preferences,
+      platform,
+    });
+  return { preferences, manager: restart(), restart };
 }

@@ -2,8 +2,10 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient, JsonValue } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, freshRequest, toObservable } from '../../core';
+import { Api, freshRequest, RequestHandover, toObservable } from '../../core';
 import {
+  isPayablePrice,
+  PRICE_CEILING,
   presentIconPath,
   presentOptionFrom,
   type GoodsItem,
@@ -43,30 +45,57 @@ export function addPresentsForCategoryToSortedPresents(
  * Folds goods into presents: the items of one group become the options of one present, which
  * takes its category, icon and title from the group's first item. Categories keep the order in
  * which the goods first name them; presents within one keep the order of their first item.
+ *
+ * An item whose price is not payable adds no option (one warning per answer names how many);
+ * a present left without options is left out. Keyed maps keep the fold linear: a large answer
+ * must not hold the JavaScript thread.
  */
 export function presentsFromGoods(items: readonly GoodsItem[], names: PresentNames): Present[] {
-  const folded: PresentDraft[] = [];
+  const byGroup = new Map<string, PresentDraft>();
+  let refused = 0;
+  let firstRefused: GoodsItem | undefined;
   for (const item of items) {
-    const option = presentOptionFrom(item);
-    const present = findPresentWithGroup(folded, item.group);
-    if (present) {
-      present.options.push(option);
-    } else {
+    let present = byGroup.get(item.group);
+    if (present === undefined) {
       const title = titleOf(names, item.group);
-      folded.push({
+      present = {
         category: item.category,
         iconPath: presentIconPath(item.category, item.group),
         ...(title === undefined ? {} : { title }),
         group: item.group,
-        options: [option],
-      });
+        options: [],
+      };
+      byGroup.set(item.group, present);
+    }
+    if (isPayablePrice(item.price)) {
+      present.options.push(presentOptionFrom(item));
+    } else {
+      refused += 1;
+      firstRefused ??= item;
     }
   }
-  const sorted: Present[] = [];
-  for (const category of new Set(folded.map(present => present.category))) {
-    addPresentsForCategoryToSortedPresents(category, folded, sorted);
+  if (firstRefused !== undefined) {
+    // Cut: a hostile answer's id can be a whole page of text.
+    const sample = (value: unknown) => String(value).slice(0, 40);
+    console.warn(
+      `UserPresents: left out ${refused} goods item(s) whose price is not 0 to ${PRICE_CEILING} ` +
+        `credits (first: item ${sample(firstRefused.id)}, price ${sample(firstRefused.price)})`,
+    );
   }
-  return sorted;
+  // Map keys keep the order of first appearance: the categories' order, then their presents'.
+  const byCategory = new Map<string, Present[]>();
+  for (const present of byGroup.values()) {
+    if (present.options.length === 0) {
+      continue;
+    }
+    const inCategory = byCategory.get(present.category);
+    if (inCategory === undefined) {
+      byCategory.set(present.category, [present]);
+    } else {
+      inCategory.push(present);
+    }
+  }
+  return [...byCategory.values()].flat();
 }
 
 const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -78,8 +107,8 @@ function isGoodsItem(item: PlainRecord): boolean {
     (typeof id === 'number' || isName(id)) &&
     isName(category) &&
     isName(group) &&
+    // The price's range is the fold's to judge, with a warning; here only its type.
     typeof price === 'number' &&
-    Number.isFinite(price) &&
     (label === undefined || label === null || typeof label === 'string')
   );
 }
@@ -93,6 +122,28 @@ function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
   return items.filter(isGoodsItem) as unknown as readonly GoodsItem[];
 }
 
+type CatalogueAnswers = [goods: JsonValue, names: JsonValue];
+
+/** The goods for the recipient and the names table, both asked for through `api` at once. */
+function catalogueRequests(api: ApiClient, recipientId: string): Observable<CatalogueAnswers> {
+  return combineLatest([
+    toObservable<JsonValue>((done: ApiCallback) => api.presents.goods.temp.get(recipientId, done)),
+    toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
+  ]);
+}
+
+// Catalogues asked for when a component was shown, before its list subscribed.
+const startedCatalogues = new RequestHandover<CatalogueAnswers>();
+
+/**
+ * Asks for the recipient's catalogue now, through `api`; the next `presents` subscription of a
+ * `UserPresents` for that recipient and client takes it instead of asking again. The returned
+ * function drops it if no list took it.
+ */
+export function prefetchCatalogue(recipientId: string, api: ApiClient): () => void {
+  return startedCatalogues.start(api, String(recipientId), catalogueRequests(api, recipientId));
+}
+
 /** The presents the signed-in member can send to one recipient. */
 export class UserPresents {
   static findPresentWithGroup = findPresentWithGroup;
@@ -100,8 +151,9 @@ export class UserPresents {
 
   readonly recipientId: string;
   /**
-   * Asks for the goods and the names table at once, anew for each subscriber, and emits the
-   * ordered presents once; fails with the error of either request or on a body without items.
+   * Asks for the goods and the names table at once, anew for each subscriber (the first may
+   * take a prefetched pair), and emits the ordered presents once; fails with the error of
+   * either request or on a body without items.
    */
   readonly presents: Observable<Present[]>;
 
@@ -109,12 +161,9 @@ export class UserPresents {
     this.recipientId = recipientId;
     this.presents = freshRequest(() => {
       const api = client();
-      return combineLatest([
-        toObservable<JsonValue>((done: ApiCallback) =>
-          api.presents.goods.temp.get(recipientId, done),
-        ),
-        toObservable<JsonValue>((done: ApiCallback) => api.texts.get('presents/names', done)),
-      ]);
+      return (
+        startedCatalogues.take(api, String(recipientId)) ?? catalogueRequests(api, recipientId)
+      );
     }).pipe(
       map(([goods, names]) =>
         presentsFromGoods(goodsItemsOf(goods), isPlainRecord(names) ? names : {}),

@@ -4,7 +4,11 @@ import { ApiError, type JsonValue, type MemoryAnswer } from '../../api';
 import { Flux } from '../../core';
 import { memoryContainer } from '../../testing';
 import type { PresentOrder } from './orders';
-import { SentOrdersFormatError, UserPresentsOrders } from './UserPresentsOrders';
+import {
+  prefetchSentOrders,
+  SentOrdersFormatError,
+  UserPresentsOrders,
+} from './UserPresentsOrders';
 
 const OWNER = '10001';
 const ISO = '2020-03-05T09:07:00.000+01:00';
@@ -150,6 +154,15 @@ describe('UserPresentsOrders', () => {
       `GET https://api.velmora.test/presents/orders/${OWNER}/sent`,
       `GET https://api.velmora.test/presents/orders/${OWNER}/sent`,
     ]);
+  });
+
+  it('takes prefetched orders once, then asks anew', async () => {
+    const { flux, model, paths } = setup({ body: { items: [wireOrder()] } });
+    prefetchSentOrders(OWNER, flux.api);
+    const taken = await lastValueFrom(model.orderedPresents);
+    expect(paths()).toHaveLength(1);
+    await expect(lastValueFrom(model.orderedPresents)).resolves.toEqual(taken);
+    expect(paths()).toHaveLength(2);
   });
 
   it('reaches the container of the module when given no client', async () => {

@@ -1,8 +1,8 @@
-import { defer, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, toObservable } from '../../core';
+import { Api, freshRequest, RequestHandover, toObservable } from '../../core';
 import type { TimeValue } from './displayDate';
 import type { OrderedPresent, PresentOrder, PresentOrderStatus } from './orders';
 import { presentIconPath } from './present';
@@ -113,21 +113,40 @@ export function presentOrdersOf(body: unknown): PresentOrder[] {
 /** Where the model finds the API client: the container's one unless a test gives another. */
 export type OrdersApiSource = () => Pick<ApiClient, 'presents'>;
 
+function sentOrdersRequest(api: Pick<ApiClient, 'presents'>, ownerId: string): Observable<unknown> {
+  return toObservable<unknown>((done: ApiCallback) =>
+    api.presents.orders.sent.get(ownerId, {}, done),
+  );
+}
+
+// Sent orders asked for when "PresentsOrders" was shown, before its list subscribed.
+const startedOrders = new RequestHandover<unknown>();
+
+/**
+ * Asks for the member's sent orders now, through `api`; the next `orderedPresents` subscription
+ * for that member and client takes it instead of asking again. The returned function drops it
+ * if no list took it.
+ */
+export function prefetchSentOrders(ownerId: string, api: Pick<ApiClient, 'presents'>): () => void {
+  return startedOrders.start(api, String(ownerId), sentOrdersRequest(api, ownerId));
+}
+
 /** The present orders one member has sent. Holds nothing but the owner id; caches nothing. */
 export class UserPresentsOrders {
-  /** For each subscriber anew: one request, one list of orders, then completion. */
+  /**
+   * For each subscriber anew (the first may take a prefetched request): one request, one list
+   * of orders, then completion.
+   */
   readonly orderedPresents: Observable<PresentOrder[]>;
 
   constructor(
     readonly ownerId: string,
     api: OrdersApiSource = () => Api.shared(),
   ) {
-    // `toObservable` shares one request among its subscribers; `defer` makes one per subscriber.
-    const request = defer(() =>
-      toObservable<unknown>((done: ApiCallback) =>
-        api().presents.orders.sent.get(ownerId, {}, done),
-      ),
-    );
+    const request = freshRequest(() => {
+      const client = api();
+      return startedOrders.take(client, String(ownerId)) ?? sentOrdersRequest(client, ownerId);
+    });
     this.orderedPresents = request.pipe(map(presentOrdersOf));
   }
 

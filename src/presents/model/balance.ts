@@ -51,7 +51,7 @@ export const PAYMENT_REASON = {
 /** What the host's refill is asked: why, and how many credits are missing. */
 export interface RefillRequest {
   readonly name: PaymentReason;
-  /** May be zero or negative when the balance already covers the price. */
+  /** Credits still missing; sending asks only for 1 to 10^7 of them. */
   readonly requiredAmount?: number;
 }
 
@@ -83,9 +83,11 @@ export class Balance {
 /** The host's refill. */
 export class BalanceRefill {
   /**
-   * Opens the host's refill for `reason` (a bare reason gives no amount). A true answer calls
-   * `onSuccess`, a false one `onCancel`. When the host's call fails instead of answering, the
-   * failure is logged and `onFailure` called, so that a caller can end its attempt.
+   * Opens the host's refill for `reason` (a bare reason gives no amount). Only the boolean
+   * `true` is a purchase and calls `onSuccess`; anything else ("true", 1, {}, null) calls
+   * `onCancel`, and an answer that is not a boolean at all is logged. When the host's call fails
+   * instead of answering, the failure is logged and `onFailure` called, so that a caller can end
+   * its attempt.
    */
   static refillBalance(
     reason: RefillRequest | PaymentReason,
@@ -95,7 +97,19 @@ export class BalanceRefill {
   ): void {
     const request = typeof reason === 'string' ? { name: reason } : reason;
     hostRefillBalance(request.name, request.requiredAmount ?? null).then(
-      refilled => (refilled ? onSuccess?.() : onCancel?.()),
+      (answer: unknown) => {
+        if (typeof answer !== 'boolean') {
+          console.warn(
+            `BalanceRefill: the host's refill answered a ${answer === null ? 'null' : typeof answer} ` +
+              `(${describeForLog(answer)}) instead of true or false; read as a cancel`,
+          );
+        }
+        if (answer === true) {
+          onSuccess?.();
+        } else {
+          onCancel?.();
+        }
+      },
       (error: unknown) => {
         console.warn(`BalanceRefill: the host's refill failed: ${describeForLog(error)}`);
         onFailure?.(error);

@@ -20,6 +20,16 @@ export interface Present {
   readonly options: readonly PresentOption[];
 }
 
+/** The most credits one option may cost: far above any real present, far below float noise. */
+export const PRICE_CEILING = 10_000_000;
+
+/** A price a member can pay: a finite number of credits from 0 to the ceiling. */
+export function isPayablePrice(price: unknown): price is number {
+  return (
+    typeof price === 'number' && Number.isFinite(price) && price >= 0 && price <= PRICE_CEILING
+  );
+}
+
 /** The bouquet size every screen and the order body prefer. */
 const PREFERRED_QUANTITY = 15;
 

@@ -63,6 +63,12 @@ describe('PresentScreen', () => {
       price: '1000000 Credits',
       bouquet: false,
     },
+    {
+      name: 'a price with float noise: at most two decimals',
+      options: [option(1, 1, 0.1 + 0.2)],
+      price: '0.3 Credits',
+      bouquet: false,
+    },
   ])('shows the price of the ordered option for $name', async ({ options, price, bouquet }) => {
     await showPresent(presentWith(options));
     expect(screen.getByText('Roses')).toBeTruthy();

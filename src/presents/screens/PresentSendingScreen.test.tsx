@@ -5,12 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host';
 import { NavigationService } from '../../app/navigation';
+import { BrandButton } from '../../components';
+import { MemoryScreenReader, setScreenReader } from '../../core';
 import { setHostModulesForTesting } from '../../app/host';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { getByProps, getByType, renderWithKit } from '../../testing';
 import type { KitRender } from '../../testing';
+import { RouteProbe } from '../../testing';
 import type { Present } from '../model/present';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../testing';
 import type { FakePresentsBackend } from '../testing';
@@ -27,6 +30,9 @@ const TULIPS: Present = {
 };
 
 const FAILURE = 'Your presents could not be sent. Please try again.';
+const CHECKING = 'Checking whether your presents were sent…';
+const UNCONFIRMED =
+  'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.';
 const SEND = 'present-sending-button';
 
 type SetUp = {
@@ -37,6 +43,8 @@ type SetUp = {
   hold?: boolean;
   deliveryPrice?: Observable<unknown>;
   flavor?: Flavor;
+  /** Opened from the present screen rather than shown first. */
+  pushed?: boolean;
 };
 
 async function show(options: SetUp = {}): Promise<KitRender & { backend: FakePresentsBackend }> {
@@ -55,17 +63,35 @@ async function show(options: SetUp = {}): Promise<KitRender & { backend: FakePre
       </PresentSendingServicesContext.Provider>
     );
   }
-  const kit = await renderWithKit(Screen, {
+  const params = { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES };
+  const kit = await renderWithKit(options.pushed ? RouteProbe : Screen, {
     flux: backend.flux,
     flavor: options.flavor,
     host: { balance: options.balance ?? 1000, ...options.host },
-    route: {
-      name: 'PresentSending',
-      params: { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES },
-    },
+    // Pushed over the present screen, it can be left with its back button.
+    route: options.pushed ? { name: 'Present', params } : { name: 'PresentSending', params },
+    routes: options.pushed ? { PresentSending: { screen: Screen } } : undefined,
   });
   host = kit.host;
   return Object.assign(kit, { backend });
+}
+
+/** The host's refill, answered by the test: a purchase adds the amount to the balance. */
+function scriptedRefill(kit: KitRender) {
+  const answers: ((refilled: boolean) => void)[] = [];
+  setHostModulesForTesting({
+    ...kit.host.modules,
+    BalanceRefilling: {
+      refillBalance: (_reason: string, amount: number | null) =>
+        new Promise<boolean>(resolve =>
+          answers.push(refilled => {
+            kit.host.setBalance(kit.host.balance() + (refilled ? (amount ?? 0) : 0));
+            resolve(refilled);
+          }),
+        ),
+    },
+  });
+  return answers;
 }
 
 const type = (text: string) =>
@@ -73,6 +99,9 @@ const type = (text: string) =>
 const pressSend = () => act(() => fireEvent.press(screen.getByTestId(SEND)));
 const posts = (backend: FakePresentsBackend) =>
   backend.calls().filter(call => call === 'POST /presents/orders/me');
+const isBusy = () => screen.getByTestId(SEND).props.accessibilityState?.busy === true;
+/** Presses as a click on the web can, even while the button is busy. */
+const pressThrough = () => act(() => getByType(BrandButton).props.onPress());
 
 describe('PresentSendingScreen', () => {
   it.each([
@@ -108,6 +137,8 @@ describe('PresentSendingScreen', () => {
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
     await act(() => price.next(25));
     expect(screen.getByText(/The delivery will cost 25 Credits/)).toBeTruthy();
+    await act(() => price.next(0.1 + 0.2));
+    expect(screen.getByText(/The delivery will cost 0.3 Credits\./)).toBeTruthy();
   });
 
   it('opens the confirmation for the recipient on success, keeping the message beneath it', async () => {
@@ -134,67 +165,144 @@ describe('PresentSendingScreen', () => {
     expect(posts(kit.backend)).toHaveLength(2);
   });
 
-  it('sends one order for ten presses while the post travels, and another after its answer', async () => {
+  it('sends one order for ten presses while the post travels, and another after its outcome', async () => {
     const { backend } = await show({ hold: true, host: { declineRefills: true } });
     await type('Hi');
     for (let press = 0; press < 10; press++) {
-      await pressSend();
+      await pressThrough();
     }
     expect(posts(backend)).toHaveLength(1);
-    expect(screen.getByTestId(SEND).props.accessibilityState).toEqual({ busy: true });
+    expect(isBusy()).toBe(true);
 
-    // A lack of credits is an answer: the host's refill opens and the button takes presses.
+    // Short of credits and the refill declined: an outcome, the button takes presses.
     backend.refuse('order', 402);
     await act(() => backend.answerAll());
-    expect(screen.getByTestId(SEND).props.accessibilityState?.busy).toBeFalsy();
+    expect(isBusy()).toBe(false);
     await pressSend();
     expect(posts(backend)).toHaveLength(2);
     expect(backend.orderBodies()[1]).toEqual(backend.orderBodies()[0]);
     expect(screen.getByDisplayValue('Hi')).toBeTruthy();
   });
 
-  it('is busy again while the order is posted again after a refill', async () => {
-    const refills: ((refilled: boolean) => void)[] = [];
+  it('stays busy from the press to the outcome, the refill included, and drops presses in between', async () => {
     const kit = await show({ hold: true, balance: 40 });
-    setHostModulesForTesting({
-      ...kit.host.modules,
-      BalanceRefilling: {
-        refillBalance: async (_reason: string, amount: number | null) => {
-          kit.host.setBalance(kit.host.balance() + (amount ?? 0));
-          return new Promise<boolean>(resolve => refills.push(resolve));
-        },
-      } as JavaScriptHost['modules']['BalanceRefilling'],
-    });
+    const refills = scriptedRefill(kit);
     await pressSend();
     await act(() => kit.backend.answerAll());
     expect(refills).toHaveLength(1);
-    expect(screen.getByTestId(SEND).props.accessibilityState?.busy).toBeFalsy();
+    expect(isBusy()).toBe(true);
+    await pressThrough();
+    expect(refills).toHaveLength(1);
 
     await act(async () => refills[0](true));
     expect(posts(kit.backend)).toHaveLength(2);
-    expect(screen.getByTestId(SEND).props.accessibilityState).toEqual({ busy: true });
-    await pressSend();
+    expect(isBusy()).toBe(true);
+    await pressThrough();
     expect(posts(kit.backend)).toHaveLength(2);
 
     await act(() => kit.backend.answerAll());
     expect(kit.stack().at(-1)).toBe('PresentSent');
   });
 
+  it('can be left while the host never answers the refill, and posts nothing afterwards', async () => {
+    const kit = await show({ pushed: true, hold: true, balance: 40 });
+    const refills = scriptedRefill(kit);
+    await act(() =>
+      NavigationService.navigate('PresentSending', { recipientId: 'u7', present: SAMPLE_ROSES }),
+    );
+    await pressSend();
+    await act(() => kit.backend.answerAll());
+    expect(isBusy()).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByTestId('Back button')));
+    expect(kit.stack().at(-1)).toBe('Present');
+    expect(screen.queryByTestId(SEND)).toBeNull();
+    await act(async () => refills[0](true));
+    expect(posts(kit.backend)).toHaveLength(1);
+  });
+
   it('shows a line under the button after a failed send, until the next press', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const kit = await show({ hold: true });
     await type('Hi');
-    kit.backend.refuse('order', 500);
+    kit.backend.refuse('order', 400);
     await pressSend();
     await act(() => kit.backend.answerAll());
     expect(screen.getByText(FAILURE)).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('catchErrorJustLog'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('presentSending'));
 
     kit.backend.refuse('order', undefined);
     await pressSend();
     expect(screen.queryByText(FAILURE)).toBeNull();
     expect(screen.getByDisplayValue('Hi')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it('checks the sent orders after a lost answer, says it could not confirm, and orders once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await show({ hold: true });
+    await type('Hi');
+    await pressSend();
+    // The post is lost before the backend sees it; the orders are then read.
+    await act(() =>
+      kit.backend.requests.find(request => request.method === 'POST')?.respond({ noAnswer: true }),
+    );
+    expect(screen.getByText(CHECKING)).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(isBusy()).toBe(true);
+    await act(() => kit.backend.answerAll());
+    expect(screen.getByText(UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(isBusy()).toBe(false);
+
+    // The next press reads again; this time the post went through but its answer is lost.
+    kit.backend.loseAnswers('order', true);
+    await pressSend();
+    await act(() => kit.backend.answerAll());
+    await act(() => kit.backend.answerAll());
+    await act(() => kit.backend.answerAll());
+    expect(kit.stack().at(-1)).toBe('PresentSent');
+    expect(kit.backend.orders).toHaveLength(1);
+    const keys = kit.backend.requests
+      .filter(request => request.method === 'POST')
+      .map(request => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('announces each failure as it is drawn, and neither the check nor the success', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reader = new MemoryScreenReader();
+    setScreenReader(reader);
+    try {
+      const kit = await show({ hold: true });
+      kit.backend.refuse('order', 400);
+      await pressSend();
+      await act(() => kit.backend.answerAll());
+      expect(reader.announced).toEqual([FAILURE]);
+
+      kit.backend.refuse('order', undefined);
+      await pressSend();
+      await act(() =>
+        kit.backend.requests
+          .filter(request => request.method === 'POST')
+          .at(-1)
+          ?.respond({ noAnswer: true }),
+      );
+      expect(screen.getByText(CHECKING)).toBeTruthy();
+      await act(() => kit.backend.answerAll());
+      expect(reader.announced).toEqual([FAILURE, UNCONFIRMED]);
+
+      await pressSend();
+      await act(() => kit.backend.answerAll());
+      await act(() => kit.backend.answerAll());
+      expect(kit.stack().at(-1)).toBe('PresentSent');
+      // The confirmation speaks for itself.
+      expect(reader.announced).toEqual([FAILURE, UNCONFIRMED]);
+    } finally {
+      setScreenReader(undefined);
+      warn.mockRestore();
+    }
   });
 
   it('does nothing while nobody is signed in', async () => {

@@ -1,97 +1,91 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { defer, filter, finalize, tap, type Observable } from 'rxjs';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { filter, Subject, tap } from 'rxjs';
 
 import { useNumberOfVisits } from '../../app/navigation';
-import { useObservable, useObservableAction } from '../../core';
+import { useAnnouncement, useObservable } from '../../core';
 import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
-import { isCredits, type SendFunction, type SendOutcome } from '../model/sending';
+import {
+  isCredits,
+  isUnderWay,
+  SENDING_IDLE,
+  sendingStates,
+  type SendingState,
+  type SendRequest,
+} from '../model/sending';
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
 import { presentsScreen } from './kit';
-import { usePresentSendingServices } from './PresentSendingServices';
-import { PresentSendingScreenView } from './PresentSendingScreenView';
+import { PresentSendingServicesContext } from './PresentSendingServices';
+import {
+  PresentSendingScreenView,
+  sendingNoticeText,
+  type SendingNotice,
+} from './PresentSendingScreenView';
 
 type ControllerProps = PresentsParamList['PresentSending'] & {
   /** The recipient's record, from the user controller around this one. */
   recipient?: User;
 };
 
-/** Counts the order posts under way: from the post until its answer, whatever the answer. */
-function usePostsInFlight() {
-  const count = useRef(0);
-  const [isSending, setSending] = useState(false);
-  const track = useCallback(
-    <T,>(post: Observable<T>): Observable<T> =>
-      defer(() => {
-        count.current += 1;
-        setSending(true);
-        return post.pipe(
-          finalize(() => {
-            count.current -= 1;
-            setSending(count.current > 0);
-          }),
-        );
-      }),
-    [],
-  );
-  return { isSending, inFlight: () => count.current > 0, track };
+/** The line the view shows under the button for a state. */
+function noticeOf(state: SendingState): SendingNotice | undefined {
+  switch (state.kind) {
+    case 'checking':
+      return 'checking';
+    case 'failed':
+      return state.placed === 'no' ? 'not-sent' : 'unconfirmed';
+    default:
+      return undefined;
+  }
 }
 
 /**
- * Sends the chosen option with the typed message, refilling the balance through the host when
- * credits are short, and opens the confirmation on success. One order per send: while a post is
- * travelling, presses do nothing; once it has answered (a lack of credits included) a press sends
- * again, and after success only once the member is back on this screen. The message stays as
- * typed on every outcome.
+ * Hands each press to the sending model and draws its states: busy while a send is on its way,
+ * a line when it failed or is being checked, the confirmation once the order is placed. After
+ * that, presses wait until the member is back on this screen. The message stays as typed.
  */
 function PresentSendingController({ recipientId, present, recipient }: ControllerProps) {
   const { openSent } = usePresentsFlow();
-  const services = usePresentSendingServices();
-  const { userId, deliveryPrice, sendPresent, withBalanceRefill } = services;
-  const senderId = useObservable(() => userId(), [userId]);
-  const delivery = useObservable(() => deliveryPrice().pipe(filter(isCredits)), [deliveryPrice]);
+  const services = useContext(PresentSendingServicesContext);
+  const presses = useMemo(() => new Subject<SendRequest>(), []);
   const [message, setMessage] = useState('');
-  const [sendFailed, setSendFailed] = useState(false);
-  const { isSending, inFlight, track } = usePostsInFlight();
-  // Once the order is placed, presses wait until the member comes back to this screen: during
-  // the confirmation's entrance this button can still be reached, and would order again.
+  // During the confirmation's entrance this button can still be reached, and would order again.
   const visits = useNumberOfVisits();
   const visit = useRef(visits);
   visit.current = visits;
   const placedOnVisit = useRef<number | undefined>(undefined);
+  const onPlaced = useRef(() => {});
+  onPlaced.current = () => {
+    placedOnVisit.current = visit.current;
+    openSent({ recipientId });
+  };
 
-  // The refill layer runs the post again after a refill: each of those posts is tracked too.
-  const send = useMemo<SendFunction>(
-    () => withBalanceRefill((...args) => track(sendPresent(...args))),
-    [withBalanceRefill, sendPresent, track],
-  );
-
-  const startSending = useObservableAction(
-    (sender: string, text: string): Observable<SendOutcome> =>
-      send(sender, recipientId, chosenOption(present), text).pipe(
-        tap({
-          next: outcome => {
-            if (outcome === 'success') {
-              placedOnVisit.current = visit.current;
-              openSent({ recipientId });
-            }
-          },
-          error: () => setSendFailed(true),
-        }),
+  const sending = useObservable(
+    () =>
+      sendingStates(presses, services).pipe(
+        tap(state => state.kind === 'sent' && onPlaced.current()),
       ),
-    [send, recipientId, present, openSent],
+    [presses, services],
+    SENDING_IDLE,
+  );
+  const notice = noticeOf(sending);
+  // A failure is drawn under the button, out of the screen reader's way: it is told at once.
+  useAnnouncement(
+    notice === 'not-sent' || notice === 'unconfirmed' ? sendingNoticeText(notice) : undefined,
+  );
+  const delivery = useObservable(
+    () => services.deliveryPrice().pipe(filter(isCredits)),
+    [services],
   );
 
   const onSendPresent = useCallback(
     (text: string) => {
-      if (typeof senderId !== 'string' || inFlight() || placedOnVisit.current === visits) {
-        return;
+      if (placedOnVisit.current !== visits) {
+        presses.next({ recipientId, option: chosenOption(present), present, text });
       }
-      setSendFailed(false);
-      startSending(senderId, text);
     },
-    [senderId, inFlight, visits, startSending],
+    [presses, recipientId, present, visits],
   );
 
   return (
@@ -103,8 +97,8 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
       onMessageChange={setMessage}
       onSendPresent={onSendPresent}
       deliveryPrice={delivery}
-      isSending={isSending}
-      sendFailed={sendFailed}
+      isSending={isUnderWay(sending)}
+      sendingNotice={notice}
     />
   );
 }

@@ -44,6 +44,13 @@ export const styles = ThemeStyleSheet.create({
     textAlign: 'center',
     color: '$minorAccentColor',
   },
+  notice: {
+    marginTop: 8,
+    fontFamily: '$brandFontFamily',
+    fontSize: 14,
+    textAlign: 'center',
+    color: '$secondaryTextColor',
+  },
   description: {
     marginTop: 16,
     fontFamily: '$brandFontFamily',

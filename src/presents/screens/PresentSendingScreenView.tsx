@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { BrandButton } from '../../components';
-import { formatString, resources } from '../../resources';
+import { formatAmount, formatString, resources } from '../../resources';
 import { Photo, PhotoTransformation } from '../../users';
 import { chosenOption, type Present } from '../model/present';
 import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
@@ -20,11 +20,30 @@ export type PresentSendingScreenViewProps = {
   onSendPresent: (message: string) => void;
   /** In credits; the description waits for it. */
   deliveryPrice?: number;
-  /** An order post is travelling: presses wait for its answer. */
+  /** A send is on its way (posting, refilling, checking): presses wait for its outcome. */
   isSending: boolean;
-  /** The last send failed for another reason than a lack of credits. */
-  sendFailed: boolean;
+  /** The line under the button about the last send, if it says anything. */
+  sendingNotice?: SendingNotice;
 };
+
+/**
+ * What the member is told about a send: its order is being looked for after a lost answer;
+ * it was not placed; or nobody could tell whether it was.
+ */
+export type SendingNotice = 'checking' | 'not-sent' | 'unconfirmed';
+
+/** The line's text, as it is drawn and as the screen reader hears it. */
+export function sendingNoticeText(notice: SendingNotice): string {
+  const { strings } = resources;
+  switch (notice) {
+    case 'checking':
+      return strings['present-sending-screen-checking-text'];
+    case 'not-sent':
+      return strings['present-sending-screen-send-failure-text'];
+    case 'unconfirmed':
+      return strings['present-sending-screen-unconfirmed-text'];
+  }
+}
 
 /** Where the member writes a message for the chosen present and sends it. */
 export function PresentSendingScreenView({
@@ -36,7 +55,7 @@ export function PresentSendingScreenView({
   onSendPresent,
   deliveryPrice,
   isSending,
-  sendFailed,
+  sendingNotice,
 }: PresentSendingScreenViewProps) {
   const scroll = useRef<ScrollViewInstance>(null);
   useScrollToEndOnKeyboard(scroll);
@@ -81,17 +100,22 @@ export function PresentSendingScreenView({
             style={styles.button}
             testID="present-sending-button"
           />
-          {sendFailed && (
+          {sendingNotice === 'checking' && (
+            <Text accessibilityLiveRegion="polite" style={styles.notice}>
+              {sendingNoticeText(sendingNotice)}
+            </Text>
+          )}
+          {(sendingNotice === 'not-sent' || sendingNotice === 'unconfirmed') && (
             <Text accessibilityRole="alert" style={styles.failure}>
-              {strings['present-sending-screen-send-failure-text']}
+              {sendingNoticeText(sendingNotice)}
             </Text>
           )}
           {deliveryPrice !== undefined && (
             <Text style={styles.description}>
               {formatString(
                 strings['present-sending-screen-description-title-format'],
-                option.price,
-                deliveryPrice,
+                formatAmount(option.price),
+                formatAmount(deliveryPrice),
               )}
             </Text>
           )}

@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryAnswer } from '../../api';
+import { MemoryScreenReader, setScreenReader } from '../../core';
 import { memoryContainer, queryAllByType, renderWithKit } from '../../testing';
 import { PresentSentScreen } from './PresentSentScreen';
 
@@ -46,5 +47,25 @@ describe('PresentSentScreen', () => {
     await act(() => fireEvent.press(find()!));
     // The sent screen is the whole stack here: ending the flow leaves the module.
     expect(kit.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the screen reader to the title when it opens, and announces what comes next', async () => {
+    const reader = new MemoryScreenReader();
+    setScreenReader(reader);
+    try {
+      await show();
+      await act(async () => {});
+      expect(reader.focused).toHaveLength(1);
+      const focused = reader.focused[0] as unknown as { props: { testID?: string } };
+      expect(focused.props.testID).toBe('present-sent-title');
+      expect(screen.getByTestId('present-sent-title')).toHaveAccessibleName(
+        'Presents for Sofia have been sent',
+      );
+      expect(reader.announced).toEqual([
+        'Your Presents will be delivered within 3 days. You will be notified in Chat as soon as the member receives the delivery.',
+      ]);
+    } finally {
+      setScreenReader(undefined);
+    }
   });
 });

@@ -14,6 +14,9 @@ export const styles = ThemeStyleSheet.create({
   image: {
     marginBottom: 24,
   },
+  heading: {
+    alignSelf: 'stretch',
+  },
   title: {
     fontFamily: '$brandFontFamily',
     fontSize: 20,

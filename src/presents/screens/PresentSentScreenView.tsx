@@ -1,4 +1,5 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type ViewInstance } from 'react-native';
+import type { Ref } from 'react';
 
 import { BrandButton, hiddenFromScreenReader } from '../../components';
 import { imageSourceOf, resources } from '../../resources';
@@ -7,13 +8,20 @@ import type { PresentsParamList } from '../routes';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSentScreenView.styles';
 
-export type PresentSentScreenViewProps = PresentsParamList['PresentSent'];
+export type PresentSentScreenViewProps = PresentsParamList['PresentSent'] & {
+  /** The title, where the screen reader's focus goes when the confirmation opens. */
+  titleRef?: Ref<ViewInstance>;
+};
 
 /**
  * The confirmation that the order is placed. The bar has no way back to the sending screen:
  * its close icon and the button both end the flow.
  */
-export function PresentSentScreenView({ recipientId, onComplete }: PresentSentScreenViewProps) {
+export function PresentSentScreenView({
+  recipientId,
+  onComplete,
+  titleRef,
+}: PresentSentScreenViewProps) {
   const { strings } = resources;
   return (
     <ScreenFrame onClose={onComplete} headerTitle={null}>
@@ -24,11 +32,19 @@ export function PresentSentScreenView({ recipientId, onComplete }: PresentSentSc
             source={imageSourceOf(resources.images.presentSentImage) ?? {}}
             style={styles.image}
           />
-          <UserName
-            userId={recipientId}
-            format={strings['present-sent-screen-title']}
-            style={styles.title}
-          />
+          <View
+            ref={titleRef}
+            accessible
+            accessibilityRole="header"
+            style={styles.heading}
+            testID="present-sent-title"
+          >
+            <UserName
+              userId={recipientId}
+              format={strings['present-sent-screen-title']}
+              style={styles.title}
+            />
+          </View>
           <Text style={styles.description}>{strings['present-sent-screen-description']}</Text>
           <BrandButton
             title={strings.ok}

@@ -1,6 +1,7 @@
 // Test support: a container whose API client talks to an in-memory stand-in of the presents
 // resources, answering as the playground's backend does: goods for a recipient, the names
-// table, the order post (charged against one balance, 402 when it falls short) and sent orders.
+// table, the order post (charged against one balance, 402 when it falls short, a repeated
+// "Idempotency-Key" answered with its first order) and sent orders. Every answer has a "Date".
 import { BehaviorSubject, of } from 'rxjs';
 
 import type { JsonValue, MemoryAnswer, MemoryRequest } from '../../api';
@@ -43,7 +44,10 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
   };
   const orders: FakeOrder[] = [];
   const refusals = new Map<FakeResource, number>();
+  const lost = new Set<FakeResource>();
   const tokens = new Map<string, string>();
+  // Placed orders by member and idempotency key.
+  const keyed = new Map<string, FakeOrder>();
   let nextOrderId = 1;
 
   const goodsFor = (recipientId: string) => options.goodsByRecipient?.[recipientId] ?? goods;
@@ -55,6 +59,11 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
   const placeOrder = (senderId: string, request: MemoryRequest): MemoryAnswer => {
     if (callerOf(request) !== senderId) {
       return failure(403, 'This resource belongs to another member');
+    }
+    const key = options.ignoreIdempotencyKeys ? undefined : request.headers['idempotency-key'];
+    const repeated = key === undefined ? undefined : keyed.get(`${senderId}\n${key}`);
+    if (repeated) {
+      return { status: 201, body: repeated as unknown as JsonValue };
     }
     const order = JSON.parse(request.body ?? '{}') as Partial<FakeOrder>;
     const recipientId = String(order['recipient-id']);
@@ -78,11 +87,14 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
       id: nextOrderId++,
       'sender-id': senderId,
       'recipient-id': recipientId,
-      timestamp: new Date(0).toISOString(),
+      timestamp: new Date().toISOString(),
       text: typeof order.text === 'string' ? order.text : '',
       items: items.map(({ id, category, group }) => ({ id, category, group })),
     };
     orders.unshift(placed);
+    if (key !== undefined) {
+      keyed.set(`${senderId}\n${key}`, placed);
+    }
     return { status: 201, body: placed as unknown as JsonValue };
   };
 
@@ -103,19 +115,26 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
     ['GET', /^\/presents\/orders\/([^/]+)\/sent$/, 'sent', ([id], request) => sent(id, request)],
   ];
 
-  const answer = (request: MemoryRequest): MemoryAnswer => {
+  const handled = (request: MemoryRequest): MemoryAnswer => {
     const { pathname } = new URL(request.uri);
     for (const [method, pattern, resource, handle] of routes) {
       const match = request.method === method ? pattern.exec(pathname) : null;
       if (match) {
         const refusal = refusals.get(resource);
-        return refusal === undefined
-          ? handle(match.slice(1).map(decodeURIComponent), request)
-          : failure(refusal, `Refused with ${refusal}`);
+        const answer =
+          refusal === undefined
+            ? handle(match.slice(1).map(decodeURIComponent), request)
+            : failure(refusal, `Refused with ${refusal}`);
+        // Handled all the same: an order is placed, and then its answer is lost on the way.
+        return lost.has(resource) ? { noAnswer: true } : answer;
       }
     }
     return failure(404, `Nothing is served on ${request.method} ${pathname}`);
   };
+  const answer = (request: MemoryRequest): MemoryAnswer => ({
+    ...handled(request),
+    headers: { Date: new Date().toUTCString() },
+  });
 
   const { flux, requests } = memoryContainer(
     request => (options.hold ? undefined : answer(request)),
@@ -153,6 +172,13 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
         refusals.delete(resource);
       } else {
         refusals.set(resource, status);
+      }
+    },
+    loseAnswers: (resource, lose) => {
+      if (lose) {
+        lost.add(resource);
+      } else {
+        lost.delete(resource);
       }
     },
     balance: () => wallet.balance(),

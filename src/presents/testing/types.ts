@@ -44,6 +44,8 @@ export interface FakePresentsBackendOptions {
   signedInId?: string;
   /** Leave requests open until `answerAll`, as a network would; answered at once otherwise. */
   hold?: boolean;
+  /** Place a repeated "Idempotency-Key" as a new order, as a backend without support does. */
+  ignoreIdempotencyKeys?: boolean;
 }
 
 export interface FakePresentsBackend {
@@ -59,6 +61,11 @@ export interface FakePresentsBackend {
   answerAll(): void;
   /** From now on the resource is answered with this status; `undefined` serves it again. */
   refuse(resource: FakeResource, status: number | undefined): void;
+  /**
+   * From now on (while `lose`) requests of the resource are handled (an order is placed and
+   * charged) but their answer is lost: the client gets status 0, as when a connection drops.
+   */
+  loseAnswers(resource: FakeResource, lose: boolean): void;
   balance(): number;
   setBalance(credits: number): void;
   /** The member the client is signed in as, as `CurrentIdentity.userId` would tell it. */

@@ -33,6 +33,8 @@ const ownImages = {
   presentsOrdersListPlaceholderImage: () => girlWithPresentsEmptyBackground,
   presentSendingHeaderImage: () => manyPresentsBackground,
   presentSentImage: () => presentsTransparentBackground,
+  // In place of a present's own picture where there is none, and above an empty catalogue.
+  presentPlaceholderImage: () => presentsTransparentBackground,
   presentsOnboardingFirstCardImage: () => presents,
   presentsOnboardingSecondCardImage: () => courierWithPresents,
   presentsOnboardingThirdCardImage: () => girlWithPresents,

@@ -1,4 +1,6 @@
 import { formatString } from './formatString';
+import type { FormatValue } from './formatString';
+import { withPluralForms } from './pluralRules';
 import type { Locale, StringKey, StringTable } from './table';
 
 /**
@@ -7,9 +9,14 @@ import type { Locale, StringKey, StringTable } from './table';
  * text. Keys are copied onto the object as own properties, so lookups are plain reads.
  */
 export class LocalizedStrings {
-  readonly formatString = formatString;
+  readonly locale: Locale;
+  /** `formatString` that also picks a plural text's branch by this locale's rule. */
+  readonly formatString: typeof formatString;
 
   constructor(table: StringTable, locale: Locale) {
+    this.locale = locale;
+    this.formatString = ((format: string, ...values: FormatValue[]) =>
+      formatString(withPluralForms(format, values, locale), ...values)) as typeof formatString;
     for (const key of Object.keys(table['en-US'])) {
       if (key in this) {
         throw new Error(`String key "${key}" hides a member of the strings object`);

@@ -16,7 +16,7 @@ const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
  * digits and 1e-7 as 0.0000001, as a member reads them. NaN and the infinities have no digits
  * and are written as JavaScript names them ("NaN", "Infinity", "-Infinity").
  */
-function decimalText(value: number): string {
+export function decimalText(value: number): string {
   const text = String(value);
   const parts = EXPONENT_FORM.exec(text);
   if (!parts) {

@@ -1,5 +1,6 @@
 export { createStrings } from './LocalizedStrings';
 export type { Strings } from './LocalizedStrings';
+export { formatAmount } from './amount';
 export { formatString } from './formatString';
 export type { FormatValue, FormattedPieces } from './formatString';
 export { chooseLocale, deviceLanguages, layoutDirection } from './locale';

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeResources } from '../resources';
+import { setLocale } from '../../testing';
+import { formatString as moduleFormatString, makeResources, resources } from '../resources';
 import { chooseLocale, layoutDirection } from './locale';
-import { LocalizedStrings } from './LocalizedStrings';
+import { formatAmount } from './amount';
+import { LocalizedStrings, createStrings } from './LocalizedStrings';
 import { formatString } from './formatString';
 import { LOCALES, stringTable, type StringTable } from './table';
 import { USER_GOALS } from './wordings';
@@ -20,13 +22,74 @@ describe('formatPrice', () => {
     { currency: 'coins', amount: 0.99, text: '0.99 Coins' },
     { currency: 'coins', amount: 1, text: '1 Coin' },
     { currency: 'coins', amount: 1.01, text: '1.01 Coins' },
-    { currency: 'credits', amount: 1.005, text: '1.005 Credit' },
+    // Rounded to two decimals as written; the singular goes with the amount shown.
+    { currency: 'credits', amount: 1.005, text: '1.01 Credits' },
+    { currency: 'credits', amount: 1.004, text: '1 Credit' },
+    { currency: 'credits', amount: 0.995, text: '1 Credit' },
+    { currency: 'credits', amount: 0.1 + 0.2, text: '0.3 Credits' },
+    { currency: 'credits', amount: 0.004, text: null },
+    { currency: 'credits', amount: Infinity, text: null },
     { currency: 'credits', amount: 2, text: '2 Credits' },
+    { currency: 'credits', amount: 1500, text: '1500 Credits' },
     { currency: 'credits', amount: -1, text: '-1 Credits' },
     { currency: 'gems', amount: 3, text: null },
     { currency: 'toString', amount: 3, text: null },
   ])('$currency $amount gives $text', ({ currency, amount, text }) => {
     expect(strings.formatPrice(currency, amount)).toBe(text);
+  });
+});
+
+describe('formatPrice in the other locales', () => {
+  it.each([
+    { locale: 'de', currency: 'credits', amount: 1, text: '1 Credit' },
+    // German reads only a plain 1 as one, and the amount as shown decides.
+    { locale: 'de', currency: 'credits', amount: 1.005, text: '1.01 Credits' },
+    { locale: 'de', currency: 'credits', amount: 1.004, text: '1 Credit' },
+    { locale: 'de', currency: 'coins', amount: 2, text: '2 Münzen' },
+    { locale: 'ar', currency: 'credits', amount: 1, text: 'نقطة واحدة' },
+    { locale: 'ar', currency: 'credits', amount: 2, text: 'نقطتان' },
+    { locale: 'ar', currency: 'credits', amount: 5, text: '5 نقاط' },
+    { locale: 'ar', currency: 'credits', amount: 11, text: '11 نقطة' },
+    { locale: 'ar', currency: 'coins', amount: 103, text: '103 عملات' },
+    { locale: 'ar', currency: 'coins', amount: 1.5, text: '1.5 عملة' },
+    { locale: 'zh', currency: 'credits', amount: 1, text: '1 积分' },
+    { locale: 'zh', currency: 'credits', amount: 0, text: null },
+  ] as const)('$locale: $currency $amount gives $text', ({ locale, currency, amount, text }) => {
+    expect(makeResources(locale).strings.formatPrice(currency, amount)).toBe(text);
+  });
+});
+
+describe("the module's formatString", () => {
+  it.each([
+    { locale: 'en-US', amount: 2, text: '2 Credits' },
+    { locale: 'de', amount: 1, text: '1 Credit' },
+    { locale: 'ar', amount: 2, text: 'نقطتان' },
+    { locale: 'ar', amount: 10, text: '10 نقاط' },
+  ] as const)('writes $amount as "$text" in $locale', ({ locale, amount, text }) => {
+    setLocale(locale);
+    expect(moduleFormatString(resources.strings['present-screen-price-format'], amount)).toBe(text);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each([
+    { amount: 0.30000000000000004, text: '0.3' },
+    { amount: 2.5, text: '2.5' },
+    { amount: 19.99, text: '19.99' },
+    { amount: 300, text: '300' },
+    { amount: 1e21, text: '1000000000000000000000' },
+    { amount: 1.005, text: '1.01' },
+    { amount: 2.675, text: '2.68' },
+    { amount: 9.995, text: '10' },
+    { amount: 99.999, text: '100' },
+    { amount: 0.125, text: '0.13' },
+    { amount: 1.1 + 2.2, text: '3.3' },
+    { amount: -2.345, text: '-2.35' },
+    { amount: -0.001, text: '0' },
+    { amount: 1e-7, text: '0' },
+    { amount: 5e-324, text: '0' },
+  ])('writes $amount as "$text"', ({ amount, text }) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 });
 
@@ -56,23 +119,17 @@ describe('locales', () => {
     expect(Object.keys(stringTable)).toEqual(['en-US', 'ar', 'de', 'zh']);
   });
 
-  it('falls back to "en-US" for presents texts in "de", with its own common words', () => {
+  it('reads the active locale, and "en-US" for a key the locale lacks', () => {
     const german = makeResources('de').strings;
-    expect(german['present-screen-title']).toBe('Choose Presents');
-    expect(german.ok).toBe(stringTable.de.ok);
-    expect(german.man).toBe('Mann');
+    expect(german['present-screen-title']).toBe('Geschenke aussuchen');
     expect(german.formatPrice('coins', 1)).toBe('1 Münze');
     expect(
       german.formatString(german['presents-orders-screen-order-item-title-format'], 'Anna'),
-    ).toBe('Presents for Anna');
-  });
+    ).toBe('Geschenke für Anna');
 
-  it.each([
-    { locale: 'ar', ok: 'موافق', man: 'Man' },
-    { locale: 'zh', ok: '确定', man: '男' },
-  ] as const)('reads "$locale" texts where the locale has them', ({ locale, ok, man }) => {
-    const local = makeResources(locale).strings;
-    expect([local.ok, local.man]).toEqual([ok, man]);
+    const sparse = { ...stringTable, de: { ok: 'Gut' } };
+    const partial = createStrings(sparse, 'de');
+    expect([partial.ok, partial['present-screen-title']]).toEqual(['Gut', 'Choose Presents']);
   });
 
   it.each([

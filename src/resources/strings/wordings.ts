@@ -1,4 +1,6 @@
+import { formatAmount } from './amount';
 import type { Strings } from './LocalizedStrings';
+import { readsAsOne } from './pluralRules';
 
 /** The user goals of the host family's user actions, as the backend spells them. */
 export const USER_GOALS = Object.freeze({
@@ -15,8 +17,10 @@ export interface Wordings {
   genderName(gender: string | null | undefined): string;
   goalName(goal: string | null | undefined): string;
   /**
-   * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no or zero
-   * amount). Amounts within 0.01 of one read as one; the amount is written as given, unrounded.
+   * "3 Credits", "1 Coin" and so on; null when there is nothing to show (no currency, no finite
+   * amount, or one that shows as 0). The amount is shown with at most two decimals
+   * (`formatAmount`), and the form goes with the amount shown ("1 Credit", "1.01 Credits"): in "en-US"
+   * what shows as 1 reads as one, elsewhere the locale's plural rule decides.
    */
   formatPrice(
     currency: string | null | undefined,
@@ -46,11 +50,15 @@ export function makeWordings(strings: Strings): Wordings {
       }
     },
     formatPrice(currency, amount) {
-      // Falsy covers no amount, 0 and NaN: "NaN Credits" is never a price.
-      if (!currency || !amount) {
+      // "NaN Credits", "Infinity Credits" and "0 Credits" are never a price.
+      if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) {
         return null;
       }
-      const isOne = amount > 0.99 && amount < 1.01;
+      const shown = formatAmount(amount);
+      if (shown === '0') {
+        return null;
+      }
+      const isOne = readsAsOne(strings.locale, Number(shown));
       let format: string;
       if (currency === 'coins') {
         format = isOne ? strings['price-one-coin'] : strings['price-coins'];
@@ -59,7 +67,7 @@ export function makeWordings(strings: Strings): Wordings {
       } else {
         return null;
       }
-      return strings.formatString(format, amount);
+      return strings.formatString(format, shown);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { MemoryAccessibilitySettings, setAccessibilitySettings } from '../../core';
 import { makeImages } from '../images/images';
 import { resources } from '../resources';
 import { makeTheme, type Flavor } from '../variables';
@@ -14,6 +15,8 @@ function prepared(flavor: Flavor, platform = 'ios') {
     $background: '$primaryBackgroundColor',
     title: { color: '$primaryNavigationBarTitleColor' },
     bar: { backgroundColor: '$primaryNavigationBarBackgroundColor' },
+    button: { backgroundColor: '$accentColor' },
+    introducing: { color: '$introducingColor' },
   });
   new ApplicationTheme({ theme, builder, images, platform }).prepare();
   return { builder, images, theme, header };
@@ -75,6 +78,41 @@ describe('ApplicationTheme', () => {
   it('keeps its own back arrow on iOS', () => {
     expect(prepared('velmora', 'ios').images.backIcon()).toEqual({
       testUri: expect.stringMatching(/assets\/back_icon\.png$/),
+    });
+  });
+
+  describe('with the system asking for more contrast', () => {
+    afterEach(() => setAccessibilitySettings(undefined));
+
+    const BRAND = { button: '#7bc62b', introducing: '#f6a92f' };
+
+    it('draws the first screen in the AA variants when asked before it', () => {
+      setAccessibilitySettings(new MemoryAccessibilitySettings({ highContrast: true }));
+      // The sheet is made before the theme is prepared and read after, as a view's sheet is.
+      const { header } = prepared('velmora');
+      expect(header._button.backgroundColor).not.toBe(BRAND.button);
+      expect(header._introducing.color).not.toBe(BRAND.introducing);
+      expect(header._title.color).toBe('white');
+    });
+
+    it('follows the setting while the module runs, building the sheets again on each change', () => {
+      const settings = new MemoryAccessibilitySettings();
+      setAccessibilitySettings(settings);
+      const { builder, header } = prepared('velmora', 'android');
+      const builds = builder.buildCount();
+      expect(header._button.backgroundColor).toBe(BRAND.button);
+
+      settings.set({ highContrast: true });
+      const high = header._button.backgroundColor;
+      expect(high).not.toBe(BRAND.button);
+      expect(builder.values().$accentColor).toBe(high);
+      // The same answer again builds nothing.
+      settings.set({ highContrast: true, reduceMotion: true });
+      expect(builder.buildCount()).toBe(builds + 1);
+
+      settings.set({ highContrast: false });
+      expect(header._button.backgroundColor).toBe(BRAND.button);
+      expect(header._introducing.color).toBe(BRAND.introducing);
     });
   });
 

@@ -101,6 +101,8 @@ interface Registered {
 export class StyleSheetBuilder {
   private variables: StyleVariables | undefined;
   private readonly sheets: Registered[] = [];
+  private builds = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly windowWidth: () => number = () => Dimensions.get('window').width) {}
 
@@ -109,6 +111,25 @@ export class StyleSheetBuilder {
     for (const sheet of this.sheets) {
       sheet.stale = true;
     }
+    this.builds += 1;
+    this.listeners.forEach(listener => listener());
+  }
+
+  /** How many times `build` has run: what a view that must draw again after a build follows. */
+  buildCount = (): number => this.builds;
+
+  /** Calls `listener` after every later `build`; the function returned stops it. */
+  onBuild = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A copy of the variables the sheets are built with now. */
+  values(): StyleVariables {
+    if (!this.variables) {
+      throw new Error('Style variables read before the style sheets were built');
+    }
+    return { ...this.variables };
   }
 
   create<const D extends SheetDefinition>(definition: D): Sheet<D> {

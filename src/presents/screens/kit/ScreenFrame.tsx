@@ -10,7 +10,7 @@ import {
   withInitialNavigationBar,
 } from '../../../app/navigation';
 import type { NavigationBarOptions } from '../../../app/navigation';
-import { BackButton, ImageButton } from '../../../components';
+import { BackButton, ImageButton, legacyStatusBarColors } from '../../../components';
 import { resources } from '../../../resources';
 import { styles } from './ScreenFrame.styles';
 
@@ -49,11 +49,6 @@ const closeButton = (onPress: () => void) =>
  * The bar a frame sets over the navigator's `defaults` for its route: its colours, and the
  * back button or, given `onClose`, the close icon.
  */
-function legacyBarColors(secondary: boolean | undefined) {
-  const screen = secondary ? styles._secondaryScreen : styles._primaryScreen;
-  return { backgroundColor: screen.backgroundColor, translucent: false };
-}
-
 function frameBar(
   { colors = 'primary', headerStyle, headerTitleStyle, ...bar }: ScreenFrameBar,
   defaults: Partial<StackNavigationOptions>,
@@ -124,9 +119,9 @@ export function ScreenFrame({
     >
       <StatusBar
         barStyle={styles.$statusBarStyle}
-        // React Native 0.89 draws every app edge to edge and has no such props; an older
-        // Android host still paints the bar from them.
-        {...(legacyBarColors(secondary) as object)}
+        {...legacyStatusBarColors(
+          (secondary ? styles._secondaryScreen : styles._primaryScreen).backgroundColor,
+        )}
       />
       <OverrideNavigationBar {...options} {...bar} />
       {children}

@@ -27,7 +27,11 @@ import type { FaultClass, WrongTypes } from './faults';
  * busy machine (a cold first render holds the loop for a while) never turns an answer into none.
  */
 export const TIME_LIMITS = { short: 300, usual: 10_000 } as const;
-/** How long a row waits for its screen to settle: past any answer or time limit. */
+/**
+ * How long a row waits for its screen to settle: past any answer or time limit. The waits test
+ * booleans: a failed element matcher prints the element with the whole tree behind it, which
+ * with a 5 MB answer in the state takes longer than the wait itself on a busy machine.
+ */
 const SETTLE = { timeout: TIME_LIMITS.usual * 1.5 };
 
 export const MEMBER = 'me';
@@ -118,7 +122,7 @@ const grid: Scenario = async (container, { resource, fault, refused }) => {
   if (!refused) {
     expect(gridLoading()).not.toBeNull();
   }
-  await waitFor(() => expect(gridLoading()).toBeNull(), SETTLE);
+  await waitFor(() => expect(gridLoading() === null).toBe(true), SETTLE);
   // A cell without a title is read out by a generic name.
   const untitled = resources.strings['presents-list-item-untitled-accessibility-label'];
   const titled = ['Red roses', untitled, 'Box of chocolates'];
@@ -142,13 +146,15 @@ const orders: Scenario = async (container, { fault, refused }) => {
   if (!refused) {
     expect(ordersLoading()).not.toBeNull();
   }
-  await waitFor(() => expect(ordersLoading()).toBeNull(), SETTLE);
+  await waitFor(() => expect(ordersLoading() === null).toBe(true), SETTLE);
   expect(screen.queryByText('Delight Your Match')).toBeNull();
   const headers = screen.queryAllByRole('header').map(header => header.props.children);
   expect(headers).toEqual(fault === 'usable' ? ['In Progress'] : []);
 };
 
 const FAILURE_LINE = 'Your presents could not be sent. Please try again.';
+const UNCONFIRMED_LINE =
+  'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.';
 const SEND = 'present-sending-button';
 
 export function showSending(flux: Flux): Promise<KitRender> {
@@ -170,14 +176,19 @@ export function showSending(flux: Flux): Promise<KitRender> {
 const typedText = () =>
   screen.getByDisplayValue(TYPED, { includeHiddenElements: true }).props.value as string;
 
-/** The sending screen's post: the failure line on a failure, the refill on a lack of credits. */
+/**
+ * The sending screen's post: the refill on a lack of credits; "could not be sent" when the
+ * backend refused it; "could not confirm" when no answer came or the server failed on its side,
+ * since the order may have been placed (the sent orders, read then, do not hold it).
+ */
 const sending: Scenario = async (container, { fault, statusCode }) => {
   const kit = await showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
   await act(() => fireEvent.press(screen.getByTestId(SEND)));
   const shortOfCredits = statusCode === 402 || statusCode === 409;
   await waitFor(() => {
-    expect(screen.queryByTestId(`${SEND}-activity`, { includeHiddenElements: true })).toBeNull();
+    const busy = screen.queryByTestId(`${SEND}-activity`, { includeHiddenElements: true });
+    expect(busy === null).toBe(true);
     expect(container.answered).toContain(`POST /presents/orders/${MEMBER}`);
     if (shortOfCredits) {
       expect(kit.host.calls.map(call => call.module)).toContain('BalanceRefilling');
@@ -185,8 +196,10 @@ const sending: Scenario = async (container, { fault, statusCode }) => {
   }, SETTLE);
   expect(typedText()).toBe(TYPED);
   if (fault === 'failure') {
+    const unknown = statusCode === undefined || statusCode >= 500;
     expect(kit.stack().at(-1)).toBe('PresentSending');
-    expect(screen.queryByText(FAILURE_LINE) !== null).toBe(!shortOfCredits);
+    expect(screen.queryByText(FAILURE_LINE) !== null).toBe(!shortOfCredits && !unknown);
+    expect(screen.queryByText(UNCONFIRMED_LINE) !== null).toBe(unknown);
   } else {
     // Any 2xx answer placed the order, whatever its body.
     expect(kit.stack().at(-1)).toBe('PresentSent');

@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { BrandButton } from '../../../components';
-import { resources } from '../../../resources';
+import { formatAmount, resources } from '../../../resources';
 import { chosenOption, type Present } from '../../model/present';
 import { PresentPicture } from './PresentPicture';
 import { styles } from './PresentCard.styles';
@@ -34,7 +34,7 @@ export function PresentCard({ present, onChosenButtonPress }: PresentCardProps) 
           {title}
         </Text>
         <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-          {strings.formatString(strings['present-screen-price-format'], option.price)}
+          {strings.formatString(strings['present-screen-price-format'], formatAmount(option.price))}
         </Text>
         {option.quantity === 15 && (
           <Text style={styles.bouquet} numberOfLines={1} ellipsizeMode="tail">

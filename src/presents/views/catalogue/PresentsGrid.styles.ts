@@ -1,7 +1,6 @@
 import { ThemeStyleSheet } from '../../../resources';
 
 export const styles = ThemeStyleSheet.create({
-  $loadingColor: '$secondaryTextColor',
   grid: {
     flex: 1,
   },
@@ -9,7 +8,7 @@ export const styles = ThemeStyleSheet.create({
   content: {
     paddingHorizontal: 6,
   },
-  loading: {
-    paddingTop: 40,
+  emptyContent: {
+    flexGrow: 1,
   },
 });

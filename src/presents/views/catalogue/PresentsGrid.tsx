@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, PixelRatio, useWindowDimensions } from 'react-native';
+import { FlatList, PixelRatio, useWindowDimensions } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { LoadingIndicator, PlaceholderView } from '../../../components';
 import { resources } from '../../../resources';
 import type { Present } from '../../model/present';
 import { PresentsListItem } from './PresentsListItem';
@@ -14,6 +15,8 @@ export type PresentsGridProps = {
   /** True while the catalogue is being asked for. */
   loading: boolean;
   presents: readonly Present[];
+  /** The catalogue came and offers this recipient nothing: a failure or a wait is not empty. */
+  isEmpty: boolean;
   onPresentPress: (present: Present) => void;
 };
 
@@ -32,7 +35,7 @@ const keyOf = (present: Present) => present.group;
  * The catalogue, two cells to a row. Only the rows on screen and one screen's worth above and
  * below are mounted, so a catalogue of a thousand presents opens as fast as one of ten.
  */
-export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGridProps) {
+export function PresentsGrid({ loading, presents, isEmpty, onPresentPress }: PresentsGridProps) {
   // A change of the system font size comes with new window dimensions, which draw this again.
   const { height } = useWindowDimensions();
   const rowHeight = presentsRowHeight(PixelRatio.getFontScale());
@@ -73,7 +76,8 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
   return (
     <FlatList
       style={styles.grid}
-      contentContainerStyle={styles.content}
+      // Without rows the loading indicator or the empty message stands in the middle.
+      contentContainerStyle={[styles.content, presents.length === 0 && styles.emptyContent]}
       data={presents}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
@@ -87,11 +91,11 @@ export function PresentsGrid({ loading, presents, onPresentPress }: PresentsGrid
       scrollEventThrottle={100}
       ListEmptyComponent={
         loading ? (
-          <ActivityIndicator
-            style={styles.loading}
-            color={styles.$loadingColor}
-            accessibilityLabel={resources.strings['presents-loading-accessibility-label']}
-            testID="presents-loading"
+          <LoadingIndicator testID="presents-loading" />
+        ) : isEmpty ? (
+          <PlaceholderView
+            image={resources.images.presentPlaceholderImage}
+            bodyText={resources.strings['presents-list-screen-empty-text']}
           />
         ) : undefined
       }

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getByType, renderWithKit } from '../../../testing';
+import { appTheme, resources } from '../../../resources';
+import { getByType, queryAllByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
@@ -10,6 +11,8 @@ import { PresentsGrid } from './PresentsGrid';
 jest.useFakeTimers();
 
 type Options = Parameters<typeof fakePresentsBackend>[0];
+
+const EMPTY_TEXT = 'There are no presents you can send to this member right now.';
 
 async function showList(options: Options = {}, kit: { width?: number } = {}) {
   const backend = fakePresentsBackend({ signedInId: 'me', ...options });
@@ -29,8 +32,13 @@ const cellTitles = () => cells().map(cell => cell.props.accessibilityLabel);
 describe('PresentsList', () => {
   it('shows the loading indicator until both answers came, then the grid in catalogue order', async () => {
     const { backend } = await showList({ hold: true });
-    expect(gridProps()).toMatchObject({ loading: true, presents: [] });
-    expect(screen.getByTestId('presents-loading')).toBeTruthy();
+    expect(gridProps()).toMatchObject({ loading: true, presents: [], isEmpty: false });
+    // Large and in the brand's accent, named for the screen reader.
+    expect(screen.getByLabelText('Loading').props).toMatchObject({
+      testID: 'presents-loading',
+      size: 'large',
+      color: appTheme.$accentColor,
+    });
     expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
 
     await act(() => backend.answerAll());
@@ -48,8 +56,10 @@ describe('PresentsList', () => {
     backend.refuse('goods', 500);
     await act(() => backend.answerAll());
 
-    expect(gridProps()).toMatchObject({ loading: false, presents: [] });
+    expect(gridProps()).toMatchObject({ loading: false, presents: [], isEmpty: false });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
+    // A failure is not an empty catalogue: the member is not told there is nothing to send.
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^catchErrorJustLog: uncaught error: /),
     );
@@ -61,10 +71,15 @@ describe('PresentsList', () => {
       name: 'only additional goods',
       goods: [{ id: 1, category: 'additional', group: 'card', price: 10 }],
     },
-  ])('shows an empty grid, not loading, for $name', async ({ goods }) => {
-    await showList({ goods });
-    expect(gridProps()).toMatchObject({ loading: false, presents: [] });
+  ])('says there is nothing to send, with the present picture, for $name', async ({ goods }) => {
+    const { backend } = await showList({ goods, hold: true });
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await act(() => backend.answerAll());
+    expect(gridProps()).toMatchObject({ loading: false, presents: [], isEmpty: true });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    const pictures = queryAllByType(Image).map(image => image.props.source);
+    expect(pictures).toContain(resources.images.presentPlaceholderImage());
   });
 
   it('opens "Present" with the pressed present and the recipient', async () => {

@@ -32,20 +32,27 @@ export function PresentsList(props: PresentsListProps) {
   const { openPresent } = usePresentsFlow();
   const catalogue = useMemo(() => new UserPresents(ownerId, () => flux.api), [ownerId, flux]);
   const [loading, indicated] = useSubscriptionIndicator();
-  // Until the host names a recipient there is no catalogue to ask for.
-  const presents = useObservable(
+  // Until the host names a recipient there is no catalogue to ask for. Nothing until it came,
+  // so that a catalogue that offers nothing is told from one that failed or is on its way.
+  const catalogued = useObservable(
     () => (ownerId ? indicated(catalogue.presents) : EMPTY),
     [catalogue, ownerId],
-    NO_PRESENTS,
   );
-  const shown = useMemo(() => presentsForGrid(presents), [presents]);
+  const shown = useMemo(() => presentsForGrid(catalogued ?? NO_PRESENTS), [catalogued]);
+  const isEmpty = catalogued !== undefined && shown.length === 0;
   const onPresentPress = useCallback(
     (present: Present) => openPresent({ present, recipientId: ownerId }),
     [openPresent, ownerId],
   );
 
   return (
-    <PresentsGrid {...props} loading={loading} presents={shown} onPresentPress={onPresentPress} />
+    <PresentsGrid
+      {...props}
+      loading={loading}
+      presents={shown}
+      isEmpty={isEmpty}
+      onPresentPress={onPresentPress}
+    />
   );
 }
 PresentsList.displayName = 'presents.views.presents-list.controller';

@@ -4,6 +4,12 @@ export const styles = ThemeStyleSheet.create({
   carousel: {
     flex: 1,
   },
+  list: {
+    flex: 1,
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
+  },
   page: {
     flex: 1,
   },

@@ -1,6 +1,7 @@
-import { AccessibilityInfo, FlatList, Text } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Locale } from '../../../resources';
 import { getByType, renderWithKit } from '../../../testing';
 import { OnboardingCarousel, PAGE_INTERVAL } from './OnboardingCarousel';
 
@@ -14,39 +15,103 @@ const currentDot = () =>
     .getAllByTestId('pages-dot', { includeHiddenElements: true })
     .findIndex(dot => dot.props.accessibilityState?.selected);
 
-async function showCarousel(reduceMotion = false) {
+async function showCarousel({ reduceMotion = false, locale = 'en-US' as Locale } = {}) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
   const view = await renderWithKit(<OnboardingCarousel pages={pages} testID="pages" />, {
     width: 390,
+    locale,
   });
-  const scrollToOffset = jest.spyOn(getByType(FlatList).instance, 'scrollToOffset');
-  return { view, scrollToOffset };
+  // The mock's method is shared by every instance: only this test's calls count.
+  const scrollTo = jest.spyOn(getByType(ScrollView).instance, 'scrollTo');
+  scrollTo.mockClear();
+  /** The offsets the carousel scrolled to, in order. */
+  const offsets = () => scrollTo.mock.calls.map(([params]) => (params as { x: number }).x);
+  return { view, offsets };
 }
 
+/** Pending timers only: React's reconciler leaves microtasks in the fake clock's count as well. */
+const timers = () => {
+  jest.runAllTicks();
+  return jest.getTimerCount();
+};
 const wait = (milliseconds: number) => act(() => jest.advanceTimersByTime(milliseconds));
-const scrollEvent = (page: number) => ({
-  nativeEvent: { contentOffset: { x: page * 390, y: 0 }, velocity: { x: 0, y: 0 } },
+const scrollEvent = (x: number) => ({
+  nativeEvent: { contentOffset: { x, y: 0 }, velocity: { x: 0, y: 0 } },
 });
 const drag = (event: 'scrollBeginDrag' | 'scrollEndDrag' | 'momentumScrollEnd', page = 0) =>
-  fireEvent(screen.getByTestId('pages'), event, scrollEvent(page));
+  fireEvent(screen.getByTestId('pages'), event, scrollEvent(page * 390));
+/** A scroll event as the web sends it, the only kind it sends, at this offset. */
+const scrolled = (x: number) => fireEvent.scroll(screen.getByTestId('pages'), scrollEvent(x));
 
 describe('OnboardingCarousel', () => {
-  it('turns to the next page every 5 seconds, from the last back to the first', async () => {
-    const { scrollToOffset } = await showCarousel();
-    await act(async () => {});
-    expect(PAGE_INTERVAL).toBe(5000);
-    expect(currentDot()).toBe(0);
+  // Right to left the offsets are the same: the list is mirrored instead of scrolled backwards,
+  // so that no platform's reading of a right-to-left offset comes into it.
+  describe.each<Locale>(['en-US', 'ar'])('in %s', locale => {
+    it('turns to the next page every 5 seconds, from the last back to the first', async () => {
+      const { offsets } = await showCarousel({ locale });
+      await act(async () => {});
+      expect(PAGE_INTERVAL).toBe(5000);
+      expect(currentDot()).toBe(0);
 
-    await wait(4999);
-    expect(currentDot()).toBe(0);
-    await wait(1);
-    expect(currentDot()).toBe(1);
-    await wait(5000);
-    await wait(5000);
-    expect(currentDot()).toBe(0);
-    expect(
-      scrollToOffset.mock.calls.map(([params]) => (params as { offset: number }).offset),
-    ).toEqual([390, 780, 0]);
+      await wait(4999);
+      expect(currentDot()).toBe(0);
+      await wait(1);
+      expect(currentDot()).toBe(1);
+      await wait(5000);
+      await wait(5000);
+      expect(currentDot()).toBe(0);
+      expect(offsets()).toEqual([390, 780, 0]);
+    });
+
+    it('follows a swipe that comes to rest on a page, and turns on from there', async () => {
+      const { offsets } = await showCarousel({ locale });
+      await act(async () => {});
+      await wait(2000);
+      // Passing by: mid-page, and on a page's edge but moving on within the same frame.
+      await scrolled(200);
+      await scrolled(390);
+      await wait(16);
+      await scrolled(500);
+      await wait(200);
+      expect(currentDot()).toBe(0);
+
+      await scrolled(390);
+      await wait(150);
+      expect(currentDot()).toBe(1);
+      // The page the member swiped to gets its whole time, then the next one comes.
+      await wait(4999);
+      expect(offsets()).toEqual([]);
+      await wait(1);
+      expect(offsets()).toEqual([780]);
+      expect(currentDot()).toBe(2);
+    });
+
+    it('is not pulled back by the first frames of its own turn', async () => {
+      await showCarousel({ locale });
+      await act(async () => {});
+      await wait(5000);
+      expect(currentDot()).toBe(1);
+      // An eased scroll barely leaves the page it starts from in its first frames.
+      for (const x of [0, 0.1, 0.8, 3, 40, 200, 350, 390]) {
+        await scrolled(x);
+        await wait(16);
+        expect(currentDot()).toBe(1);
+      }
+      await wait(150);
+      expect(currentDot()).toBe(1);
+    });
+  });
+
+  it('right to left mirrors the list and each page back, so the first page stands at the right', async () => {
+    await showCarousel({ locale: 'ar' });
+    const list = StyleSheet.flatten(screen.getByTestId('pages').props.style);
+    expect(list).toMatchObject({ direction: 'ltr', transform: [{ scaleX: -1 }] });
+    for (const page of screen.getAllByTestId('pages-page')) {
+      expect(StyleSheet.flatten(page.props.style)).toMatchObject({
+        direction: 'rtl',
+        transform: [{ scaleX: -1 }],
+      });
+    }
   });
 
   it('waits while the member drags and gives the page they settle on its whole time', async () => {
@@ -72,7 +137,7 @@ describe('OnboardingCarousel', () => {
       changed = handler as unknown as (enabled: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
-    await showCarousel(true);
+    await showCarousel({ reduceMotion: true });
     await act(async () => {});
     await wait(20_000);
     expect(currentDot()).toBe(0);
@@ -82,16 +147,13 @@ describe('OnboardingCarousel', () => {
     expect(currentDot()).toBe(1);
   });
 
-  it('leaves no timer behind when it goes away', async () => {
-    const setTimer = jest.spyOn(global, 'setTimeout');
-    const clearTimer = jest.spyOn(global, 'clearTimeout');
+  it('leaves no timer behind when it goes away, in the middle of a scroll', async () => {
     const { view } = await showCarousel();
     await act(async () => {});
     await wait(5000);
+    await scrolled(390);
+    expect(timers()).toBeGreaterThan(0);
     await view.unmount();
-    const turns = setTimer.mock.results.filter((_, call) => setTimer.mock.calls[call]![1] === 5000);
-    expect(turns).toHaveLength(2);
-    const cleared = clearTimer.mock.calls.map(([id]) => id);
-    expect(turns.every(({ value }) => cleared.includes(value))).toBe(true);
+    expect(timers()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { resources } from '../../../resources';
 import { getByType, renderWithKit } from '../../../testing';
 import { UserModel, type UserModelPair } from '../../../users';
 import type { PresentOrder } from '../../model/orders';
@@ -159,11 +160,22 @@ describe('PresentOrderItem', () => {
     expect(screen.getByText('Mar 5 2020, 09:07')).toBeTruthy();
   });
 
-  it('draws an order without presents with an empty picture instead of failing', async () => {
-    await draw(orderOf({ presents: [] }));
-    expect(
-      screen.getByTestId('presents-order-9003-present', { includeHiddenElements: true }),
-    ).toBeTruthy();
+  // A present is never missing from an order the backend sends so far; the card keeps its shape.
+  it.each([
+    { name: "its first present's picture", presents: [rose], placeholder: false },
+    { name: 'the placeholder picture without presents', presents: [], placeholder: true },
+  ])('shows $name', async ({ presents, placeholder }) => {
+    await draw(orderOf({ presents }));
+    const present = () =>
+      screen.getByTestId('presents-order-9003-present', { includeHiddenElements: true });
+    // A round picture waits for its width.
+    await fireEvent(present(), 'layout', { nativeEvent: { layout: { width: 56, height: 56 } } });
+    const { source } = present().props;
+    if (placeholder) {
+      expect(source).toBe(resources.images.presentPlaceholderImage());
+    } else {
+      expect(source.uri).toContain('/presents/goods/images/flowers-rose.');
+    }
     expect(screen.getByText('Read Answer')).toBeTruthy();
   });
 });

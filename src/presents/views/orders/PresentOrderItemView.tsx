@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { BrandButton, hiddenFromScreenReader } from '../../../components';
-import { formatString, resources } from '../../../resources';
+import { formatString, imageSourceOf, resources } from '../../../resources';
 import { Photo, PhotoTransformation } from '../../../users';
 import { getDisplayDate } from '../../model/displayDate';
 import { orderButtons, type OrderButton, type PresentOrder } from '../../model/orders';
@@ -50,6 +50,7 @@ export function PresentOrderItemView({
   const { strings } = resources;
   const { id, recipientId, text, presents, lastStatusUpdate } = presentOrder;
   const testID = `presents-order-${String(id)}`;
+  const iconPath = presents[0]?.iconPath;
   const actions: Readonly<Record<OrderButton, () => void>> = {
     'explore-more-presents': onExploreMorePresentsPress,
     'read-answer': onReadAnswerPress,
@@ -72,14 +73,18 @@ export function PresentOrderItemView({
           <RecipientName userId={recipientId} style={styles.name} />,
         )}
       </Text>
-      {/* Without a present (never sent so far) an empty disc keeps the card's shape. */}
+      {/* Without a present (never sent so far) the placeholder picture keeps the card's shape. */}
       {/* The title above says what this is: the picture is not read out. */}
       <Photo
         {...hiddenFromScreenReader}
-        path={presents[0]?.iconPath}
+        path={iconPath}
         transformation={PhotoTransformation.KeepAspectRatio}
         round
         forceRetina
+        defaultSource={
+          iconPath ? undefined : imageSourceOf(resources.images.presentPlaceholderImage)
+        }
+        resizeMode={iconPath ? undefined : 'contain'}
         style={styles.present}
         testID={`${testID}-present`}
       />

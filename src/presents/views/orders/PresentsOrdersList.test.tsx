@@ -1,13 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, SectionList } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../app/navigation';
+import { setAppStateSource } from '../../../config';
 import { getByType, renderWithKit } from '../../../testing';
 import { choosePresentFor } from '../../navigation';
 import { PresentsOrdersScreen } from '../../screens/PresentsOrdersScreen';
 import { fakePresentsBackend, type FakeOrder } from '../../testing';
 
 jest.useFakeTimers();
+
+let appState: BehaviorSubject<AppStateStatus>;
+beforeEach(() => {
+  appState = new BehaviorSubject<AppStateStatus>('active');
+  setAppStateSource(() => appState);
+});
+afterEach(() => setAppStateSource(undefined));
 
 const MAYA = '10001';
 
@@ -145,6 +155,49 @@ describe('PresentsOrdersList', () => {
     await act(() => getByType(RefreshControl).props.onRefresh());
     expect(reads(SENT)).toBe(3);
     expect(await rows()).toEqual(['presents-order-1']);
+  });
+
+  it.each<{ name: string; states: AppStateStatus[]; loads: number }>([
+    {
+      name: 'reloads when the app returns from the background',
+      states: ['background', 'active'],
+      loads: 2,
+    },
+    {
+      name: 'reloads after a return through "inactive", as iOS reports it',
+      states: ['inactive', 'background', 'inactive', 'active'],
+      loads: 2,
+    },
+    {
+      name: 'stays after "inactive" alone: the member never left',
+      states: ['inactive', 'active'],
+      loads: 1,
+    },
+    {
+      name: 'reloads once per return',
+      states: ['background', 'active', 'active', 'background', 'active'],
+      loads: 3,
+    },
+  ])('$name', async ({ states, loads }) => {
+    const { backend, reads } = await setUp([orderOf(1, 'sending')]);
+    expect(await rows()).toEqual(['presents-order-1']);
+    // Delivered while the member was away.
+    backend.orders.splice(0, 1, orderOf(1, 'delivered'));
+    for (const state of states) {
+      await act(() => appState.next(state));
+    }
+    expect(reads(SENT)).toBe(loads);
+    expect(headers()).toEqual([loads > 1 ? 'Delivered' : 'In Progress']);
+  });
+
+  it('leaves a return from the background to the next visit while another screen is in focus', async () => {
+    const { reads } = await setUp([orderOf(1, 'sending')]);
+    await act(() => choosePresentFor('20001'));
+    await act(() => appState.next('background'));
+    await act(() => appState.next('active'));
+    expect(reads(SENT)).toBe(1);
+    await act(() => NavigationService.pop());
+    expect(reads(SENT)).toBe(2);
   });
 
   it('reads each recipient’s record once per load, however many orders went to them', async () => {

@@ -4,18 +4,19 @@ export const styles = ThemeStyleSheet.create({
   $placeholderColor: '$primaryPlaceholderColor',
   $selectionColor: '$minorAccentColor',
   $keyboardAppearance: '$keyboardAppearance',
-  // At least this high; the input grows with what is typed and the column scrolls.
   area: {
-    minHeight: 166,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
     backgroundColor: '$inputBackgroundColor',
   },
+  // The input fills the area and holds the padding itself, so its text stays clear of the
+  // focus ring drawn around it. At least this high; it grows with what is typed and the column
+  // scrolls.
   input: {
-    minHeight: 150,
-    padding: 0,
+    minHeight: 166,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
     textAlignVertical: 'top',
-    color: '$inputTextColor',
+    fontFamily: '$brandFontFamily',
     fontSize: 16,
+    color: '$inputTextColor',
   },
 });

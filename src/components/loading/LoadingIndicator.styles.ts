@@ -1,8 +1,11 @@
 import { ThemeStyleSheet } from '../../resources';
 
 export const styles = ThemeStyleSheet.create({
+  $color: '$accentColor',
   container: {
     flex: 1,
-    backgroundColor: '$primaryBackgroundColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
   },
 });
