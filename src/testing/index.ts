@@ -1,6 +1,6 @@
 // The test kit: one way to render the module's screens and views under test. Test code only:
 // nothing below src/ imports it outside `*.test.ts(x)` files.
-export { configureHost, memoryContainer, TEST_HOST } from './container';
+export { configureHost, containerServices, memoryContainer, TEST_HOST } from './container';
 export type { MemoryContainer } from './container';
 export {
   restoreEnvironment,

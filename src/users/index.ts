@@ -29,6 +29,7 @@ export {
   USER_ID_NOT_DEFINED,
   UserUpdateError,
   userController,
+  userReadKey,
   withUser,
 } from './model/userController';
 export type {

@@ -6,7 +6,8 @@ import type { Observable } from 'rxjs';
 
 import { FluxProvider, useObservable } from '../../core';
 import type { Flux } from '../../core';
-import { watchPresentsOnboarding } from '../../presents';
+import { PresentsModelsProvider, watchPresentsOnboarding } from '../../presents';
+import type { PresentsModels } from '../../presents';
 import { resources } from '../../resources';
 import type { LayoutDirection } from '../../resources';
 import { NavigatorContainer } from '../navigation';
@@ -29,6 +30,8 @@ export type RootSources = {
 export type RootContainerOptions = {
   /** The application context record, handed to every component below the root. */
   context: { readonly flux: Flux };
+  /** What the presents screens read, made from the same container (`presentsModels`). */
+  models: PresentsModels;
   sources: RootSources;
   /** The presents onboarding watch of the member by default. */
   watchOnboarding?: OnboardingWatcher;
@@ -52,6 +55,7 @@ export function RootContainer(
   routeFactory: RouteFactory,
   {
     context,
+    models,
     sources,
     watchOnboarding = watchPresentsOnboarding,
     direction = resources.direction,
@@ -76,19 +80,23 @@ export function RootContainer(
     // Rebuilt only when readiness changes, so a new member id alone keeps the screens.
     const Navigator = useMemo(
       () =>
-        createRootNavigator(ready ? routeFactory(rootRouteParams(initialProperties)) : LoadingView),
+        createRootNavigator(
+          ready ? routeFactory(rootRouteParams(initialProperties), context) : LoadingView,
+        ),
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [ready],
     );
 
     return (
       <FluxProvider flux={context.flux}>
-        <View style={[styles.root, { direction }]} testID="root">
-          {/* A new container for each build: navigation state is not kept across them. */}
-          <NavigatorContainer key={ready ? 'ready' : 'loading'} direction={direction}>
-            <Navigator />
-          </NavigatorContainer>
-        </View>
+        <PresentsModelsProvider models={models}>
+          <View style={[styles.root, { direction }]} testID="root">
+            {/* A new container for each build: navigation state is not kept across them. */}
+            <NavigatorContainer key={ready ? 'ready' : 'loading'} direction={direction}>
+              <Navigator />
+            </NavigatorContainer>
+          </View>
+        </PresentsModelsProvider>
       </FluxProvider>
     );
   }

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '../../components';
 import type { RouteConfig, StackNavigatorComponent } from '../../components';
-import { Flux } from '../../core';
+import type { Flux } from '../../core';
 import { IdentityModel } from '../../identity';
 import {
   PresentScreen,
@@ -20,8 +20,11 @@ export type RootRouteParams = NavigationParams & {
   readonly actionOverrides: ActionOverrides;
 };
 
-/** Builds the navigator of a component from its root route params. */
-export type RouteFactory = (params: RootRouteParams) => StackNavigatorComponent;
+/** Builds the navigator of a component from its root route params, in the application context. */
+export type RouteFactory = (
+  params: RootRouteParams,
+  context: { readonly flux: Flux },
+) => StackNavigatorComponent;
 
 /** A stack's routes, named from the presents route list only. */
 type PresentsRouteConfigs = { readonly [R in PresentsRouteName]?: RouteConfig };
@@ -46,9 +49,9 @@ export const ChoosePresentsOrdersRoute: RouteFactory = params =>
     ...choosingRoutes,
   } satisfies PresentsRouteConfigs);
 
-/** The member signed in now, in the shared container's identity store. */
-function signedInMember(): string | undefined {
-  const id: unknown = Flux.shared().get(IdentityModel).store.getState().id;
+/** The member signed in now, in the container's identity store. */
+function signedInMember(flux: Flux): string | undefined {
+  const id: unknown = flux.get(IdentityModel).store.getState().id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -57,7 +60,7 @@ function signedInMember(): string | undefined {
  * above them. `ownerId` is the member signed in when the navigator is built, whatever the host
  * passed.
  */
-export const PresentOrdersRoute: RouteFactory = params => {
+export const PresentOrdersRoute: RouteFactory = (params, { flux }) => {
   const orders = createStackNavigator({
     [Routes.ordersList]: PresentsOrdersScreen,
   } satisfies PresentsRouteConfigs);
@@ -67,7 +70,7 @@ export const PresentOrdersRoute: RouteFactory = params => {
   } satisfies PresentsRouteConfigs);
   return createStackNavigator(
     {
-      [Routes.orders]: { screen: orders, params: { ...params, ownerId: signedInMember() } },
+      [Routes.orders]: { screen: orders, params: { ...params, ownerId: signedInMember(flux) } },
       [Routes.presents]: presents,
     } satisfies PresentsRouteConfigs,
     { headerShown: false },

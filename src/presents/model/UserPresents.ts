@@ -2,7 +2,7 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient, JsonValue } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, freshRequest, toObservable } from '../../core';
+import { freshRequest, toObservable } from '../../core';
 import {
   isPayablePrice,
   PRICE_CEILING,
@@ -134,7 +134,7 @@ export class UserPresents {
    */
   readonly presents: Observable<Present[]>;
 
-  constructor(recipientId: string, client: () => ApiClient = Api.shared) {
+  constructor(recipientId: string, client: () => ApiClient) {
     this.recipientId = recipientId;
     this.presents = freshRequest(() => {
       const api = client();

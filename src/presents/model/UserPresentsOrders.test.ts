@@ -1,7 +1,6 @@
 import { lastValueFrom } from 'rxjs';
 
 import { ApiError, type JsonValue, type MemoryAnswer } from '../../api';
-import { Flux } from '../../core';
 import { memoryContainer } from '../../testing';
 import type { PresentOrder } from './orders';
 import { SentOrdersFormatError, UserPresentsOrders } from './UserPresentsOrders';
@@ -15,7 +14,7 @@ function setup(answer: MemoryAnswer | undefined) {
   const { flux, requests } = memoryContainer(() => answer, 'https://api.velmora.test');
   const model = new UserPresentsOrders(OWNER, () => flux.api);
   const paths = () => requests.map(request => `${request.method} ${request.uri}`);
-  return { flux, model, requests, paths };
+  return { model, requests, paths };
 }
 
 const ordersOf = (items: JsonValue): Promise<PresentOrder[]> =>
@@ -150,19 +149,6 @@ describe('UserPresentsOrders', () => {
       `GET https://api.velmora.test/presents/orders/${OWNER}/sent`,
       `GET https://api.velmora.test/presents/orders/${OWNER}/sent`,
     ]);
-  });
-
-  it('reaches the container of the module when given no client', async () => {
-    const { flux, paths } = setup({ body: { items: [] } });
-    jest.spyOn(Flux, 'shared').mockReturnValue(flux);
-    try {
-      await expect(lastValueFrom(new UserPresentsOrders('42').orderedPresents)).resolves.toEqual(
-        [],
-      );
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(paths()).toEqual(['GET https://api.velmora.test/presents/orders/42/sent']);
   });
 
   it('ignores an answer that arrives after the subscriber left', () => {

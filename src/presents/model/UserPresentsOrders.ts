@@ -2,7 +2,7 @@ import { defer, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, toObservable } from '../../core';
+import { toObservable } from '../../core';
 import type { TimeValue } from './displayDate';
 import type { OrderedPresent, PresentOrder, PresentOrderStatus } from './orders';
 import { presentIconPath } from './present';
@@ -110,7 +110,7 @@ export function presentOrdersOf(body: unknown): PresentOrder[] {
   return body.items.map(presentOrderOf);
 }
 
-/** Where the model finds the API client: the container's one unless a test gives another. */
+/** Where the model finds the API client: the container's, given by the seam (`presentsModels`). */
 export type OrdersApiSource = () => Pick<ApiClient, 'presents'>;
 
 /** The present orders one member has sent. Holds nothing but the owner id; caches nothing. */
@@ -120,7 +120,7 @@ export class UserPresentsOrders {
 
   constructor(
     readonly ownerId: string,
-    api: OrdersApiSource = () => Api.shared(),
+    api: OrdersApiSource,
   ) {
     // `toObservable` shares one request among its subscribers; `defer` makes one per subscriber.
     const request = defer(() =>

@@ -51,6 +51,11 @@ export function orderSections(orders: readonly PresentOrder[] | undefined): Orde
   };
 }
 
+/** The members the orders went to, each once, in the order they first appear. */
+export function recipientsOf(orders: readonly PresentOrder[] | undefined): string[] {
+  return [...new Set((orders ?? []).map(order => order.recipientId))];
+}
+
 /**
  * The letter id as the host's reader wants it, decimal text, or undefined when there is no
  * letter to read. Only a whole number other than 0, given as a number or as decimal digits,

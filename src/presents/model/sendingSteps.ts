@@ -5,16 +5,9 @@ import { filter, map, mergeWith, NEVER, Observable, of, race, switchMap, take } 
 import { ApiError, type ApiCallback, type ApiClient, type PresentOrderRequest } from '../../api';
 import { isPlainRecord } from '../../config/client';
 import { freshRequest, toObservable } from '../../core';
-import { Balance, BalanceRefill, PaymentReason } from './balance';
+import { BalanceRefill, PaymentReason } from './balance';
 import { isOrderOfIntent, orderBody, startOnServerClock, type SendIntent } from './sendingIntent';
-
-/** Where sending reads the client, the signed-in member and the delivery price. */
-export interface SendingServices {
-  readonly api: () => ApiClient;
-  readonly userId: () => Observable<string | undefined>;
-  /** Credits added to every order; the first numeric value is taken. */
-  readonly deliveryPrice: () => Observable<unknown>;
-}
+import type { PresentsServices } from './services';
 
 /** A number of credits: a finite number, as prices and balances come. */
 export const isCredits = (value: unknown): value is number =>
@@ -117,14 +110,14 @@ function hostRefill(requiredAmount: number): Observable<RefillOutcome> {
  */
 export function refillFor(
   intent: SendIntent,
-  services: SendingServices,
+  services: PresentsServices,
 ): Observable<RefillOutcome> {
   const { senderId, option } = intent;
   const userId = services.userId();
   const opened = services.deliveryPrice().pipe(
     filter(isCredits),
     take(1),
-    switchMap(delivery => Balance.shared(senderId).missingAmount(option.price + delivery)),
+    switchMap(delivery => services.balance(senderId).missingAmount(option.price + delivery)),
     switchMap(amount => {
       if (isRefillable(amount)) {
         return hostRefill(amount);

@@ -1,28 +1,14 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { filter, Subject, tap } from 'rxjs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Subject, tap } from 'rxjs';
 
 import { useNumberOfVisits } from '../../app/navigation';
 import { useObservable } from '../../core';
-import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
-import {
-  isCredits,
-  isUnderWay,
-  SENDING_IDLE,
-  sendingStates,
-  type SendingState,
-  type SendRequest,
-} from '../model/sending';
+import { isUnderWay, SENDING_IDLE, type SendingState, type SendRequest } from '../model/sending';
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
-import { presentsScreen } from './kit';
-import { PresentSendingServicesContext } from './PresentSendingServices';
+import { presentsScreen, usePresentsModels } from './kit';
 import { PresentSendingScreenView, type SendingNotice } from './PresentSendingScreenView';
-
-type ControllerProps = PresentsParamList['PresentSending'] & {
-  /** The recipient's record, from the user controller around this one. */
-  recipient?: User;
-};
 
 /** The line the view shows under the button for a state. */
 function noticeOf(state: SendingState): SendingNotice | undefined {
@@ -41,9 +27,10 @@ function noticeOf(state: SendingState): SendingNotice | undefined {
  * a line when it failed or is being checked, the confirmation once the order is placed. After
  * that, presses wait until the member is back on this screen. The message stays as typed.
  */
-function PresentSendingController({ recipientId, present, recipient }: ControllerProps) {
+function PresentSendingController({ recipientId, present }: PresentsParamList['PresentSending']) {
   const { openSent } = usePresentsFlow();
-  const services = useContext(PresentSendingServicesContext);
+  const models = usePresentsModels();
+  const recipient = useObservable(() => models.members.record(recipientId), [models, recipientId]);
   const presses = useMemo(() => new Subject<SendRequest>(), []);
   const [message, setMessage] = useState('');
   // During the confirmation's entrance this button can still be reached, and would order again.
@@ -59,16 +46,11 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
 
   const sending = useObservable(
     () =>
-      sendingStates(presses, services).pipe(
-        tap(state => state.kind === 'sent' && onPlaced.current()),
-      ),
-    [presses, services],
+      models.sendingStates(presses).pipe(tap(state => state.kind === 'sent' && onPlaced.current())),
+    [models, presses],
     SENDING_IDLE,
   );
-  const delivery = useObservable(
-    () => services.deliveryPrice().pipe(filter(isCredits)),
-    [services],
-  );
+  const delivery = useObservable(() => models.deliveryPrice(), [models]);
 
   const onSendPresent = useCallback(
     (text: string) => {
@@ -81,7 +63,7 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
 
   return (
     <PresentSendingScreenView
-      recipientId={recipientId}
+      recipient={recipient}
       recipientName={recipient?.name ?? ''}
       present={present}
       message={message}
@@ -95,15 +77,5 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
 }
 PresentSendingController.displayName = 'presents.screens.present-sending';
 
-// Loads the recipient's record for the title and the button, and follows it.
-const WithRecipient = userController(PresentSendingController, {
-  userIdPropName: 'recipientId',
-  resultPropName: 'recipient',
-});
-
-function PresentSending(props: PresentsParamList['PresentSending']) {
-  return <WithRecipient {...props} />;
-}
-
 /** The route "PresentSending": the message and the send button for the chosen present. */
-export const PresentSendingScreen = presentsScreen('PresentSending', PresentSending);
+export const PresentSendingScreen = presentsScreen('PresentSending', PresentSendingController);

@@ -2,18 +2,22 @@ import { Image, Text, View } from 'react-native';
 
 import { BrandButton, hiddenFromScreenReader } from '../../components';
 import { imageSourceOf, resources } from '../../resources';
-import { UserName } from '../../users';
-import type { PresentsParamList } from '../routes';
+import { UserNameView, type User } from '../../users';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSentScreenView.styles';
 
-export type PresentSentScreenViewProps = PresentsParamList['PresentSent'];
+export type PresentSentScreenViewProps = {
+  /** The recipient's record; the title names them once it has come. */
+  recipient?: User;
+  /** Ends the choosing flow: the close icon and the button both call it. */
+  onComplete: () => void;
+};
 
 /**
  * The confirmation that the order is placed. The bar has no way back to the sending screen:
  * its close icon and the button both end the flow.
  */
-export function PresentSentScreenView({ recipientId, onComplete }: PresentSentScreenViewProps) {
+export function PresentSentScreenView({ recipient, onComplete }: PresentSentScreenViewProps) {
   const { strings } = resources;
   return (
     <ScreenFrame onClose={onComplete} headerTitle={null}>
@@ -24,8 +28,8 @@ export function PresentSentScreenView({ recipientId, onComplete }: PresentSentSc
             source={imageSourceOf(resources.images.presentSentImage) ?? {}}
             style={styles.image}
           />
-          <UserName
-            userId={recipientId}
+          <UserNameView
+            user={recipient}
             format={strings['present-sent-screen-title']}
             style={styles.title}
           />

@@ -6,6 +6,7 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import type { JsonValue, MemoryAnswer, MemoryRequest } from '../../api';
 import { memoryContainer } from '../../testing';
+import { Balance } from '../model/balance';
 import type { GoodsItem } from '../model/present';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
 import type {
@@ -189,10 +190,11 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
       flux.api.unauthorize();
       userId.next(undefined);
     },
-    sendingServices: (price = of(deliveryPrice)) => ({
-      api: () => flux.api,
+    services: (price = of(deliveryPrice)) => ({
+      flux,
       userId: () => userId,
       deliveryPrice: () => price,
+      balance: id => Balance.shared(id),
     }),
   };
 }

@@ -43,6 +43,9 @@ export class UserUpdateError extends Error {
 /** The rejection of `updateUser` without a user id; callers compare the text. */
 export const USER_ID_NOT_DEFINED = 'User id is not defined';
 
+/** The `keyedCall` key of a read of a member's record: every reader of that member shares it. */
+export const userReadKey = (userId: string) => `user.controller.${userId}.get`;
+
 const GET = 'generated.user.controller.get';
 const PATCH = 'generated.user.controller.patch';
 // Beyond the two generated props: lets trip edits read the record at call time, so that two edits
@@ -101,7 +104,7 @@ export function userController<
 
     useEffect(() => {
       if (get && id) {
-        keyedCall(`user.controller.${id}.get`, get);
+        keyedCall(userReadKey(id), get);
       }
     }, [get, id]);
 

@@ -1,6 +1,4 @@
-// The catalogue grid: its controller, the grid view and its cell.
-export { PresentsList, presentsForGrid } from './PresentsList';
-export type { PresentsListProps } from './PresentsList';
+// The catalogue's views: the grid, its cell, the present's card and picture.
 export { PresentsGrid } from './PresentsGrid';
 export type { PresentsGridProps } from './PresentsGrid';
 export { PresentsListItem } from './PresentsListItem';
