@@ -28,7 +28,7 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function now(): number {
+function now(): number {
   return Number(process.hrtime.bigint());
 }
 

@@ -149,16 +149,16 @@ export function gzipByFolder(built: Bundle): Map<string, number> {
   return new Map([...alone].map(([folder, bytes]) => [folder, (bytes / sum) * built.gzip]));
 }
 
-export function moduleBundle(): Promise<Bundle> {
+function moduleBundle(): Promise<Bundle> {
   return bundle(resolve(ROOT, 'src/index.ts'), isShared);
 }
 
 /** The REST client alone (its door, with the catalogue): what compares like for like with axios. */
-export function clientBundle(): Promise<Bundle> {
+function clientBundle(): Promise<Bundle> {
   return bundle(resolve(ROOT, 'src/api/index.ts'), isShared);
 }
 
-export function axiosBundle(): Promise<Bundle> {
+function axiosBundle(): Promise<Bundle> {
   return bundle(AXIOS_ENTRY, () => false, [axiosEntry]);
 }
 

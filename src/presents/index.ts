@@ -8,13 +8,20 @@ export type { PresentsParamList, PresentsRouteName, PresentsRouteParams } from '
 export { choosePresentFor, usePresentsFlow } from './navigation';
 export type { RefillRequest } from './model/balance';
 export { ChoosePresentsAppearance } from './model/appearance';
-export { Balance } from './model/balance';
+export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
+export { Persistence, UserDefaultsPersistence } from './model/persistence';
+export {
+  presentSending,
+  SendingFailedError,
+  sendPresent,
+  withBalanceRefill,
+} from './model/sending';
 export { presentsModels } from './model/models';
 export type { PresentsModels } from './model/models';
 export { sharedPresentsServices } from './model/services';
 export type { PresentsServices } from './model/services';
 export { PresentsModelsProvider, usePresentsModels } from './screens/kit';
-export { onboardingFlagKey, watchPresentsOnboarding } from './model/onboarding';
+export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
 export { PresentsListScreen } from './screens/PresentsListScreen';
 export { PresentScreen } from './screens/PresentScreen';
 export { PresentSendingScreen } from './screens/PresentSendingScreen';

@@ -1,5 +1,4 @@
 export { accessibilitySettings, setAccessibilitySettings } from './current';
 export { MemoryAccessibilitySettings } from './memory';
 export type { AccessibilityValues } from './memory';
-export { platformAccessibilitySettings } from './platform';
 export type { AccessibilitySettings } from './types';

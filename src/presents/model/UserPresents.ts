@@ -25,7 +25,7 @@ function titleOf(names: PresentNames, group: string): string | undefined {
 }
 
 /** The first present of the list whose group is `group`. */
-export function findPresentWithGroup<P extends Present>(
+function findPresentWithGroup<P extends Present>(
   presents: readonly P[],
   group: string,
 ): P | undefined {
@@ -33,7 +33,7 @@ export function findPresentWithGroup<P extends Present>(
 }
 
 /** Appends to `target`, in list order, every present of `presents` in `category`. */
-export function addPresentsForCategoryToSortedPresents(
+function addPresentsForCategoryToSortedPresents(
   category: string,
   presents: readonly Present[],
   target: Present[],

@@ -103,7 +103,7 @@ function presentOrderOf(order: unknown, index: number): PresentOrder {
 }
 
 /** The orders of an answer body, in the service's order, canceled ones included. */
-export function presentOrdersOf(body: unknown): PresentOrder[] {
+function presentOrdersOf(body: unknown): PresentOrder[] {
   if (!isPlainRecord(body) || !Array.isArray(body.items)) {
     throw new SentOrdersFormatError('the answer has no "items" list');
   }

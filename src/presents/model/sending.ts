@@ -29,9 +29,9 @@ import { asksForTheSame, newIntent, type SendIntent, type SendRequest } from './
 import { postOrder, postOutcomeOf, type PostOutcome } from './sendingSteps';
 import { sharedPresentsServices, type PresentsServices } from './services';
 
-export { isUnderWay, MAX_REFILLS, SENDING_IDLE } from './sendingFlow';
+export { isUnderWay, SENDING_IDLE } from './sendingFlow';
 export type { SendingState } from './sendingFlow';
-export type { SendIntent, SendRequest } from './sendingIntent';
+export type { SendRequest } from './sendingIntent';
 export { isCredits } from './sendingSteps';
 
 /**

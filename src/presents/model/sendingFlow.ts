@@ -36,7 +36,7 @@ export const isUnderWay = (state: SendingState) =>
   state.kind === 'posting' || state.kind === 'refilling' || state.kind === 'checking';
 
 /** The host's refills one intent may ask for before it gives up. */
-export const MAX_REFILLS = 2;
+const MAX_REFILLS = 2;
 
 export type Post = (intent: SendIntent) => Observable<PostOutcome>;
 

@@ -82,7 +82,7 @@ export function findOrderOf(intent: SendIntent, api: () => ApiClient): Observabl
 export type RefillOutcome = 'bought' | 'not-bought' | 'failed';
 
 /** The most credits one refill may ask for: a missing amount beyond it is a broken price. */
-export const MAX_REFILL_AMOUNT = 10_000_000;
+const MAX_REFILL_AMOUNT = 10_000_000;
 
 const isRefillable = (amount: number) =>
   Number.isFinite(amount) && amount >= 1 && amount <= MAX_REFILL_AMOUNT;

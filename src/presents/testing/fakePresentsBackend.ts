@@ -17,7 +17,7 @@ import type {
   FakeWallet,
 } from './types';
 
-export const FAKE_PRESENTS_HOST = 'https://api.example.com';
+const FAKE_PRESENTS_HOST = 'https://api.example.com';
 
 type Route = [
   method: string,

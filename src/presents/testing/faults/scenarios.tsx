@@ -35,7 +35,7 @@ const SETTLE = { timeout: TIME_LIMITS.usual * 1.5 };
 
 export const MEMBER = 'me';
 const RECIPIENT = 'u7';
-export const TYPED = 'Happy birthday! ‏שלום';
+const TYPED = 'Happy birthday! ‏שלום';
 
 export const SERVED: FaultServerData = {
   goods: { items: SAMPLE_GOODS },

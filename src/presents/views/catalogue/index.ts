@@ -5,5 +5,3 @@ export { PresentsListItem } from './PresentsListItem';
 export type { PresentsListItemProps } from './PresentsListItem';
 export { PresentCard } from './PresentCard';
 export type { PresentCardProps } from './PresentCard';
-export { PresentPicture } from './PresentPicture';
-export type { PresentPictureProps } from './PresentPicture';
