@@ -34,10 +34,10 @@ export function loadModule({ watchOnboarding }: LoadOptions = {}): void {
   reportHostConfiguration();
   ApplicationTheme.shared().prepare();
 
-  const presents = sharedPresentsServices();
+  const presentsServices = sharedPresentsServices();
   const options: RootContainerOptions = {
-    context: { flux: presents.flux },
-    models: presentsModels(presents),
+    context: { flux: presentsServices.flux },
+    models: presentsModels(presentsServices),
     sources: {
       userId: () => CurrentIdentity.shared().userId,
       host: () => ConfigParameters.shared().paramWithPath('host'),

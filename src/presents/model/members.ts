@@ -14,12 +14,12 @@ export class MemberRecords {
   record(userId: string): Observable<User | undefined> {
     return defer(() => {
       this.load([userId]);
-      return this.held(userId);
+      return this.stored(userId);
     });
   }
 
   /** The member's record on every change, without asking for it (a list asks once for all). */
-  held(userId: string): Observable<User | undefined> {
+  stored(userId: string): Observable<User | undefined> {
     return defer(() => this.pairOf(userId).store.rxState() as Observable<User | undefined>);
   }
 

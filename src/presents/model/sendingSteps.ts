@@ -113,11 +113,13 @@ export function refillFor(
   services: PresentsServices,
 ): Observable<RefillOutcome> {
   const { senderId, option } = intent;
-  const userId = services.userId();
-  const opened = services.deliveryPrice().pipe(
+  const signedInId = services.userId();
+  const refill = services.deliveryPrice().pipe(
     filter(isCredits),
     take(1),
-    switchMap(delivery => services.balance(senderId).missingAmount(option.price + delivery)),
+    switchMap(deliveryPrice =>
+      services.balance(senderId).missingAmount(option.price + deliveryPrice),
+    ),
     switchMap(amount => {
       if (isRefillable(amount)) {
         return hostRefill(amount);
@@ -132,16 +134,16 @@ export function refillFor(
   );
   // Only another member ends the refill: a member stream that simply completes must not win the
   // race, or the attempt would end with no outcome at all.
-  const memberChanged = userId.pipe(
+  const memberChanged = signedInId.pipe(
     filter(id => id !== senderId),
     mergeWith(NEVER),
     take(1),
     map((): RefillOutcome => 'not-bought'),
   );
   return race(
-    userId.pipe(
+    signedInId.pipe(
       take(1),
-      switchMap(id => (id === senderId ? opened : of<RefillOutcome>('not-bought'))),
+      switchMap(id => (id === senderId ? refill : of<RefillOutcome>('not-bought'))),
     ),
     memberChanged,
   );

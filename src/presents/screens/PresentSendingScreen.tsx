@@ -35,22 +35,22 @@ function PresentSendingController({ recipientId, present }: PresentsParamList['P
   const [message, setMessage] = useState('');
   // During the confirmation's entrance this button can still be reached, and would order again.
   const visits = useNumberOfVisits();
-  const visit = useRef(visits);
-  visit.current = visits;
+  const currentVisit = useRef(visits);
+  currentVisit.current = visits;
   const placedOnVisit = useRef<number | undefined>(undefined);
   const onPlaced = useRef(() => {});
   onPlaced.current = () => {
-    placedOnVisit.current = visit.current;
+    placedOnVisit.current = currentVisit.current;
     openSent({ recipientId });
   };
 
-  const sending = useObservable(
+  const sendingState = useObservable(
     () =>
       models.sendingStates(presses).pipe(tap(state => state.kind === 'sent' && onPlaced.current())),
     [models, presses],
     SENDING_IDLE,
   );
-  const delivery = useObservable(() => models.deliveryPrice(), [models]);
+  const deliveryPrice = useObservable(() => models.deliveryPrice(), [models]);
 
   const onSendPresent = useCallback(
     (text: string) => {
@@ -69,9 +69,9 @@ function PresentSendingController({ recipientId, present }: PresentsParamList['P
       message={message}
       onMessageChange={setMessage}
       onSendPresent={onSendPresent}
-      deliveryPrice={delivery}
-      isSending={isUnderWay(sending)}
-      sendingNotice={noticeOf(sending)}
+      deliveryPrice={deliveryPrice}
+      isSending={isUnderWay(sendingState)}
+      sendingNotice={noticeOf(sendingState)}
     />
   );
 }

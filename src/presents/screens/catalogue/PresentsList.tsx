@@ -27,28 +27,28 @@ function presentsForGrid(presents: readonly Present[]): readonly Present[] {
  * recipient); a press on a present opens it for the same recipient.
  */
 export function PresentsList(props: PresentsListProps) {
-  const { ownerId } = props;
+  const { ownerId: recipientId } = props;
   const models = usePresentsModels();
   const { openPresent } = usePresentsFlow();
-  const [loading, indicated] = useSubscriptionIndicator();
+  const [loading, whileLoading] = useSubscriptionIndicator();
   // Until the host names a recipient there is no catalogue to ask for. Nothing until it came,
   // so that a catalogue that offers nothing is told from one that failed or is on its way.
-  const catalogued = useObservable(
-    () => (ownerId ? indicated(models.catalogue(ownerId).presents) : EMPTY),
-    [models, ownerId],
+  const catalogue = useObservable(
+    () => (recipientId ? whileLoading(models.catalogue(recipientId).presents) : EMPTY),
+    [models, recipientId],
   );
-  const shown = useMemo(() => presentsForGrid(catalogued ?? NO_PRESENTS), [catalogued]);
-  const isEmpty = catalogued !== undefined && shown.length === 0;
+  const offered = useMemo(() => presentsForGrid(catalogue ?? NO_PRESENTS), [catalogue]);
+  const isEmpty = catalogue !== undefined && offered.length === 0;
   const onPresentPress = useCallback(
-    (present: Present) => openPresent({ present, recipientId: ownerId }),
-    [openPresent, ownerId],
+    (present: Present) => openPresent({ present, recipientId }),
+    [openPresent, recipientId],
   );
 
   return (
     <PresentsGrid
       {...props}
       loading={loading}
-      presents={shown}
+      presents={offered}
       isEmpty={isEmpty}
       onPresentPress={onPresentPress}
     />

@@ -20,7 +20,7 @@ export type PresentOrderItemProps = {
 export function PresentOrderItem(props: PresentOrderItemProps) {
   const { recipientId, senderId, letterId, proofImage } = props.presentOrder;
   const models = usePresentsModels();
-  const recipient = useObservable(() => models.members.held(recipientId), [models, recipientId]);
+  const recipient = useObservable(() => models.members.stored(recipientId), [models, recipientId]);
   // Once open, the message stays open while the row lives.
   const [expanded, setExpanded] = useState(false);
   const onReadMorePress = useCallback(() => setExpanded(true), []);

@@ -20,30 +20,30 @@ export type PresentsOrdersListProps = {
  * then delivered; canceled ones left out.
  */
 export function PresentsOrdersList(props: PresentsOrdersListProps) {
-  const { ownerId } = props;
+  const { ownerId: memberId } = props;
   const models = usePresentsModels();
   const visits = useNumberOfVisits(returnsFromBackground);
   // A pull counts as a visit: a member who saw a failed load can try again without leaving.
   const [pulls, setPulls] = useState(0);
   const onRefresh = useCallback(() => setPulls(count => count + 1), []);
-  const [loading, indicate] = useSubscriptionIndicator();
+  const [loading, whileLoading] = useSubscriptionIndicator();
   // Without a member there is nothing to ask for (the request would have no path): an empty list.
   // A virtualized list mounts its rows again as it scrolls, and a thousand orders go to a handful
   // of members: each load of the orders asks for each recipient's record once, and the rows
   // only follow the records.
   const orders = useObservable(
     () =>
-      ownerId
-        ? indicate(models.sentOrders(ownerId).orderedPresents).pipe(
+      memberId
+        ? whileLoading(models.sentOrders(memberId).orderedPresents).pipe(
             tap(sent => models.members.load(recipientsOf(sent))),
           )
         : NEVER,
-    [models, ownerId, visits, pulls, indicate],
+    [models, memberId, visits, pulls, whileLoading],
   );
   const sections = useMemo(() => orderSections(orders), [orders]);
   const renderOrder = useCallback(
-    (order: PresentOrder) => <PresentOrderItem presentOrder={order} ownerId={ownerId} />,
-    [ownerId],
+    (order: PresentOrder) => <PresentOrderItem presentOrder={order} ownerId={memberId} />,
+    [memberId],
   );
 
   return (
