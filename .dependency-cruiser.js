@@ -1,6 +1,7 @@
 // The import table of CONTRIBUTING.md, checked by `npm test` (`npx depcruise src bench playground
 // e2e scripts jest`). The rules are about folders and their doors, never about single files, so a
-// new file that follows the table passes without touching this one.
+// new file that follows the table passes without touching this one; the views' rule goes by the
+// views' folder and their `*View.tsx` names.
 
 /**
  * The layers, bottom-up. A part is a folder reached only through its `index.ts`; the
@@ -96,6 +97,28 @@ const doorRules = parts.flatMap(part => [
   },
 ]);
 
+// Views draw the data and callbacks their controller hands them (CONTRIBUTING.md, "Screens"):
+// the presents views, and the screens' `*View.tsx`. The host bridge, the navigation and the
+// folders where the container and the singletons live (`Flux`, `Api`, `CurrentIdentity`,
+// `Config`…) are for controllers and models.
+const VIEWS = '^src/presents/(views/|screens/[^/]+View\\.tsx$)';
+const viewRules = [
+  {
+    name: 'views-draw-only',
+    severity: 'error',
+    comment:
+      'a view calls no host, no navigation and no singleton: its controller does, and hands it data and callbacks',
+    from: { path: VIEWS, pathNot: TEST_ONLY },
+    to: {
+      path: [
+        '^src/app/(host|navigation)/',
+        '^src/presents/navigation\\.ts$',
+        '^src/(core|identity|config)/',
+      ],
+    },
+  },
+];
+
 const directionRules = parts.map(part => ({
   name: `layer-${slug(part.folder)}`,
   severity: 'error',
@@ -151,6 +174,7 @@ module.exports = {
     },
     ...doorRules,
     ...directionRules,
+    ...viewRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

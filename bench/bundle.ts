@@ -26,7 +26,7 @@ const PLATFORMS = ['android', 'ios'] as const;
 const LEFT_OUT = ['react-native-url-polyfill'];
 const ENTRIES = { host: 'bench/host/host.tsx', 'host and module': 'bench/host/withModule.tsx' };
 /** The module may add at most this share to the host, in gzip and in bytecode. */
-export const MARGINAL_LIMIT = 0.15;
+const MARGINAL_LIMIT = 0.15;
 
 type EntryName = keyof typeof ENTRIES;
 

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { BrandButton } from '../../components';
 import { formatAmount, formatString, resources } from '../../resources';
-import { Photo, PhotoTransformation } from '../../users';
+import { Photo, PhotoTransformation, type User } from '../../users';
 import { chosenOption, type Present } from '../model/present';
 import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
 import type { ScrollsToEnd } from '../views/sending';
@@ -11,7 +11,8 @@ import { ScreenFrame } from './kit';
 import { styles } from './PresentSendingScreenView.styles';
 
 export type PresentSendingScreenViewProps = {
-  recipientId: string;
+  /** The recipient's record, for the photo in the band; absent until it has come. */
+  recipient?: User;
   /** The recipient's name; empty until the user record has it. */
   recipientName: string;
   present: Present;
@@ -48,7 +49,7 @@ export function sendingNoticeText(notice: SendingNotice): string {
 
 /** Where the member writes a message for the chosen present and sends it. */
 export function PresentSendingScreenView({
-  recipientId,
+  recipient,
   recipientName,
   present,
   message,
@@ -77,7 +78,7 @@ export function PresentSendingScreenView({
         keyboardShouldPersistTaps="handled"
         testID="present-sending-scroll"
       >
-        <SendingHeader recipientId={recipientId} />
+        <SendingHeader recipient={recipient} />
         <Photo
           path={present.iconPath}
           transformation={PhotoTransformation.KeepAspectRatio}

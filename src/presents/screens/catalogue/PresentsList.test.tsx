@@ -6,7 +6,7 @@ import { renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
-import { PresentsGrid } from './PresentsGrid';
+import { PresentsGrid } from '../../views/catalogue';
 
 jest.useFakeTimers();
 
@@ -17,7 +17,7 @@ const EMPTY_TEXT = 'There are no presents you can send to this member right now.
 function showList(options: Options = {}, kit: { width?: number } = {}) {
   const backend = fakePresentsBackend({ signedInId: 'me', ...options });
   const view = renderWithKit(PresentsListScreen, {
-    flux: backend.flux,
+    services: backend.services(),
     route: { name: 'Presents', params: { ownerId: 'u7' } },
     ...kit,
   });
