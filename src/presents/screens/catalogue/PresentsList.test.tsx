@@ -1,5 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appTheme, resources } from '../../../resources';
 import { renderWithKit } from '../../../testing';
@@ -109,6 +109,24 @@ describe('PresentsList', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: size });
     expect(title.props.numberOfLines).toBe(2);
   });
+
+  it.each([
+    // Half the row less the cell's and the picture's padding; 158 points high; pixel ratio 2.
+    { width: 390, size: '.322x316' },
+    { width: 320, size: '.252x316' },
+    { width: 391, size: '.324x316' },
+  ])(
+    "asks for each picture in the cells' first render at $width points: $size",
+    ({ width, size }) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+      showList({}, { width });
+      // No layout event has reached any picture.
+      const picture = within(screen.getByTestId('presents-list-item-rose')).UNSAFE_getByType(Image);
+      expect(picture.props.source.uri).toMatch(
+        new RegExp(`/presents/goods/images/flowers-rose\\${size}\\.gallery$`),
+      );
+    },
+  );
 
   it('mounts the rows of one screen, not the whole catalogue', () => {
     const goods = Array.from({ length: 1000 }, (_, index) => ({
