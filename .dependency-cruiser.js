@@ -1,6 +1,7 @@
 // The import table of CONTRIBUTING.md, checked by `npm test` (`npx depcruise src bench playground
 // e2e scripts jest`). The rules are about folders and their doors, never about single files, so a
-// new file that follows the table passes without touching this one.
+// new file that follows the table passes without touching this one; the views' rule goes by the
+// views' folder and their `*View.tsx` names.
 
 /**
  * The layers, bottom-up. A part is a folder reached only through its `index.ts`; the
@@ -44,8 +45,13 @@ parts.push(
     folder: 'src/app',
     imports: [...belowUsers, 'src/users', 'src/components', 'src/presents'],
   },
+  // What the module's entry offers the host family's other modules, besides the host bridge.
+  {
+    folder: 'src/app/publicFaces.ts',
+    imports: [...belowUsers, 'src/users', 'src/presents'],
+  },
   // The module's entry: only the host (and tests and the playground) load it.
-  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
+  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host', 'src/app/publicFaces.ts'] },
   { folder: 'src/hostTesting.ts', imports: ['src/app/host'] },
 );
 
@@ -64,8 +70,12 @@ const inside = part => {
   }
   const cutOut = parts
     .filter(other => other.folder.startsWith(`${part.folder}/`))
-    .map(other => escape(other.folder.slice(part.folder.length + 1)));
-  const rest = cutOut.length > 0 ? `(?!(${cutOut.join('|')})/)` : '';
+    // A folder is cut out with all below it, a file on its own.
+    .map(
+      other =>
+        escape(other.folder.slice(part.folder.length + 1)) + (isFile(other.folder) ? '$' : '/'),
+    );
+  const rest = cutOut.length > 0 ? `(?!(${cutOut.join('|')}))` : '';
   return `^${escape(part.folder)}/${rest}`;
 };
 const doorOf = part =>
@@ -96,6 +106,28 @@ const doorRules = parts.flatMap(part => [
     to: { path: inside(part), pathNot: [doorOf(part), '/testing/index\\.ts$'] },
   },
 ]);
+
+// Views draw the data and callbacks their controller hands them (CONTRIBUTING.md, "Screens"):
+// the presents views, and the screens' `*View.tsx`. The host bridge, the navigation and the
+// folders where the container and the singletons live (`Flux`, `Api`, `CurrentIdentity`,
+// `Config`…) are for controllers and models.
+const VIEWS = '^src/presents/(views/|screens/[^/]+View\\.tsx$)';
+const viewRules = [
+  {
+    name: 'views-draw-only',
+    severity: 'error',
+    comment:
+      'a view calls no host, no navigation and no singleton: its controller does, and hands it data and callbacks',
+    from: { path: VIEWS, pathNot: TEST_ONLY },
+    to: {
+      path: [
+        '^src/app/(host|navigation)/',
+        '^src/presents/navigation\\.ts$',
+        '^src/(core|identity|config)/',
+      ],
+    },
+  },
+];
 
 const directionRules = parts.map(part => ({
   name: `layer-${slug(part.folder)}`,
@@ -152,6 +184,7 @@ module.exports = {
     },
     ...doorRules,
     ...directionRules,
+    ...viewRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -29,7 +29,7 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function now(): number {
+function now(): number {
   return Number(process.hrtime.bigint());
 }
 
@@ -74,11 +74,11 @@ export interface Spread {
   max: number;
 }
 
-export function spread(values: readonly number[]): Spread {
+function spread(values: readonly number[]): Spread {
   return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
 }
 
-export const ratioText = ({ min, median: middle, max }: Spread) =>
+const ratioText = ({ min, median: middle, max }: Spread) =>
   `min ${min.toFixed(3)}, median ${middle.toFixed(3)}, max ${max.toFixed(3)}`;
 
 // The figures that have a limit, for the closing note of the run.

@@ -49,7 +49,7 @@ const isTransparentKey = (key: string) =>
  * Every method key of the tree, in the key grammar's terms, including those a later key
  * replaces in the built client: each is an operation the backend has.
  */
-export function catalogueMethodKeys(): MethodKey[] {
+function catalogueMethodKeys(): MethodKey[] {
   const found: MethodKey[] = [];
   const walk = (map: ApiResources, prefix: string, names: string[]) => {
     for (const key of Object.keys(map)) {

@@ -108,6 +108,22 @@ describe('the import table', () => {
       violations: ['no-orphans: src/core/forgotten.ts'],
     },
     {
+      name: 'a view reaching the host, the navigation or the container',
+      changes: {
+        'src/presents/index.ts':
+          "import '../users';\nimport '../components';\nimport './views/card';\nimport './screens/CardView';",
+        'src/presents/views/card.tsx':
+          "import '../../app/host';\nimport '../../app/navigation';\nimport '../../core';",
+        'src/presents/screens/CardView.tsx': "import '../../identity';",
+      },
+      violations: [
+        'views-draw-only: src/presents/screens/CardView.tsx → src/identity/index.ts',
+        'views-draw-only: src/presents/views/card.tsx → src/app/host/index.ts',
+        'views-draw-only: src/presents/views/card.tsx → src/app/navigation/index.ts',
+        'views-draw-only: src/presents/views/card.tsx → src/core/index.ts',
+      ],
+    },
+    {
       name: 'a production folder missing from the table',
       changes: { 'src/extras/index.ts': "import '../core';" },
       violations: ['src-in-a-folder-of-the-table: src/extras/index.ts → src/core/index.ts'],
@@ -122,6 +138,17 @@ describe('the import table', () => {
         'src/users/testing/index.ts': "import '../model/user';",
         'src/core/core.test.ts': "import '../app';\nimport '../users/testing';\nimport '.';",
         'src/users/model/user.test.ts': "import './user';\nimport '../testing';",
+      }),
+    ).toEqual([]);
+  });
+
+  it("lets a screen's controller reach what its view may not", () => {
+    expect(
+      violationsOf({
+        'src/presents/index.ts':
+          "import '../users';\nimport '../components';\nimport './screens/Card';",
+        'src/presents/screens/Card.tsx':
+          "import '../../app/host';\nimport '../../app/navigation';\nimport '../../core';",
       }),
     ).toEqual([]);
   });

@@ -1,6 +1,7 @@
-// `npm test`: typecheck, lint, format, the import table, Jest, the pictures, the size budget, the
-// host build (Metro and hermesc for android and ios), a scratch host app on the newest React Native
-// that installs the packed module, then the browser tests when a Chromium is found.
+// `npm test`: typecheck, lint, format, the import table, the unused exports (knip.jsonc), Jest, the
+// pictures, the size budget, the host build (Metro and hermesc for android and ios), a scratch host
+// app on the newest React Native that installs the packed module, then the browser tests when a
+// Chromium is found.
 // Each step prints its own closing lines; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
 
@@ -9,6 +10,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--ext', '.ts,.tsx,.js,.mjs', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs}']],
   ['import table', 'npm', ['run', '--silent', 'boundaries']],
+  ['unused exports', 'npx', ['knip', '--no-progress']],
   ['jest', 'npx', ['jest', '--ci']],
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],

@@ -16,7 +16,7 @@ const ANSWER_DELAY = 600;
 const SMALL = 10;
 const LARGE = 1000;
 /** The large answer's time, at most this many times the small one's. */
-export const SCALE_LIMIT = 1.5;
+const SCALE_LIMIT = 1.5;
 
 interface Case {
   name: string;

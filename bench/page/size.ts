@@ -88,7 +88,7 @@ export interface Bundle {
   code: Map<string, string>;
 }
 
-export async function bundle(
+async function bundle(
   entry: string,
   external: (id: string) => boolean,
   plugins: Plugin[] = [],
@@ -150,7 +150,7 @@ export function gzipByFolder(built: Bundle): Map<string, number> {
   return new Map([...alone].map(([folder, bytes]) => [folder, (bytes / sum) * built.gzip]));
 }
 
-export function moduleBundle(): Promise<Bundle> {
+function moduleBundle(): Promise<Bundle> {
   return bundle(resolve(ROOT, 'src/index.ts'), isShared);
 }
 
@@ -171,7 +171,7 @@ const clientEntry: Plugin = {
  * The REST client alone (engine, transport, credentials and the catalogue), as the module's
  * code uses it: what compares like for like with axios and with a generated client.
  */
-export function clientBundle(): Promise<Bundle> {
+function clientBundle(): Promise<Bundle> {
   return bundle(CLIENT_ENTRY, isShared, [clientEntry]);
 }
 
@@ -197,7 +197,7 @@ export async function generatedClientBundle(): Promise<Bundle & { operations: nu
   }
 }
 
-export function axiosBundle(): Promise<Bundle> {
+function axiosBundle(): Promise<Bundle> {
   return bundle(AXIOS_ENTRY, () => false, [axiosEntry]);
 }
 

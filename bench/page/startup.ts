@@ -17,9 +17,9 @@ const RATES = [1, 4] as const;
 /** Milliseconds the backend's answer (and the trivial page's text) waits. */
 const DELAYS = [0, 100] as const;
 /** Measured rounds per figure: frame times vary more than the client's figures. */
-export const STARTUP_ROUNDS = 11;
+const STARTUP_ROUNDS = 11;
 /** The frame a member waits for, from `runApplication`, at most this many times the trivial page's. */
-export const STARTUP_LIMIT = 1.2;
+const STARTUP_LIMIT = 1.2;
 type Side = 'module' | 'trivial';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -3,9 +3,9 @@
 import { box, circle, ellipse, hsl, polygon, rgb, stroke } from './shapes';
 import type { Rgb, Scene, Shape } from './shapes';
 
-export const LEAF = rgb('#3f7f2e');
-export const LEAF_LIGHT = rgb('#5fa23f');
-export const STEM = rgb('#4b8a2f');
+const LEAF = rgb('#3f7f2e');
+const LEAF_LIGHT = rgb('#5fa23f');
+const STEM = rgb('#4b8a2f');
 
 /** A rose seen from above: rings of petals turning into the heart. */
 export function rose(x: number, y: number, r: number, [outer, inner, light]: Rgb[]): Shape[] {

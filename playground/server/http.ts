@@ -10,7 +10,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1']);
 
 /** Pages served from this machine (any port): a remote page never gets the credentialed answer. */
-export function isLocalOrigin(origin: string): boolean {
+function isLocalOrigin(origin: string): boolean {
   try {
     const { hostname, protocol } = new URL(origin);
     return (

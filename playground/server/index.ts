@@ -1,8 +1,7 @@
 export { createBackend, listen, PLAYGROUND_PREFIX, stopServer } from './app';
-export type { Backend, BackendOptions } from './app';
-export { portOption, seedExtrasOption, stateFileOption } from './options';
+export { portOption, stateFileOption } from './options';
 export type { OrderRecord } from './seed';
-export { LARGE_CATALOGUE_RECIPIENT, MANY_ORDERS_MEMBER, SEED_EXTRAS } from './seedExtras';
+export { LARGE_CATALOGUE_RECIPIENT, MANY_ORDERS_MEMBER } from './seedExtras';
 export type { SeedExtra } from './seedExtras';
 export {
   HOSTILE_GROUPS,

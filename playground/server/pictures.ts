@@ -20,9 +20,9 @@ export interface PictureRequest {
 }
 
 /** Sizes above this are refused: one request must not make the server draw a poster. */
-export const MAX_PICTURE_SIDE = 2048;
+const MAX_PICTURE_SIDE = 2048;
 /** Larger sizes are drawn scaled down to this, keeping the aspect: the photo view scales it up. */
-export const MAX_DRAWN_SIDE = 1024;
+const MAX_DRAWN_SIDE = 1024;
 /** About a millisecond of drawing between two chances for other requests. */
 const PIXELS_PER_SLICE = 8192;
 const DEFAULT_SIDE = 256;

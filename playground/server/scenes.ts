@@ -8,7 +8,7 @@ import { presentScene } from './presentScenes';
 export type PictureKind = 'present' | 'member' | 'proof';
 
 /** The same text always gives the same number. */
-export function hash(text: string): number {
+function hash(text: string): number {
   let value = 7;
   for (let index = 0; index < text.length; index += 1) {
     value = (value * 31 + text.charCodeAt(index)) % 2147483647;
@@ -123,7 +123,7 @@ export interface Focus {
   zoom: number;
 }
 
-export const WHOLE: Focus = { x: 0.5, y: 0.5, zoom: 1 };
+const WHOLE: Focus = { x: 0.5, y: 0.5, zoom: 1 };
 const FACE: Focus = { x: 0.5, y: 0.42, zoom: 1.6 };
 
 /** The drawing for a picture path, and the part of it a face cut shows. */

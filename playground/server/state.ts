@@ -41,7 +41,7 @@ export type OrderOutcome =
   | { kind: 'unknown-goods'; id: unknown };
 
 /** How long a placed order's idempotency key is remembered. */
-export const IDEMPOTENCY_KEY_LIFETIME = 24 * 60 * 60 * 1000;
+const IDEMPOTENCY_KEY_LIFETIME = 24 * 60 * 60 * 1000;
 
 type KeyedOrder = { orderId: number; placedAt: number };
 

@@ -41,7 +41,7 @@ export type AddressReading =
   | { readonly address?: undefined; readonly fault: AddressFault };
 
 /** The longest host name DNS carries, without a final dot. */
-export const MAX_HOST_LENGTH = 253;
+const MAX_HOST_LENGTH = 253;
 const MAX_LABEL_LENGTH = 63;
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):\/\//;

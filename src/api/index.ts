@@ -16,13 +16,7 @@ export type {
   EngineComponents,
 } from './engine';
 export type * from './operations';
-export {
-  AuthorizationValue,
-  checkToken,
-  createAuthorization,
-  TokenError,
-  tokenProblem,
-} from './authorization';
+export { checkToken, TokenError, tokenProblem } from './authorization';
 export type {
   AuthorizationComponent,
   AuthorizationFactory,
@@ -31,11 +25,8 @@ export type {
   Authorize,
   CredentialHeaders,
 } from './authorization';
-export { encodeBase64 } from './base64';
-export { encodeQuery } from './query';
 export type { QueryRecord, QueryScalar, QueryValue } from './query';
-export { encodePathValue } from './path';
-export { MAX_HOST_LENGTH, originOf, parseAddress, readEndpoint } from './address';
+export { readEndpoint } from './address';
 export type {
   Address,
   AddressFault,
@@ -45,8 +36,8 @@ export type {
   EndpointKind,
   EndpointReading,
 } from './address';
-export { createFetchTransport, DEFAULT_TIME_LIMIT } from './fetchTransport';
-export { asJsonRecord, normalizeHeaders } from './transport';
+export { createFetchTransport } from './fetchTransport';
+export { normalizeHeaders } from './transport';
 export type {
   HeaderRecord,
   HeaderValue,

@@ -5,8 +5,8 @@ import 'react-native-gesture-handler';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { ConfigParameters, loadConfig } from '../config';
-import { Flux } from '../core';
 import { CurrentIdentity } from '../identity';
+import { presentsModels, sharedPresentsServices } from '../presents';
 import { ApplicationTheme } from '../resources';
 import { reportHostConfiguration } from './host';
 import { RootContainer } from './root/RootContainer';
@@ -34,8 +34,10 @@ export function loadModule({ watchOnboarding }: LoadOptions = {}): void {
   reportHostConfiguration();
   ApplicationTheme.shared().prepare();
 
+  const presentsServices = sharedPresentsServices();
   const options: RootContainerOptions = {
-    context: { flux: Flux.shared() },
+    context: { flux: presentsServices.flux },
+    models: presentsModels(presentsServices),
     sources: {
       userId: () => CurrentIdentity.shared().userId,
       host: () => ConfigParameters.shared().paramWithPath('host'),

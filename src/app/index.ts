@@ -2,15 +2,12 @@
 // bridge have doors of their own (`./navigation`, `./host`) for the folders below this one.
 export { loadModule } from './entry';
 export type { LoadOptions } from './entry';
-export { LoadingView } from './root/LoadingView';
-export { RootContainer } from './root/RootContainer';
 export type {
   HostProperties,
   OnboardingWatcher,
   RootContainerOptions,
   RootSources,
 } from './root/RootContainer';
-export { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from './routes/routes';
 export type { RootRouteParams, RouteFactory } from './routes/routes';
 export * from './host';
 export * from './navigation';

@@ -20,7 +20,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * paths and in keys stored on the device, so a number (Android hands them over as doubles, 42.0)
  * is refused rather than turned into some text.
  */
-export function identityRecordProblem(data: unknown): string | undefined {
+function identityRecordProblem(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     return `the task data must be the identity record with "id" and "token", not ${kindOf(data)}`;
   }

@@ -1,5 +1,6 @@
 // The presents feature, as the rest of the module, the playground and the browser tests use it:
-// the screens for the route tables, the onboarding watcher and the views the gallery draws.
+// the screens for the route tables, the models they read and their provider, the onboarding
+// watcher and the views the gallery draws.
 export type { Present } from './model/present';
 export type { PresentOrder } from './model/orders';
 export { PresentsRoutes } from './routes';
@@ -7,7 +8,20 @@ export type { PresentsParamList, PresentsRouteName, PresentsRouteParams } from '
 export { choosePresentFor, usePresentsFlow } from './navigation';
 export type { RefillRequest } from './model/balance';
 export { ChoosePresentsAppearance } from './model/appearance';
-export { onboardingFlagKey, watchPresentsOnboarding } from './model/onboarding';
+export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
+export { Persistence, UserDefaultsPersistence } from './model/persistence';
+export {
+  presentSending,
+  SendingFailedError,
+  sendPresent,
+  withBalanceRefill,
+} from './model/sending';
+export { presentsModels } from './model/models';
+export type { PresentsModels } from './model/models';
+export { sharedPresentsServices } from './model/services';
+export type { PresentsServices } from './model/services';
+export { PresentsModelsProvider, usePresentsModels } from './screens/kit';
+export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
 export { prefetchCatalogue } from './model/UserPresents';
 export { prefetchSentOrders } from './model/UserPresentsOrders';
 export { PresentsListScreen } from './screens/PresentsListScreen';

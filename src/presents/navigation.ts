@@ -10,8 +10,8 @@ function open<R extends PresentsRouteName>(routeName: R, params: PresentsRoutePa
 }
 
 /** Opens the choosing flow for a member: the route "Presents" with the member as `ownerId`. */
-export function choosePresentFor(userId: string): void {
-  open(PresentsRoutes.presents, { ownerId: userId });
+export function choosePresentFor(recipientId: string): void {
+  open(PresentsRoutes.presents, { ownerId: recipientId });
 }
 
 /** Opens the presents onboarding over the presents list for this recipient. */

@@ -22,22 +22,13 @@
 export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
 export { LOCALES, USER_GOALS, formatAmount, stringTable } from './strings';
-export type {
-  Currency,
-  FormatValue,
-  FormattedPieces,
-  LayoutDirection,
-  Locale,
-  StringKey,
-  UserGoal,
-} from './strings';
-export { imageSourceOf, makeImages } from './images/images';
+export type { FormatValue, FormattedPieces, LayoutDirection, Locale, StringKey } from './strings';
+export { imageSourceOf } from './images/images';
 export type { ImageEntry, ImageName, ImageReference, Images } from './images/images';
 export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';
 export type { ApplicationThemeParts, StyleOptions } from './theme/ApplicationTheme';
-export { FLAVOR_NAVIGATION } from './theme/navigation';
 export type { FlavorNavigation, NavigationVariables } from './theme/navigation';
-export { StyleSheetBuilder, ThemeStyleSheet } from './theme/StyleSheetBuilder';
+export { ThemeStyleSheet } from './theme/StyleSheetBuilder';
 export type {
   ResolvedStyle,
   Sheet,
@@ -46,5 +37,5 @@ export type {
   StyleVariables,
 } from './theme/StyleSheetBuilder';
 export { useThemeBuild } from './theme/useThemeBuild';
-export { AA, BUILD_FLAVOR, FLAVORS, appTheme, contrastRatio, makeTheme } from './variables';
+export { appTheme, makeTheme } from './variables';
 export type { Flavor, ThemeValue, ThemeVariables } from './variables';

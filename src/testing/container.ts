@@ -1,8 +1,13 @@
+import { of } from 'rxjs';
+
 import { createClientFactory, createEngine, createMemoryTransport } from '../api';
 import type { MemoryAnswer, MemoryRequest } from '../api';
-import { ConfigModel } from '../config';
+import { ConfigModel, ConfigParameters } from '../config';
 import { clientConfig } from '../config/client';
 import { Flux } from '../core';
+import { CurrentIdentity } from '../identity';
+import { Balance } from '../presents';
+import type { PresentsServices } from '../presents';
 
 /** Where a test's pictures and requests go unless it says otherwise. */
 export const TEST_HOST = 'https://media.example.com';
@@ -38,4 +43,29 @@ export function configureHost(flux: Flux, host: string): void {
   if (!config.store.getState().host) {
     config.actions.set({ ...clientConfig, host });
   }
+}
+
+/**
+ * The presents services of a test's container, as the module's own follow the shared one: the
+ * member of its identity store, the delivery price of its configuration (none until it has one;
+ * conditions see no tags) and the host's balances. `given` replaces any of them.
+ */
+export function containerServices(
+  flux: Flux,
+  given: Partial<PresentsServices> = {},
+): PresentsServices {
+  const { userId } = new CurrentIdentity(flux);
+  const parameters = new ConfigParameters({
+    userId,
+    config: flux.get(ConfigModel).store.rxState(),
+    tagsOf: () => of([]),
+    vowelsOf: () => of([]),
+  });
+  return {
+    flux,
+    userId: () => userId,
+    deliveryPrice: () => parameters.paramWithPath(['pricing', 'presents-delivery-price']),
+    balance: id => Balance.shared(id),
+    ...given,
+  };
 }

@@ -10,11 +10,11 @@ import { createStackNavigator } from '../components';
 import type { RouteConfigs, ScreenComponent } from '../components';
 import { FluxProvider } from '../core';
 import type { Flux } from '../core';
-import { PresentsRoutes } from '../presents';
-import type { PresentsRouteName, PresentsRouteParams } from '../presents';
+import { PresentsModelsProvider, presentsModels, PresentsRoutes } from '../presents';
+import type { PresentsRouteName, PresentsRouteParams, PresentsServices } from '../presents';
 import { resources } from '../resources';
 import type { Flavor, Locale } from '../resources';
-import { configureHost, memoryContainer, TEST_HOST } from './container';
+import { configureHost, containerServices, memoryContainer, TEST_HOST } from './container';
 import { setFlavor, installJavaScriptHost, setLocale, setWindowWidth } from './environment';
 import { RouteProbe } from './RouteProbe';
 
@@ -24,8 +24,12 @@ export type KitRoute = {
 }[PresentsRouteName];
 
 export type KitOptions = {
-  /** The container; by default one whose requests all get 404 in memory. */
-  flux?: Flux;
+  /**
+   * What the screens' models are made from, as the root container gives them: the container (by
+   * default one whose requests all get 404 in memory) and, unless given, its member, its
+   * configuration's delivery price and the host's balances (`containerServices`).
+   */
+  services?: Partial<PresentsServices>;
   /** The configuration's host, set when the container has none; null leaves it unconfigured. */
   configHost?: string | null;
   /** The build's flavor by default. */
@@ -44,6 +48,7 @@ export type KitOptions = {
 };
 
 export type KitRender = RenderResult & {
+  /** The container the screens were given. */
   readonly flux: Flux;
   /** The JavaScript host, with every call the module made into it. */
   readonly host: JavaScriptHost;
@@ -88,7 +93,13 @@ export async function renderWithKit(
   content: ScreenComponent | ReactElement,
   options: KitOptions = {},
 ): Promise<KitRender> {
-  const { flux = memoryContainer().flux, configHost = TEST_HOST } = options;
+  const { configHost = TEST_HOST } = options;
+  const services = containerServices(
+    options.services?.flux ?? memoryContainer().flux,
+    options.services,
+  );
+  const { flux } = services;
+  const models = presentsModels(services);
   if (options.width !== undefined) {
     setWindowWidth(options.width);
   }
@@ -105,7 +116,9 @@ export async function renderWithKit(
 
   const inProviders = (children: ReactNode) => (
     <FluxProvider flux={flux}>
-      <View style={{ flex: 1, direction }}>{children}</View>
+      <PresentsModelsProvider models={models}>
+        <View style={{ flex: 1, direction }}>{children}</View>
+      </PresentsModelsProvider>
     </FluxProvider>
   );
   let tree: ReactNode;

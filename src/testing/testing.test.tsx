@@ -1,9 +1,11 @@
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
 
 import { hostModule } from '../app/host';
 import { ConfigModel } from '../config';
-import { usePresentsFlow } from '../presents';
+import { useObservable } from '../core';
+import { usePresentsFlow, usePresentsModels } from '../presents';
 import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../resources';
 import { configureHost, memoryContainer, TEST_HOST } from './container';
 import { restoreEnvironment } from './environment';
@@ -52,11 +54,42 @@ describe('renderWithKit', () => {
 
   it('gives the container a configured host only when it has none', async () => {
     const { flux, requests } = memoryContainer();
-    await renderWithKit(<Title />, { flux });
+    await renderWithKit(<Title />, { services: { flux } });
     expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
     configureHost(flux, 'https://other.example.com');
     expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
     expect(requests).toEqual([]);
+  });
+
+  // What the sending screen's description waits for.
+  function DeliveryPrice() {
+    const models = usePresentsModels();
+    const price = useObservable(() => models.deliveryPrice(), [models]);
+    return <Text>{price === undefined ? 'no price' : `${price} credits`}</Text>;
+  }
+
+  it.each([
+    { name: 'the price its container is configured with', options: {}, shown: '49 credits' },
+    {
+      name: 'none while the container has no configuration',
+      options: { configHost: null },
+      shown: 'no price',
+    },
+    {
+      name: 'the price of the services it is given',
+      options: { services: { deliveryPrice: () => of(7) } },
+      shown: '7 credits',
+    },
+  ])('gives the screens models with $name', async ({ options, shown }) => {
+    await renderWithKit(<DeliveryPrice />, options);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('fails a screen drawn without the models provider, naming who gives them', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<DeliveryPrice />)).rejects.toThrow(
+      /no PresentsModelsProvider above this screen/,
+    );
   });
 
   it('holds a screen in a stack whose other presents routes name themselves', async () => {

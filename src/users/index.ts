@@ -14,23 +14,16 @@ export {
 } from './media/paths';
 export type { MediaId, ProfileMedia } from './media/paths';
 export { shardUrl } from './media/shardUrl';
-export { ageFromBirthDate, normalizeUser, VIP_TAG } from './model/user';
 export type { Trip, User, UserBirthday, UserMeta, UserRecord } from './model/user';
 export { keyedCall } from './model/keyedCall';
 export type { KeyedAction } from './model/keyedCall';
 export { Photo } from './media/Photo';
 export type { PhotoProps } from './media/Photo';
 export type { PhotoRequest, PhotoSource } from './media/photoSource';
-export { UserModel, getUserDisplayName } from './model/UserModel';
+export { UserModel } from './model/UserModel';
 export type { UserActions, UserModelPair, UserStore } from './model/UserModel';
-export { connectToModels } from './model/connectToModels';
 export type { ConnectedModel, ListenableStore, ModelRecord } from './model/connectToModels';
-export {
-  USER_ID_NOT_DEFINED,
-  UserUpdateError,
-  userController,
-  withUser,
-} from './model/userController';
+export { userController, userReadKey, withUser } from './model/userController';
 export type {
   UserChanges,
   UserControllerOptions,

@@ -1,5 +1,11 @@
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { BrandButton, ListPlaceholder, LoadingScreen } from '../../../src/components';
+import {
+  PresentsModelsProvider,
+  presentsModels,
+  sharedPresentsServices,
+} from '../../../src/presents';
 import { formatString, resources } from '../../../src/resources';
 import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
 import { CatalogueSection } from './CatalogueSection';
@@ -22,8 +28,20 @@ const GALLERY_USERS = [
 // No member has this id, so the backend answers 404 for the picture.
 const MISSING_PHOTO = '/users/29999/photos/none';
 
-/** The module's shared components, each state with a caption, at the phone's width. */
+/**
+ * The module's shared components, each state with a caption, at the phone's width. The samples
+ * that draw a member read the record through the presents models, as the screens do.
+ */
 export function Gallery() {
+  const [models] = useState(() => presentsModels(sharedPresentsServices()));
+  return (
+    <PresentsModelsProvider models={models}>
+      <GallerySamples />
+    </PresentsModelsProvider>
+  );
+}
+
+function GallerySamples() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="gallery-ready">
       <Text style={styles.heading}>Shared components</Text>

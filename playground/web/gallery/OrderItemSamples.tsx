@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { PresentOrderItemView } from '../../../src/presents';
 import type { PresentOrder } from '../../../src/presents';
 import { GallerySample } from './GallerySample';
+import { useGalleryMember } from './members';
 import { styles } from './OrderItemSamples.styles';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
@@ -54,6 +55,23 @@ const SAMPLES: { caption: string; order: PresentOrder; expanded: boolean }[] = [
 
 const nothing = () => {};
 
+function OrderItemSample({ order, expanded }: { order: PresentOrder; expanded: boolean }) {
+  const recipient = useGalleryMember(order.recipientId);
+  return (
+    <PresentOrderItemView
+      presentOrder={order}
+      ownerId="10001"
+      recipient={recipient}
+      expanded={expanded}
+      onReadMorePress={nothing}
+      onExploreMorePresentsPress={nothing}
+      onReadAnswerPress={nothing}
+      onUserThumbnailPress={nothing}
+      onViewPhotoPress={nothing}
+    />
+  );
+}
+
 /** The order card in its states, as the orders list draws it. */
 export function OrderItemSamples() {
   return (
@@ -61,16 +79,7 @@ export function OrderItemSamples() {
       {SAMPLES.map(({ caption, order, expanded }) => (
         <GallerySample key={String(order.id)} caption={caption}>
           <View style={styles.background}>
-            <PresentOrderItemView
-              presentOrder={order}
-              ownerId="10001"
-              expanded={expanded}
-              onReadMorePress={nothing}
-              onExploreMorePresentsPress={nothing}
-              onReadAnswerPress={nothing}
-              onUserThumbnailPress={nothing}
-              onViewPhotoPress={nothing}
-            />
+            <OrderItemSample order={order} expanded={expanded} />
           </View>
         </GallerySample>
       ))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { MessageBox, SendingHeader } from '../../../src/presents';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
+import { useGalleryMember } from './members';
 
 function TypedMessageBox({ initial }: { initial: string }) {
   const [message, setMessage] = useState(initial);
@@ -10,10 +11,11 @@ function TypedMessageBox({ initial }: { initial: string }) {
 
 /** The pieces of the sending screen: the header band and the message box. */
 export function SendingSamples() {
+  const sofia = useGalleryMember('20001');
   return (
     <GallerySection title="Sending">
       <GallerySample caption="Header band with the recipient's round thumbnail (207 high)">
-        <SendingHeader recipientId="20001" />
+        <SendingHeader recipient={sofia} />
       </GallerySample>
       <GallerySample caption="Message box, empty: the placeholder">
         <TypedMessageBox initial="" />

@@ -21,7 +21,7 @@ export interface SignedIn {
 
 const PREFIX = '/_playground';
 
-export class BackendError extends Error {
+class BackendError extends Error {
   constructor(
     readonly status: number,
     message: string,

@@ -6,6 +6,7 @@ import type { Subscription } from 'rxjs';
 
 import { createStackNavigator } from '../../components';
 import { Flux, useFlux } from '../../core';
+import { presentsModels, usePresentsModels } from '../../presents';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
 import type { FakePresentsBackend } from '../../presents/testing';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
@@ -48,6 +49,7 @@ async function showChoosePresents(
 ) {
   const Component = RootContainer(route, {
     context: { flux: backend.flux },
+    models: presentsModels(backend.services()),
     sources: { userId: () => userId, host: () => host },
     watchOnboarding,
     direction,
@@ -192,20 +194,34 @@ describe('RootContainer', () => {
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
   });
 
-  it("hands the application context's container to the screens", async () => {
+  it("hands the application context's container and the presents models to the screens", async () => {
     // Not the shared one, which is what a screen would find without the context.
     const flux = new Flux();
-    function ContainerProbe() {
-      return <Text>{useFlux() === flux ? 'given container' : 'another container'}</Text>;
+    const models = presentsModels(backend.services());
+    const given = (found: boolean, what: string) => `${found ? 'given' : 'another'} ${what}`;
+    function Probe() {
+      return (
+        <Text>
+          {given(useFlux() === flux, 'container')},{' '}
+          {given(usePresentsModels() === models, 'models')}
+        </Text>
+      );
     }
-    const Component = RootContainer(() => createStackNavigator({ Probe: ContainerProbe }), {
-      context: { flux },
-      sources: { userId: () => userId, host: () => host },
-    });
+    const Component = RootContainer(
+      (_params, context) => {
+        expect(context.flux).toBe(flux);
+        return createStackNavigator({ Probe });
+      },
+      {
+        context: { flux },
+        models,
+        sources: { userId: () => userId, host: () => host },
+      },
+    );
     userId.next('me');
     host.next('https://api.example.com');
     await render(<Component />);
-    expect(screen.getByText('given container')).toBeTruthy();
+    expect(screen.getByText('given container, given models')).toBeTruthy();
   });
 
   it('runs the onboarding watcher per member id and ends it with the component', async () => {

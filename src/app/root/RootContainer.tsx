@@ -6,7 +6,8 @@ import type { Observable } from 'rxjs';
 
 import { FluxProvider, useObservable } from '../../core';
 import type { Flux } from '../../core';
-import { watchPresentsOnboarding } from '../../presents';
+import { PresentsModelsProvider, watchPresentsOnboarding } from '../../presents';
+import type { PresentsModels } from '../../presents';
 import { resources } from '../../resources';
 import type { LayoutDirection } from '../../resources';
 import { NavigatorContainer } from '../navigation';
@@ -29,6 +30,8 @@ export type RootSources = {
 export type RootContainerOptions = {
   /** The application context record, handed to every component below the root. */
   context: { readonly flux: Flux };
+  /** What the presents screens read, made from the same container (`presentsModels`). */
+  models: PresentsModels;
   sources: RootSources;
   /** The presents onboarding watch of the member by default. */
   watchOnboarding?: OnboardingWatcher;
@@ -54,6 +57,7 @@ export function RootContainer(
   routeFactory: RouteFactory,
   {
     context,
+    models,
     sources,
     watchOnboarding = watchPresentsOnboarding,
     direction = resources.direction,
@@ -83,8 +87,11 @@ export function RootContainer(
         return { Navigator: createRootNavigator(LoadingView), dropPrefetched: keepNothing };
       }
       const params = rootRouteParams(initialProperties);
-      const dropped = routeFactory.prefetch?.(params, context.flux.api) ?? keepNothing;
-      return { Navigator: createRootNavigator(routeFactory(params)), dropPrefetched: dropped };
+      const dropped = routeFactory.prefetch?.(params, context) ?? keepNothing;
+      return {
+        Navigator: createRootNavigator(routeFactory(params, context)),
+        dropPrefetched: dropped,
+      };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [ready]);
     // What the screen did not take (it was never drawn) must not reach a later visit.
@@ -92,12 +99,14 @@ export function RootContainer(
 
     return (
       <FluxProvider flux={context.flux}>
-        <View style={[styles.root, { direction }]} testID="root">
-          {/* A new container for each build: navigation state is not kept across them. */}
-          <NavigatorContainer key={ready ? 'ready' : 'loading'} direction={direction}>
-            <Navigator />
-          </NavigatorContainer>
-        </View>
+        <PresentsModelsProvider models={models}>
+          <View style={[styles.root, { direction }]} testID="root">
+            {/* A new container for each build: navigation state is not kept across them. */}
+            <NavigatorContainer key={ready ? 'ready' : 'loading'} direction={direction}>
+              <Navigator />
+            </NavigatorContainer>
+          </View>
+        </PresentsModelsProvider>
       </FluxProvider>
     );
   }

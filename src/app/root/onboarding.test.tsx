@@ -5,7 +5,12 @@ import { BehaviorSubject } from 'rxjs';
 import type { TextStore } from '../../core';
 
 import { MemoryPreferenceStore, setPreferences } from '../../core';
-import { choosePresentFor, ChoosePresentsAppearance, onboardingFlagKey } from '../../presents';
+import {
+  choosePresentFor,
+  ChoosePresentsAppearance,
+  onboardingFlagKey,
+  presentsModels,
+} from '../../presents';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
 import { NavigationService } from '../navigation';
@@ -20,7 +25,9 @@ beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
 let device: MemoryPreferenceStore;
 let userId: BehaviorSubject<string | undefined>;
 const host = new BehaviorSubject('https://api.example.com');
-const { flux } = fakePresentsBackend();
+const backend = fakePresentsBackend();
+const { flux } = backend;
+const models = presentsModels(backend.services());
 
 beforeEach(() => {
   device = new MemoryPreferenceStore();
@@ -45,6 +52,7 @@ const settle = (step?: () => void) =>
 async function show(route: RouteFactory, member: string, ownerId?: string) {
   const Component = RootContainer(route, {
     context: { flux },
+    models,
     sources: { userId: () => userId, host: () => host },
   });
   const view = await render(<Component {...(ownerId !== undefined && { ownerId })} rootTag={1} />);
@@ -129,6 +137,7 @@ describe('the presents onboarding', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
     const Orders = RootContainer(PresentOrdersRoute, {
       context: { flux },
+      models,
       sources: { userId: () => userId, host: () => host },
     });
     await render(<Orders rootTag={2} />);

@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { createStackNavigator } from '../../components';
-import { Flux } from '../../core';
 import { IdentityModel } from '../../identity';
+import { presentsModels } from '../../presents';
 import { fakePresentsBackend } from '../../presents/testing';
 import type { FakePresentsBackend } from '../../presents/testing';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
@@ -17,8 +17,6 @@ import { RootContainer, type HostProperties } from './RootContainer';
 jest.useFakeTimers();
 beforeAll(() => {
   ThemeStyleSheet.build(styleVariables(appTheme));
-  // "PresentsOrders" lists the orders of the member signed in to the shared container.
-  Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
 });
 
 const CATALOGUE_CALLS = ['GET /presents/goods/u7', 'GET /texts/presents/names'];
@@ -28,12 +26,15 @@ let backend: FakePresentsBackend;
 let userId: BehaviorSubject<string | undefined>;
 beforeEach(() => {
   backend = fakePresentsBackend({ signedInId: 'me', hold: true });
+  // "PresentsOrders" lists the orders of the member signed in to the context's container.
+  backend.flux.get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
   userId = new BehaviorSubject<string | undefined>(undefined);
 });
 
 function rootOf(route: RouteFactory): FunctionComponent<HostProperties> {
   return RootContainer(route, {
     context: { flux: backend.flux },
+    models: presentsModels(backend.services()),
     sources: { userId: () => userId, host: () => new BehaviorSubject('https://api.example.com') },
     watchOnboarding: () => {},
   });
@@ -76,6 +77,7 @@ describe.each([
     // Answered at once, before the screen subscribes: identical reads in flight would be
     // joined by the client anyway, an answered one would not.
     backend = fakePresentsBackend({ signedInId: 'me' });
+    backend.flux.get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
     userId.next('me');
     const Root = rootOf(route);
     await render(<Root ownerId="u7" />);

@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { Flux } from '../../core';
 import { IdentityModel } from '../../identity';
-import { choosePresentFor } from '../../presents';
+import {
+  choosePresentFor,
+  PresentsModelsProvider,
+  presentsModels,
+  sharedPresentsServices,
+} from '../../presents';
 import { NavigationService, NavigatorContainer } from '../navigation';
 import type { NavigationRoute, NavigationStateChange } from '../navigation';
 import { ChoosePresentsOrdersRoute, PresentOrdersRoute, rootRouteParams } from './routes';
@@ -20,13 +25,20 @@ beforeAll(() => {
   Flux.shared().get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
 });
 
+// The module's own container and models, as the root container gives them.
 async function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
   const exit = jest.fn();
-  const Navigator = factory({ ...rootRouteParams(hostProperties), actionOverrides: { pop: exit } });
+  const services = sharedPresentsServices();
+  const Navigator = factory(
+    { ...rootRouteParams(hostProperties), actionOverrides: { pop: exit } },
+    { flux: services.flux },
+  );
   await render(
-    <NavigatorContainer>
-      <Navigator />
-    </NavigatorContainer>,
+    <PresentsModelsProvider models={presentsModels(services)}>
+      <NavigatorContainer>
+        <Navigator />
+      </NavigatorContainer>
+    </PresentsModelsProvider>,
   );
   return exit;
 }

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '../../components';
 import type { RouteConfig, StackNavigatorComponent } from '../../components';
-import { Flux } from '../../core';
-import type { FluxApiClient } from '../../core';
+import type { Flux } from '../../core';
 import { IdentityModel } from '../../identity';
 import {
   PresentScreen,
@@ -23,18 +22,24 @@ export type RootRouteParams = NavigationParams & {
   readonly actionOverrides: ActionOverrides;
 };
 
+/** What the route factories build in: the application context's container. */
+export type RouteContext = { readonly flux: Flux };
+
 /**
  * Starts the first screen's requests for the root route params through the container's
  * client, before the navigator draws that screen; gives the function that drops them if the
  * screen never took them.
  */
-export type RoutePrefetch = (params: RootRouteParams, api: FluxApiClient) => () => void;
+export type RoutePrefetch = (params: RootRouteParams, context: RouteContext) => () => void;
 
 /**
- * Builds the navigator of a component from its root route params; `prefetch`, when there is
- * one, is what the root starts as soon as the component is ready.
+ * Builds the navigator of a component from its root route params, in the application context;
+ * `prefetch`, when there is one, is what the root starts as soon as the component is ready.
  */
-export type RouteFactory = ((params: RootRouteParams) => StackNavigatorComponent) & {
+export type RouteFactory = ((
+  params: RootRouteParams,
+  context: RouteContext,
+) => StackNavigatorComponent) & {
   readonly prefetch?: RoutePrefetch;
 };
 
@@ -72,16 +77,16 @@ export const ChoosePresentsOrdersRoute: RouteFactory = Object.assign(
       ...choosingRoutes,
     } satisfies PresentsRouteConfigs),
   {
-    prefetch: ((params, api) => {
+    prefetch: ((params, { flux }) => {
       const recipientId = userIdOf(params.ownerId);
-      return recipientId === undefined ? nothingToDrop : prefetchCatalogue(recipientId, api);
+      return recipientId === undefined ? nothingToDrop : prefetchCatalogue(recipientId, flux.api);
     }) satisfies RoutePrefetch,
   },
 );
 
-/** The member signed in now, in the shared container's identity store. */
-function signedInMember(): string | undefined {
-  const id: unknown = Flux.shared().get(IdentityModel).store.getState().id;
+/** The member signed in now, in the container's identity store. */
+function signedInMember(flux: Flux): string | undefined {
+  const id: unknown = flux.get(IdentityModel).store.getState().id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -90,7 +95,10 @@ function signedInMember(): string | undefined {
  * above them. `ownerId` is the member signed in when the navigator is built, whatever the host
  * passed.
  */
-function presentOrdersNavigator(params: RootRouteParams): StackNavigatorComponent {
+function presentOrdersNavigator(
+  params: RootRouteParams,
+  { flux }: RouteContext,
+): StackNavigatorComponent {
   const orders = createStackNavigator({
     [Routes.ordersList]: PresentsOrdersScreen,
   } satisfies PresentsRouteConfigs);
@@ -100,7 +108,7 @@ function presentOrdersNavigator(params: RootRouteParams): StackNavigatorComponen
   } satisfies PresentsRouteConfigs);
   return createStackNavigator(
     {
-      [Routes.orders]: { screen: orders, params: { ...params, ownerId: signedInMember() } },
+      [Routes.orders]: { screen: orders, params: { ...params, ownerId: signedInMember(flux) } },
       [Routes.presents]: presents,
     } satisfies PresentsRouteConfigs,
     { headerShown: false },
@@ -109,8 +117,8 @@ function presentOrdersNavigator(params: RootRouteParams): StackNavigatorComponen
 
 /** "PresentsOrders", whose sent orders of the signed-in member it prefetches. */
 export const PresentOrdersRoute: RouteFactory = Object.assign(presentOrdersNavigator, {
-  prefetch: ((_params, api) => {
-    const ownerId = signedInMember();
-    return ownerId === undefined ? nothingToDrop : prefetchSentOrders(ownerId, api);
+  prefetch: ((_params, { flux }) => {
+    const ownerId = signedInMember(flux);
+    return ownerId === undefined ? nothingToDrop : prefetchSentOrders(ownerId, flux.api);
   }) satisfies RoutePrefetch,
 });

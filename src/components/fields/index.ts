@@ -1,4 +1,3 @@
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
-export { ValidationError } from './ValidationError';
 export type { ValidationErrorProps } from './ValidationError';

@@ -145,11 +145,6 @@ function outerNavigationOptions(): StackNavigationOptions {
   };
 }
 
-/** The base layer: the base bar values, then everything to the navigation library. */
-export function createBaseStackNavigator(routes: RouteConfigs, config: StackNavigatorConfig = {}) {
-  return createLayeredStackNavigator(routes, config, () => ({}));
-}
-
 /**
  * A stack with `layerOptions` between the base values and the caller's: a function, since the
  * bar styles it gives are read from the sheets again after each new build of them.

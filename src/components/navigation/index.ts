@@ -2,9 +2,8 @@ export { accessibilityProps, hiddenFromScreenReader } from './accessibilityProps
 export type { AccessibilityProps } from './accessibilityProps';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
-export { BackButtonView } from './BackButtonView';
 export type { BackButtonViewProps } from './BackButtonView';
-export { createBaseStackNavigator, createStackNavigator } from './createStackNavigator';
+export { createStackNavigator } from './createStackNavigator';
 export type {
   RouteConfig,
   RouteConfigs,

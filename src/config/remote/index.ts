@@ -1,7 +1,6 @@
 export {
   appStateSignal,
   ConfigLoader,
-  FIRST_FETCH_TIME_LIMIT,
   HOST_URI_STORAGE_KEY,
   loadConfig,
   setAppStateSource,
@@ -9,8 +8,7 @@ export {
   STREAMING_ENDPOINT_STORAGE_KEY,
 } from './loader';
 export type { ConfigLoaderOptions } from './loader';
-export { changeForKeyValuePair, pathForFirebaseKey } from './keys';
+export { pathForFirebaseKey } from './keys';
 export type { ConfigFragment } from './keys';
 export type { RemoteConfigService } from './service';
-export { FirebaseRemoteConfigService } from './firebase';
 export { MemoryRemoteConfigService } from './memory';

@@ -13,7 +13,7 @@ import {
 import { composeEmail, generateNumericPassword, isDemoEmail } from './demo';
 
 /** The roles that make a member not a usual user. */
-export const SPECIAL_ROLES: readonly string[] = Object.freeze([
+const SPECIAL_ROLES: readonly string[] = Object.freeze([
   'promoter',
   'users-operator',
   'supervisor',
@@ -28,11 +28,7 @@ export const SPECIAL_ROLES: readonly string[] = Object.freeze([
 ]);
 
 export type OAuth2Provider = 'facebook' | 'google' | 'wechat';
-export const OAUTH2_PROVIDERS: readonly OAuth2Provider[] = Object.freeze([
-  'facebook',
-  'google',
-  'wechat',
-]);
+const OAUTH2_PROVIDERS: readonly OAuth2Provider[] = Object.freeze(['facebook', 'google', 'wechat']);
 
 /** Who is signed in; other members of the identity resource and of the host's data stay too. */
 export interface IdentityRecord {

@@ -20,7 +20,7 @@ export function generateNumericPassword(now: number = Date.now()): number {
  * The name part of a base host: "//api.example.com:8080" gives "example". A host without a
  * second dot-separated piece ("//localhost:3000") gives its only piece ("localhost").
  */
-export function domainLabel(baseHost: string): string {
+function domainLabel(baseHost: string): string {
   const pieces = baseHost.replace(/^\/\//, '').split('.');
   const label = pieces.length > 1 ? pieces[1] : pieces[0];
   return label.replace(/:\d+/, '');

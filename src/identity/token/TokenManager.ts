@@ -21,7 +21,7 @@ export const TOKEN_USER_NAME = 'user-token';
 export const CLEARED_USER_NAME = 'user-token.cleared';
 
 /** The preference that says the same, for a secure store that does not outlive the process. */
-export const CLEARED_PREFERENCE_KEY = 'user-token.cleared';
+const CLEARED_PREFERENCE_KEY = 'user-token.cleared';
 
 /** The secure store refused an operation without a platform error of its own. */
 export class SecureStoreError extends Error {

@@ -15,7 +15,7 @@ export type SecureFault = 'reject' | 'false';
 type SecureOperation = 'set' | 'get' | 'reset';
 
 /** Stands for the keychain: its entry outlives the process. */
-export class FaultySecureStore implements SecureStore {
+class FaultySecureStore implements SecureStore {
   readonly durable = true;
   readonly memory = new MemorySecureStore();
   readonly writes: string[] = [];

@@ -2,7 +2,7 @@ import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient, JsonValue } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, freshRequest, RequestHandover, toObservable } from '../../core';
+import { freshRequest, RequestHandover, toObservable } from '../../core';
 import {
   isPayablePrice,
   PRICE_CEILING,
@@ -25,7 +25,7 @@ function titleOf(names: PresentNames, group: string): string | undefined {
 }
 
 /** The first present of the list whose group is `group`. */
-export function findPresentWithGroup<P extends Present>(
+function findPresentWithGroup<P extends Present>(
   presents: readonly P[],
   group: string,
 ): P | undefined {
@@ -33,7 +33,7 @@ export function findPresentWithGroup<P extends Present>(
 }
 
 /** Appends to `target`, in list order, every present of `presents` in `category`. */
-export function addPresentsForCategoryToSortedPresents(
+function addPresentsForCategoryToSortedPresents(
   category: string,
   presents: readonly Present[],
   target: Present[],
@@ -157,7 +157,7 @@ export class UserPresents {
    */
   readonly presents: Observable<Present[]>;
 
-  constructor(recipientId: string, client: () => ApiClient = Api.shared) {
+  constructor(recipientId: string, client: () => ApiClient) {
     this.recipientId = recipientId;
     this.presents = freshRequest(() => {
       const api = client();

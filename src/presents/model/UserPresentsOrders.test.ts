@@ -1,7 +1,6 @@
 import { lastValueFrom } from 'rxjs';
 
 import { ApiError, type JsonValue, type MemoryAnswer } from '../../api';
-import { Flux } from '../../core';
 import { memoryContainer } from '../../testing';
 import type { PresentOrder } from './orders';
 import {
@@ -163,19 +162,6 @@ describe('UserPresentsOrders', () => {
     expect(paths()).toHaveLength(1);
     await expect(lastValueFrom(model.orderedPresents)).resolves.toEqual(taken);
     expect(paths()).toHaveLength(2);
-  });
-
-  it('reaches the container of the module when given no client', async () => {
-    const { flux, paths } = setup({ body: { items: [] } });
-    jest.spyOn(Flux, 'shared').mockReturnValue(flux);
-    try {
-      await expect(lastValueFrom(new UserPresentsOrders('42').orderedPresents)).resolves.toEqual(
-        [],
-      );
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(paths()).toEqual(['GET https://api.velmora.test/presents/orders/42/sent']);
   });
 
   it('ignores an answer that arrives after the subscriber left', () => {

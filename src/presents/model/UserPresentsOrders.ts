@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 
 import type { ApiCallback, ApiClient } from '../../api';
 import { isPlainRecord, type PlainRecord } from '../../config/client';
-import { Api, freshRequest, RequestHandover, toObservable } from '../../core';
+import { freshRequest, RequestHandover, toObservable } from '../../core';
 import type { TimeValue } from './displayDate';
 import type { OrderedPresent, PresentOrder, PresentOrderStatus } from './orders';
 import { presentIconPath } from './present';
@@ -103,14 +103,14 @@ function presentOrderOf(order: unknown, index: number): PresentOrder {
 }
 
 /** The orders of an answer body, in the service's order, canceled ones included. */
-export function presentOrdersOf(body: unknown): PresentOrder[] {
+function presentOrdersOf(body: unknown): PresentOrder[] {
   if (!isPlainRecord(body) || !Array.isArray(body.items)) {
     throw new SentOrdersFormatError('the answer has no "items" list');
   }
   return body.items.map(presentOrderOf);
 }
 
-/** Where the model finds the API client: the container's one unless a test gives another. */
+/** Where the model finds the API client: the container's, given by the seam (`presentsModels`). */
 export type OrdersApiSource = () => Pick<ApiClient, 'presents'>;
 
 function sentOrdersRequest(api: Pick<ApiClient, 'presents'>, ownerId: string): Observable<unknown> {
@@ -141,7 +141,7 @@ export class UserPresentsOrders {
 
   constructor(
     readonly ownerId: string,
-    api: OrdersApiSource = () => Api.shared(),
+    api: OrdersApiSource,
   ) {
     const request = freshRequest(() => {
       const client = api();

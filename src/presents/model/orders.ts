@@ -40,15 +40,20 @@ export interface OrderSections {
  * for "no answer yet" (first load, reload, failed load): no placeholder then, only an empty list.
  */
 export function orderSections(orders: readonly PresentOrder[] | undefined): OrderSections {
-  const list = orders ?? [];
-  const presentsInProgress = list.filter(order => order.status === 'sending');
-  const deliveredPresents = list.filter(order => order.status === 'delivered');
+  const received = orders ?? [];
+  const presentsInProgress = received.filter(order => order.status === 'sending');
+  const deliveredPresents = received.filter(order => order.status === 'delivered');
   return {
     presentsInProgress,
     deliveredPresents,
     placeholderVisible:
       orders !== undefined && presentsInProgress.length === 0 && deliveredPresents.length === 0,
   };
+}
+
+/** The members the orders went to, each once, in the order they first appear. */
+export function recipientsOf(orders: readonly PresentOrder[] | undefined): string[] {
+  return [...new Set((orders ?? []).map(order => order.recipientId))];
 }
 
 /**

@@ -63,7 +63,7 @@ const LEADING_WHOLE_NUMBER = /^\s*(\d+)/;
  * empty or starts with anything else ("bouquet") is one piece, never NaN: the quantity picks
  * the ordered option and a NaN would match nothing.
  */
-export function quantityFromLabel(label: string | null | undefined): number {
+function quantityFromLabel(label: string | null | undefined): number {
   const match = typeof label === 'string' ? LEADING_WHOLE_NUMBER.exec(label) : null;
   return match ? Number(match[1]) : 1;
 }

@@ -42,7 +42,7 @@ function setUp(options: SetUp = {}) {
     ignoreIdempotencyKeys: options.ignoreIdempotencyKeys,
   });
   const presses = new Subject<SendRequest>();
-  const seen = watch(sendingStates(presses, backend.sendingServices(options.deliveryPrice)));
+  const seen = watch(sendingStates(presses, backend.services(options.deliveryPrice)));
   const press = (text = TEXT) => presses.next({ recipientId: 'u7', option: ROSES_15, text });
   return { host, backend, seen, press };
 }
@@ -434,8 +434,8 @@ describe('withBalanceRefill', () => {
     let calls = 0;
     const send: SendFunction = () => of(outcomes[calls++]);
     const seen: unknown[] = [];
-    withBalanceRefill(send, backend.sendingServices())('me', 'u7', ROSES_15, TEXT).subscribe(
-      outcome => seen.push(outcome),
+    withBalanceRefill(send, backend.services())('me', 'u7', ROSES_15, TEXT).subscribe(outcome =>
+      seen.push(outcome),
     );
     await settle();
     expect(seen).toEqual(['success']);

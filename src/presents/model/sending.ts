@@ -13,9 +13,6 @@ import {
   throwError,
 } from 'rxjs';
 
-import { Config } from '../../config';
-import { Api } from '../../core';
-import { CurrentIdentity } from '../../identity';
 import type { PresentOption } from './present';
 import {
   intentSteps,
@@ -29,19 +26,13 @@ import {
   type Unresolved,
 } from './sendingFlow';
 import { asksForTheSame, newIntent, type SendIntent, type SendRequest } from './sendingIntent';
-import { postOrder, postOutcomeOf, type PostOutcome, type SendingServices } from './sendingSteps';
+import { postOrder, postOutcomeOf, type PostOutcome } from './sendingSteps';
+import { sharedPresentsServices, type PresentsServices } from './services';
 
-export { isUnderWay, MAX_REFILLS, SENDING_IDLE } from './sendingFlow';
+export { isUnderWay, SENDING_IDLE } from './sendingFlow';
 export type { SendingState } from './sendingFlow';
-export type { SendIntent, SendRequest } from './sendingIntent';
-export type { SendingServices } from './sendingSteps';
+export type { SendRequest } from './sendingIntent';
 export { isCredits } from './sendingSteps';
-
-export const sharedSendingServices: SendingServices = {
-  api: Api.shared,
-  userId: () => CurrentIdentity.shared().userId,
-  deliveryPrice: () => Config.shared().prices.presentsDelivery,
-};
 
 /**
  * The member's sending, one press at a time: each press (sent by whoever is signed in at that
@@ -53,7 +44,7 @@ export const sharedSendingServices: SendingServices = {
  */
 export function sendingStates(
   presses: Observable<SendRequest>,
-  services: SendingServices = sharedSendingServices,
+  services: PresentsServices,
 ): Observable<SendingState> {
   return defer(() => {
     const post = postWith(services);
@@ -85,7 +76,8 @@ export function sendingStates(
   });
 }
 
-// The layered functions, for callers that want one outcome per call. Each call is one intent.
+// The layered functions, for callers that want one outcome per call: each call is one intent,
+// sent through the module's own services unless given others.
 
 /** How a send ended: accepted, or refused for lack of credits that no refill made up. */
 export type SendOutcome = 'success' | 'insufficient-funds';
@@ -109,7 +101,7 @@ export class SendingFailedError extends Error {
 function outcomesOf(
   intent: () => SendIntent,
   post: Post,
-  services: SendingServices,
+  services: PresentsServices,
 ): Observable<SendOutcome> {
   return defer(() => run(intentSteps(intent(), post, services).posting(0))).pipe(
     map(step => step.state),
@@ -129,7 +121,7 @@ const intentOf =
 
 /** Posts one order for `senderId`: "success", "insufficient-funds" on 402 or 409, else fails. */
 export const sendPresent: SendFunction = (...args) =>
-  defer(() => postOrder(intentOf(...args)(), sharedSendingServices.api)).pipe(
+  defer(() => postOrder(intentOf(...args)(), () => sharedPresentsServices().flux.api)).pipe(
     map((): SendOutcome => 'success'),
     catchError((error: unknown) =>
       postOutcomeOf(error) === 'short-of-credits'
@@ -144,7 +136,7 @@ export const sendPresent: SendFunction = (...args) =>
  * "insufficient-funds"; a third shortage or a broken price fails with `SendingFailedError`.
  */
 export const withBalanceRefill =
-  (send: SendFunction, services: SendingServices = sharedSendingServices): SendFunction =>
+  (send: SendFunction, services?: PresentsServices): SendFunction =>
   (...args) =>
     outcomesOf(
       intentOf(...args),
@@ -154,9 +146,11 @@ export const withBalanceRefill =
           map((outcome): PostOutcome => (outcome === 'success' ? 'placed' : 'short-of-credits')),
           catchError((error: unknown) => of(postOutcomeOf(error))),
         ),
-      services,
+      services ?? sharedPresentsServices(),
     );
 
 /** `sendPresent` with the refill, every post of one call under one idempotency key. */
-export const presentSending: SendFunction = (...args) =>
-  outcomesOf(intentOf(...args), postWith(sharedSendingServices), sharedSendingServices);
+export const presentSending: SendFunction = (...args) => {
+  const services = sharedPresentsServices();
+  return outcomesOf(intentOf(...args), postWith(services), services);
+};

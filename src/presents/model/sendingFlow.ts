@@ -10,8 +10,8 @@ import {
   refillFor,
   type PostOutcome,
   type RefillOutcome,
-  type SendingServices,
 } from './sendingSteps';
+import type { PresentsServices } from './services';
 
 /**
  * Where a member's sending stands. An intent goes posting → (refilling → posting)… → sent, or
@@ -36,7 +36,7 @@ export const isUnderWay = (state: SendingState) =>
   state.kind === 'posting' || state.kind === 'refilling' || state.kind === 'checking';
 
 /** The host's refills one intent may ask for before it gives up. */
-export const MAX_REFILLS = 2;
+const MAX_REFILLS = 2;
 
 export type Post = (intent: SendIntent) => Observable<PostOutcome>;
 
@@ -51,9 +51,9 @@ export type Step = {
 };
 
 export const postWith =
-  (services: SendingServices): Post =>
+  (services: PresentsServices): Post =>
   intent =>
-    postOrder(intent, services.api).pipe(
+    postOrder(intent, () => services.flux.api).pipe(
       map((): PostOutcome => 'placed'),
       catchError((error: unknown) => {
         const outcome = postOutcomeOf(error);
@@ -64,7 +64,7 @@ export const postWith =
       }),
     );
 
-export function intentSteps(intent: SendIntent, post: Post, services: SendingServices) {
+export function intentSteps(intent: SendIntent, post: Post, services: PresentsServices) {
   const end = (state: SendingState, unresolved?: Unresolved): Step => ({ state, unresolved });
   const failed = (placed: 'no' | 'unknown'): SendingState => ({ kind: 'failed', intent, placed });
   const sent: SendingState = { kind: 'sent', intent };
@@ -113,7 +113,7 @@ export function intentSteps(intent: SendIntent, post: Post, services: SendingSer
     return {
       state: { kind: 'checking', intent },
       next: () =>
-        findOrderOf(intent, services.api).pipe(
+        findOrderOf(intent, () => services.flux.api).pipe(
           map(found => (found ? end(sent) : postIfNone ? posting(refills) : unconfirmed)),
           catchError((error: unknown) => {
             console.warn(

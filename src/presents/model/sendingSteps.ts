@@ -5,16 +5,9 @@ import { filter, map, mergeWith, NEVER, Observable, of, race, switchMap, take } 
 import { ApiError, type ApiCallback, type ApiClient, type PresentOrderRequest } from '../../api';
 import { isPlainRecord } from '../../config/client';
 import { freshRequest, toObservable } from '../../core';
-import { Balance, BalanceRefill, PaymentReason } from './balance';
+import { BalanceRefill, PaymentReason } from './balance';
 import { isOrderOfIntent, orderBody, startOnServerClock, type SendIntent } from './sendingIntent';
-
-/** Where sending reads the client, the signed-in member and the delivery price. */
-export interface SendingServices {
-  readonly api: () => ApiClient;
-  readonly userId: () => Observable<string | undefined>;
-  /** Credits added to every order; the first numeric value is taken. */
-  readonly deliveryPrice: () => Observable<unknown>;
-}
+import type { PresentsServices } from './services';
 
 /** A number of credits: a finite number, as prices and balances come. */
 export const isCredits = (value: unknown): value is number =>
@@ -89,7 +82,7 @@ export function findOrderOf(intent: SendIntent, api: () => ApiClient): Observabl
 export type RefillOutcome = 'bought' | 'not-bought' | 'failed';
 
 /** The most credits one refill may ask for: a missing amount beyond it is a broken price. */
-export const MAX_REFILL_AMOUNT = 10_000_000;
+const MAX_REFILL_AMOUNT = 10_000_000;
 
 const isRefillable = (amount: number) =>
   Number.isFinite(amount) && amount >= 1 && amount <= MAX_REFILL_AMOUNT;
@@ -117,14 +110,16 @@ function hostRefill(requiredAmount: number): Observable<RefillOutcome> {
  */
 export function refillFor(
   intent: SendIntent,
-  services: SendingServices,
+  services: PresentsServices,
 ): Observable<RefillOutcome> {
   const { senderId, option } = intent;
-  const userId = services.userId();
-  const opened = services.deliveryPrice().pipe(
+  const signedInId = services.userId();
+  const refill = services.deliveryPrice().pipe(
     filter(isCredits),
     take(1),
-    switchMap(delivery => Balance.shared(senderId).missingAmount(option.price + delivery)),
+    switchMap(deliveryPrice =>
+      services.balance(senderId).missingAmount(option.price + deliveryPrice),
+    ),
     switchMap(amount => {
       if (isRefillable(amount)) {
         return hostRefill(amount);
@@ -139,16 +134,16 @@ export function refillFor(
   );
   // Only another member ends the refill: a member stream that simply completes must not win the
   // race, or the attempt would end with no outcome at all.
-  const memberChanged = userId.pipe(
+  const memberChanged = signedInId.pipe(
     filter(id => id !== senderId),
     mergeWith(NEVER),
     take(1),
     map((): RefillOutcome => 'not-bought'),
   );
   return race(
-    userId.pipe(
+    signedInId.pipe(
       take(1),
-      switchMap(id => (id === senderId ? opened : of<RefillOutcome>('not-bought'))),
+      switchMap(id => (id === senderId ? refill : of<RefillOutcome>('not-bought'))),
     ),
     memberChanged,
   );

@@ -18,7 +18,6 @@ import type { Present } from '../model/present';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../testing';
 import type { FakePresentsBackend } from '../testing';
 import { PresentSendingScreen } from './PresentSendingScreen';
-import { PresentSendingServicesContext } from './PresentSendingServices';
 
 // The stack's transitions run on timers; fake ones keep their updates inside act().
 jest.useFakeTimers();
@@ -55,22 +54,14 @@ async function show(options: SetUp = {}): Promise<KitRender & { backend: FakePre
     hold: options.hold,
     wallet: { balance: () => host?.balance() ?? 0, setBalance: value => host?.setBalance(value) },
   });
-  const services = backend.sendingServices(options.deliveryPrice ?? of(49));
-  function Screen(props: object) {
-    return (
-      <PresentSendingServicesContext.Provider value={services}>
-        <PresentSendingScreen {...(props as { route: never; navigation: never })} />
-      </PresentSendingServicesContext.Provider>
-    );
-  }
   const params = { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES };
-  const kit = await renderWithKit(options.pushed ? RouteProbe : Screen, {
-    flux: backend.flux,
+  const kit = await renderWithKit(options.pushed ? RouteProbe : PresentSendingScreen, {
+    services: backend.services(options.deliveryPrice ?? of(49)),
     flavor: options.flavor,
     host: { balance: options.balance ?? 1000, ...options.host },
     // Pushed over the present screen, it can be left with its back button.
     route: options.pushed ? { name: 'Present', params } : { name: 'PresentSending', params },
-    routes: options.pushed ? { PresentSending: { screen: Screen } } : undefined,
+    routes: options.pushed ? { PresentSending: { screen: PresentSendingScreen } } : undefined,
   });
   host = kit.host;
   return Object.assign(kit, { backend });

@@ -1,32 +1,18 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { filter, Subject, tap } from 'rxjs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Subject, tap } from 'rxjs';
 
 import { useNumberOfVisits } from '../../app/navigation';
 import { useAnnouncement, useObservable } from '../../core';
-import { userController, type User } from '../../users';
 import { chosenOption } from '../model/present';
-import {
-  isCredits,
-  isUnderWay,
-  SENDING_IDLE,
-  sendingStates,
-  type SendingState,
-  type SendRequest,
-} from '../model/sending';
+import { isUnderWay, SENDING_IDLE, type SendingState, type SendRequest } from '../model/sending';
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
-import { presentsScreen } from './kit';
-import { PresentSendingServicesContext } from './PresentSendingServices';
+import { presentsScreen, usePresentsModels } from './kit';
 import {
   PresentSendingScreenView,
   sendingNoticeText,
   type SendingNotice,
 } from './PresentSendingScreenView';
-
-type ControllerProps = PresentsParamList['PresentSending'] & {
-  /** The recipient's record, from the user controller around this one. */
-  recipient?: User;
-};
 
 /** The line the view shows under the button for a state. */
 function noticeOf(state: SendingState): SendingNotice | undefined {
@@ -45,39 +31,35 @@ function noticeOf(state: SendingState): SendingNotice | undefined {
  * a line when it failed or is being checked, the confirmation once the order is placed. After
  * that, presses wait until the member is back on this screen. The message stays as typed.
  */
-function PresentSendingController({ recipientId, present, recipient }: ControllerProps) {
+function PresentSendingController({ recipientId, present }: PresentsParamList['PresentSending']) {
   const { openSent } = usePresentsFlow();
-  const services = useContext(PresentSendingServicesContext);
+  const models = usePresentsModels();
+  const recipient = useObservable(() => models.members.record(recipientId), [models, recipientId]);
   const presses = useMemo(() => new Subject<SendRequest>(), []);
   const [message, setMessage] = useState('');
   // During the confirmation's entrance this button can still be reached, and would order again.
   const visits = useNumberOfVisits();
-  const visit = useRef(visits);
-  visit.current = visits;
+  const currentVisit = useRef(visits);
+  currentVisit.current = visits;
   const placedOnVisit = useRef<number | undefined>(undefined);
   const onPlaced = useRef(() => {});
   onPlaced.current = () => {
-    placedOnVisit.current = visit.current;
+    placedOnVisit.current = currentVisit.current;
     openSent({ recipientId });
   };
 
-  const sending = useObservable(
+  const sendingState = useObservable(
     () =>
-      sendingStates(presses, services).pipe(
-        tap(state => state.kind === 'sent' && onPlaced.current()),
-      ),
-    [presses, services],
+      models.sendingStates(presses).pipe(tap(state => state.kind === 'sent' && onPlaced.current())),
+    [models, presses],
     SENDING_IDLE,
   );
-  const notice = noticeOf(sending);
+  const notice = noticeOf(sendingState);
   // A failure is drawn under the button, out of the screen reader's way: it is told at once.
   useAnnouncement(
     notice === 'not-sent' || notice === 'unconfirmed' ? sendingNoticeText(notice) : undefined,
   );
-  const delivery = useObservable(
-    () => services.deliveryPrice().pipe(filter(isCredits)),
-    [services],
-  );
+  const deliveryPrice = useObservable(() => models.deliveryPrice(), [models]);
 
   const onSendPresent = useCallback(
     (text: string) => {
@@ -90,29 +72,19 @@ function PresentSendingController({ recipientId, present, recipient }: Controlle
 
   return (
     <PresentSendingScreenView
-      recipientId={recipientId}
+      recipient={recipient}
       recipientName={recipient?.name ?? ''}
       present={present}
       message={message}
       onMessageChange={setMessage}
       onSendPresent={onSendPresent}
-      deliveryPrice={delivery}
-      isSending={isUnderWay(sending)}
+      deliveryPrice={deliveryPrice}
+      isSending={isUnderWay(sendingState)}
       sendingNotice={notice}
     />
   );
 }
 PresentSendingController.displayName = 'presents.screens.present-sending';
 
-// Loads the recipient's record for the title and the button, and follows it.
-const WithRecipient = userController(PresentSendingController, {
-  userIdPropName: 'recipientId',
-  resultPropName: 'recipient',
-});
-
-function PresentSending(props: PresentsParamList['PresentSending']) {
-  return <WithRecipient {...props} />;
-}
-
 /** The route "PresentSending": the message and the send button for the chosen present. */
-export const PresentSendingScreen = presentsScreen('PresentSending', PresentSending);
+export const PresentSendingScreen = presentsScreen('PresentSending', PresentSendingController);

@@ -3,14 +3,15 @@ import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { BrandButton } from '../../components';
 import { formatAmount, formatString, resources } from '../../resources';
-import { Photo, PhotoTransformation } from '../../users';
+import { Photo, PhotoTransformation, type User } from '../../users';
 import { chosenOption, type Present } from '../model/present';
 import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSendingScreenView.styles';
 
 export type PresentSendingScreenViewProps = {
-  recipientId: string;
+  /** The recipient's record, for the photo in the band; absent until it has come. */
+  recipient?: User;
   /** The recipient's name; empty until the user record has it. */
   recipientName: string;
   present: Present;
@@ -47,7 +48,7 @@ export function sendingNoticeText(notice: SendingNotice): string {
 
 /** Where the member writes a message for the chosen present and sends it. */
 export function PresentSendingScreenView({
-  recipientId,
+  recipient,
   recipientName,
   present,
   message,
@@ -76,7 +77,7 @@ export function PresentSendingScreenView({
         keyboardShouldPersistTaps="handled"
         testID="present-sending-scroll"
       >
-        <SendingHeader recipientId={recipientId} />
+        <SendingHeader recipient={recipient} />
         <Photo
           path={present.iconPath}
           transformation={PhotoTransformation.KeepAspectRatio}

@@ -18,7 +18,7 @@ const container = () =>
 
 function show() {
   return renderWithKit(PresentSentScreen, {
-    flux: container(),
+    services: { flux: container() },
     route: { name: 'PresentSent', params: { recipientId: 'u7' } },
   });
 }

@@ -3,12 +3,15 @@ import type { Ref } from 'react';
 
 import { BrandButton, hiddenFromScreenReader } from '../../components';
 import { imageSourceOf, resources } from '../../resources';
-import { UserName } from '../../users';
-import type { PresentsParamList } from '../routes';
+import { UserNameView, type User } from '../../users';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSentScreenView.styles';
 
-export type PresentSentScreenViewProps = PresentsParamList['PresentSent'] & {
+export type PresentSentScreenViewProps = {
+  /** The recipient's record; the title names them once it has come. */
+  recipient?: User;
+  /** Ends the choosing flow: the close icon and the button both call it. */
+  onComplete: () => void;
   /** The title, where the screen reader's focus goes when the confirmation opens. */
   titleRef?: Ref<ViewInstance>;
 };
@@ -18,7 +21,7 @@ export type PresentSentScreenViewProps = PresentsParamList['PresentSent'] & {
  * its close icon and the button both end the flow.
  */
 export function PresentSentScreenView({
-  recipientId,
+  recipient,
   onComplete,
   titleRef,
 }: PresentSentScreenViewProps) {
@@ -39,8 +42,8 @@ export function PresentSentScreenView({
             style={styles.heading}
             testID="present-sent-title"
           >
-            <UserName
-              userId={recipientId}
+            <UserNameView
+              user={recipient}
               format={strings['present-sent-screen-title']}
               style={styles.title}
             />

@@ -1,6 +1,6 @@
 import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
-import { PresentsList } from '../views/catalogue';
+import { PresentsList } from './catalogue/PresentsList';
 import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
 import type { ScreenFrameBar } from './kit';
 

@@ -20,7 +20,7 @@ function showOnboarding(flavor: Flavor = 'velmora') {
       : { status: 404, body: { message: 'Not found' } },
   );
   return renderWithKit(PresentsOnboardingScreen, {
-    flux,
+    services: { flux },
     flavor,
     route: { name: 'PresentsOnboarding', params: { presentRecipient: '20001' } },
   });

@@ -1,14 +1,20 @@
+import { useObservable } from '../../core';
 import { usePresentsFlow } from '../navigation';
 import type { PresentsParamList } from '../routes';
-import { presentsScreen } from './kit';
+import { presentsScreen, usePresentsModels } from './kit';
 import { PresentsOnboardingView } from './PresentsOnboardingView';
 
-/** Closing the onboarding goes back to the list it was opened over. */
+/** Names the recipient on the last card; closing goes back to the list it was opened over. */
 function PresentsOnboardingController({
   presentRecipient,
 }: PresentsParamList['PresentsOnboarding']) {
   const { pop } = usePresentsFlow();
-  return <PresentsOnboardingView presentRecipient={presentRecipient} onClosePress={pop} />;
+  const models = usePresentsModels();
+  const recipient = useObservable(
+    () => models.members.record(presentRecipient),
+    [models, presentRecipient],
+  );
+  return <PresentsOnboardingView recipient={recipient} onClosePress={pop} />;
 }
 PresentsOnboardingController.displayName = 'presents.screens.presents-onboarding';
 

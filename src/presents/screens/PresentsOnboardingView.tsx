@@ -3,20 +3,20 @@ import { Text, View } from 'react-native';
 
 import { BrandButton } from '../../components';
 import { resources } from '../../resources';
-import { UserName } from '../../users';
+import { UserNameView, type User } from '../../users';
 import { OnboardingCard, OnboardingCarousel } from '../views/onboarding';
 import type { CarouselPage } from '../views/onboarding';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentsOnboardingView.styles';
 
 export type PresentsOnboardingViewProps = {
-  /** The recipient the presents list was opened for; the last card names them. */
-  presentRecipient: string;
+  /** The recipient the presents list was opened for; the last card names them once it has come. */
+  recipient?: User;
   /** Closes the onboarding, back to the list: the close icon and the button both call it. */
   onClosePress: () => void;
 };
 
-function onboardingPages(presentRecipient: string): CarouselPage[] {
+function onboardingPages(recipient: User | undefined): CarouselPage[] {
   const { images, strings } = resources;
   return [
     {
@@ -43,8 +43,8 @@ function onboardingPages(presentRecipient: string): CarouselPage[] {
         <OnboardingCard
           icon={images.presentsOnboardingThirdCardImage}
           title={
-            <UserName
-              userId={presentRecipient}
+            <UserNameView
+              user={recipient}
               format={strings['presents-onboarding-third-card-title']}
             />
           }
@@ -55,11 +55,8 @@ function onboardingPages(presentRecipient: string): CarouselPage[] {
 }
 
 /** The presents onboarding, in the theme's secondary colours: a title, three cards, a button. */
-export function PresentsOnboardingView({
-  presentRecipient,
-  onClosePress,
-}: PresentsOnboardingViewProps) {
-  const pages = useMemo(() => onboardingPages(presentRecipient), [presentRecipient]);
+export function PresentsOnboardingView({ recipient, onClosePress }: PresentsOnboardingViewProps) {
+  const pages = useMemo(() => onboardingPages(recipient), [recipient]);
   return (
     <ScreenFrame
       colors="secondary"

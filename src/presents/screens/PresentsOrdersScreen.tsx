@@ -1,6 +1,6 @@
 import { resources } from '../../resources';
 import type { PresentsParamList } from '../routes';
-import { PresentsOrdersList } from '../views/orders/PresentsOrdersList';
+import { PresentsOrdersList } from './orders/PresentsOrdersList';
 import { presentsScreen, ScreenFrame, withFrameBar } from './kit';
 import type { ScreenFrameBar } from './kit';
 

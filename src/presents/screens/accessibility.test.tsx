@@ -30,7 +30,7 @@ describe('screens for a screen reader', () => {
     ['zh', '关闭'],
   ] as const)('name the close icon in %s', async (locale, label) => {
     await renderWithKit(PresentSentScreen, {
-      flux: sofia(),
+      services: { flux: sofia() },
       locale,
       route: { name: 'PresentSent', params: { recipientId: 'u7' } },
     });
@@ -40,7 +40,7 @@ describe('screens for a screen reader', () => {
 
   it('name the present’s picture after the present, and hide the sent screen’s drawing', async () => {
     await renderWithKit(PresentSentScreen, {
-      flux: sofia(),
+      services: { flux: sofia() },
       route: { name: 'PresentSent', params: { recipientId: 'u7' } },
     });
     await act(async () => {});
@@ -76,7 +76,7 @@ describe('the catalogue with the system font at 200 %', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     const backend = fakePresentsBackend({ signedInId: 'me' });
     await renderWithKit(PresentsListScreen, {
-      flux: backend.flux,
+      services: backend.services(),
       route: { name: 'Presents', params: { ownerId: 'u7' } },
     });
     const cell = screen.getByTestId('presents-list-item-rose');

@@ -6,6 +6,7 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import type { JsonValue, MemoryAnswer, MemoryRequest } from '../../api';
 import { memoryContainer } from '../../testing';
+import { Balance } from '../model/balance';
 import type { GoodsItem } from '../model/present';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from './goods';
 import type {
@@ -16,7 +17,7 @@ import type {
   FakeWallet,
 } from './types';
 
-export const FAKE_PRESENTS_HOST = 'https://api.example.com';
+const FAKE_PRESENTS_HOST = 'https://api.example.com';
 
 type Route = [
   method: string,
@@ -44,10 +45,10 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
   };
   const orders: FakeOrder[] = [];
   const refusals = new Map<FakeResource, number>();
-  const lost = new Set<FakeResource>();
+  const answersLost = new Set<FakeResource>();
   const tokens = new Map<string, string>();
   // Placed orders by member and idempotency key.
-  const keyed = new Map<string, FakeOrder>();
+  const ordersByKey = new Map<string, FakeOrder>();
   let nextOrderId = 1;
 
   const goodsFor = (recipientId: string) => options.goodsByRecipient?.[recipientId] ?? goods;
@@ -61,7 +62,7 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
       return failure(403, 'This resource belongs to another member');
     }
     const key = options.ignoreIdempotencyKeys ? undefined : request.headers['idempotency-key'];
-    const repeated = key === undefined ? undefined : keyed.get(`${senderId}\n${key}`);
+    const repeated = key === undefined ? undefined : ordersByKey.get(`${senderId}\n${key}`);
     if (repeated) {
       return { status: 201, body: repeated as unknown as JsonValue };
     }
@@ -93,7 +94,7 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
     };
     orders.unshift(placed);
     if (key !== undefined) {
-      keyed.set(`${senderId}\n${key}`, placed);
+      ordersByKey.set(`${senderId}\n${key}`, placed);
     }
     return { status: 201, body: placed as unknown as JsonValue };
   };
@@ -126,7 +127,7 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
             ? handle(match.slice(1).map(decodeURIComponent), request)
             : failure(refusal, `Refused with ${refusal}`);
         // Handled all the same: an order is placed, and then its answer is lost on the way.
-        return lost.has(resource) ? { noAnswer: true } : answer;
+        return answersLost.has(resource) ? { noAnswer: true } : answer;
       }
     }
     return failure(404, `Nothing is served on ${request.method} ${pathname}`);
@@ -176,9 +177,9 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
     },
     loseAnswers: (resource, lose) => {
       if (lose) {
-        lost.add(resource);
+        answersLost.add(resource);
       } else {
-        lost.delete(resource);
+        answersLost.delete(resource);
       }
     },
     balance: () => wallet.balance(),
@@ -189,10 +190,11 @@ export function fakePresentsBackend(options: FakePresentsBackendOptions = {}): F
       flux.api.unauthorize();
       userId.next(undefined);
     },
-    sendingServices: (price = of(deliveryPrice)) => ({
-      api: () => flux.api,
+    services: (price = of(deliveryPrice)) => ({
+      flux,
       userId: () => userId,
       deliveryPrice: () => price,
+      balance: id => Balance.shared(id),
     }),
   };
 }

@@ -1,5 +1,5 @@
 // Test support for the presents feature: the stand-in backend, a small catalogue and its roses.
-export { FAKE_PRESENTS_HOST, fakePresentsBackend } from './fakePresentsBackend';
+export { fakePresentsBackend } from './fakePresentsBackend';
 export type {
   FakeOrder,
   FakePresentsBackend,

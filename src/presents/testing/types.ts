@@ -4,7 +4,7 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import type { JsonValue, MemoryRequest } from '../../api';
 import type { Flux } from '../../core';
 import type { GoodsItem } from '../model/present';
-import type { SendingServices } from '../model/sending';
+import type { PresentsServices } from '../model/services';
 
 /** Where the member's credits are kept: a `createJavaScriptHost` stand-in shares its own. */
 export interface FakeWallet {
@@ -72,6 +72,9 @@ export interface FakePresentsBackend {
   readonly userId: BehaviorSubject<string | undefined>;
   signIn(userId: string): void;
   signOut(): void;
-  /** The sending model's sources: this client, this member, this delivery price. */
-  sendingServices(deliveryPrice?: Observable<unknown>): SendingServices;
+  /**
+   * The presents models' services: this container, this member, this delivery price (the one
+   * charged unless given) and the host's balances.
+   */
+  services(deliveryPrice?: Observable<unknown>): PresentsServices;
 }

@@ -48,7 +48,7 @@ export type ImageName = keyof typeof ownImages;
 export type Images = Record<ImageName, ImageEntry>;
 
 /** Entries that replace the module's own by name; a brand's build may fill it in. */
-export const imageOverrides: Partial<Images> = {};
+const imageOverrides: Partial<Images> = {};
 
 /** A fresh map of the module's entries with the overrides laid over them; neither input changes. */
 export function makeImages(overrides: Partial<Images> = imageOverrides): Images {

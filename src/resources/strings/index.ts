@@ -1,11 +1,10 @@
 export { createStrings } from './LocalizedStrings';
 export type { Strings } from './LocalizedStrings';
 export { formatAmount } from './amount';
-export { formatString } from './formatString';
 export type { FormatValue, FormattedPieces } from './formatString';
 export { chooseLocale, deviceLanguages, layoutDirection } from './locale';
 export type { LayoutDirection } from './locale';
 export { LOCALES, stringOverrides, stringTable } from './table';
 export type { Locale, StringKey, StringOverrides } from './table';
 export { USER_GOALS, makeWordings } from './wordings';
-export type { Currency, UserGoal, Wordings } from './wordings';
+export type { Wordings } from './wordings';

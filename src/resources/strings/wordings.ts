@@ -8,9 +8,6 @@ export const USER_GOALS = Object.freeze({
   DATING: 'dating',
   CHAT: 'chat',
 } as const);
-export type UserGoal = (typeof USER_GOALS)[keyof typeof USER_GOALS];
-
-export type Currency = 'coins' | 'credits';
 
 export interface Wordings {
   /** "mal" gives the word for man, "fem" for woman, anything else the empty text. */

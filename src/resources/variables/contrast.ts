@@ -3,7 +3,7 @@ import Color from 'color';
 import type { ThemeValue, ThemeVariables } from './theme';
 
 /** WCAG 2.2 minimum contrast ratios (level AA). */
-export const AA = { text: 4.5, largeText: 3, control: 3 } as const;
+const AA = { text: 4.5, largeText: 3, control: 3 } as const;
 
 function channel(value: number): number {
   const c = value / 255;

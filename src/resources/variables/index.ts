@@ -3,7 +3,7 @@
 import { readBuildFlavor } from './flavor';
 import { makeTheme } from './theme';
 
-export { AA, contrastRatio, reachingContrast, withHighContrast } from './contrast';
+export { withHighContrast } from './contrast';
 export { FLAVORS, isFlavor } from './flavor';
 export type { Flavor } from './flavor';
 export { makeTheme } from './theme';

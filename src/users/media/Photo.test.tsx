@@ -91,6 +91,49 @@ describe('Photo', () => {
     expect(sourceOf().uri).toBe('https://media.example.com/users/42/photos/a1.80x80.thumb-fd');
   });
 
+  describe('with the layout size known up front', () => {
+    const SHAPE = { path: ICON, transformation: PhotoTransformation.KeepAspectRatio };
+
+    it.each([
+      // Whole points, rounded up, then device pixels by the platform's rule.
+      { forceRetina: true, size: '.112x80' },
+      { forceRetina: false, size: '.56x40' },
+    ])(
+      'asks in its first render, forceRetina $forceRetina: $size',
+      async ({ forceRetina, size }) => {
+        const { draw } = setUp();
+        await render(draw({ ...SHAPE, forceRetina, layoutSize: { width: 55.5, height: 40 } }));
+        expect(sourceOf().uri).toBe(`https://media.example.com${ICON}${size}.gallery`);
+      },
+    );
+
+    it('keeps the request for a layout of that size and asks anew for another one', async () => {
+      const { draw } = setUp();
+      await render(draw({ ...SHAPE, forceRetina: true, layoutSize: { width: 56, height: 40 } }));
+      const first = sourceOf();
+      await layOut(56, 40);
+      expect(sourceOf()).toEqual(first);
+      await layOut(100, 50);
+      expect(sourceOf().uri).toBe(`https://media.example.com${ICON}.200x100.gallery`);
+    });
+
+    it('draws a round picture at once, with half the width as its corner radius', async () => {
+      const { draw } = setUp();
+      await render(draw({ ...SHAPE, round: true, layoutSize: { width: 57, height: 57 } }));
+      const photo = screen.getByTestId('photo');
+      expect(photo.props.source.uri).toBe(`https://media.example.com${ICON}.57x57.gallery`);
+      expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderRadius: 28 });
+    });
+
+    it('waits for its layout when the given size is empty', async () => {
+      const { draw } = setUp();
+      await render(draw({ ...SHAPE, layoutSize: { width: 0, height: 0 } }));
+      expect(sourceOf()).toEqual({});
+      await layOut(30);
+      expect(sourceOf().uri).toBe(`https://media.example.com${ICON}.30x30.gallery`);
+    });
+  });
+
   it('shows the fallback after a failed load until the source changes', async () => {
     const { draw } = setUp();
     const fallback = { uri: 'asset:/fallback.png' };

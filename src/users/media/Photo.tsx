@@ -30,6 +30,12 @@ export interface PhotoProps
    * the platform view everywhere, so it changes nothing; it is accepted for callers of the family.
    */
   fallback?: boolean;
+  /**
+   * The size in points the caller lays the photo out at, when it knows it in advance: the photo
+   * asks for it in its first render instead of after its first layout. A layout of another size
+   * still wins, so a wrong guess costs a second request, not a wrong picture.
+   */
+  layoutSize?: { width: number; height: number };
   onError?: (event: ImageErrorEvent) => void;
   ref?: Ref<ImageInstance>;
 }
@@ -38,6 +44,8 @@ interface Tracked {
   source: ImageSourcePropType | undefined;
   failed: boolean;
 }
+
+const NOT_LAID_OUT = { width: 0, height: 0 };
 
 const toPixels = (points: number) => PixelRatio.getPixelSizeForLayoutSize(points);
 
@@ -62,6 +70,7 @@ export function Photo({
   defaultSource,
   source: givenSource,
   fallback: _fallback,
+  layoutSize,
   onError,
   onLayout,
   style,
@@ -69,7 +78,8 @@ export function Photo({
   ...imageProps
 }: PhotoProps) {
   const media = useMediaHost();
-  const [layout, setLayout] = useState({ width: 0, height: 0 });
+  const [measured, setLayout] = useState<{ width: number; height: number } | undefined>();
+  const layout = measured ?? layoutSize ?? NOT_LAID_OUT;
 
   const source: ImageSourcePropType | undefined =
     givenSource ??
@@ -111,7 +121,7 @@ export function Photo({
       const { width, height } = event.nativeEvent.layout;
       if (width !== 0 && height !== 0) {
         setLayout(current =>
-          current.width === width && current.height === height ? current : { width, height },
+          current?.width === width && current.height === height ? current : { width, height },
         );
       }
       onLayout?.(event);

@@ -13,7 +13,7 @@ import {
 import { isPlainRecord, mergeRecords, type MergeRule } from '../../config/client';
 import { normalizeUser, type User, type UserRecord } from './user';
 
-export const getUserDisplayName = (id: string) => `user.${id}`;
+const getUserDisplayName = (id: string) => `user.${id}`;
 
 /**
  * How an actualized record goes over the current one: records merge at every depth; a list, and

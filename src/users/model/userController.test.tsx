@@ -23,7 +23,8 @@ const bob: UserRecord = { id: '2', name: 'Bob' };
 
 function setUp(options?: { hold?: boolean; signedInId?: string }) {
   const backend = fakeUsersBackend([ann, bob], options);
-  const draw = (element: React.ReactElement) => renderWithKit(element, { flux: backend.flux });
+  const draw = (element: React.ReactElement) =>
+    renderWithKit(element, { services: { flux: backend.flux } });
   return { backend, draw };
 }
 
@@ -172,7 +173,7 @@ describe('userController', () => {
         initialNumToRender={50}
         renderItem={({ item }) => <Name id={item.id} />}
       />,
-      { flux: backend.flux },
+      { services: { flux: backend.flux } },
     );
     expect(backend.requests).toHaveLength(10);
     expect(new Set(backend.calls())).toEqual(new Set(members.map(m => `GET /users/${m.id}`)));

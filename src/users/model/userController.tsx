@@ -30,7 +30,7 @@ export type UserControllerProps<ViewProps, IdProp extends string, ResultProp ext
 > & { [K in IdProp]?: string };
 
 /** An update the backend refused; `cause` is the API error. */
-export class UserUpdateError extends Error {
+class UserUpdateError extends Error {
   constructor(
     readonly members: readonly string[],
     readonly cause: unknown,
@@ -41,7 +41,10 @@ export class UserUpdateError extends Error {
 }
 
 /** The rejection of `updateUser` without a user id; callers compare the text. */
-export const USER_ID_NOT_DEFINED = 'User id is not defined';
+const USER_ID_NOT_DEFINED = 'User id is not defined';
+
+/** The `keyedCall` key of a read of a member's record: every reader of that member shares it. */
+export const userReadKey = (userId: string) => `user.controller.${userId}.get`;
 
 const GET = 'generated.user.controller.get';
 const PATCH = 'generated.user.controller.patch';
@@ -101,7 +104,7 @@ export function userController<
 
     useEffect(() => {
       if (get && id) {
-        keyedCall(`user.controller.${id}.get`, get);
+        keyedCall(userReadKey(id), get);
       }
     }, [get, id]);
 

@@ -21,7 +21,7 @@ const ann = {
 function setUp() {
   const backend = fakeUsersBackend([ann], { hold: true });
   const draw = (element: React.ReactElement) =>
-    renderWithKit(element, { flux: backend.flux, configHost: TEST_HOST });
+    renderWithKit(element, { services: { flux: backend.flux }, configHost: TEST_HOST });
   return { backend, draw };
 }
 

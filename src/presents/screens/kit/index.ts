@@ -1,4 +1,5 @@
-// What every presents screen is built from: its frame and its route wrapper.
+// What every presents screen is built from: its frame, its route wrapper and its models.
+export { PresentsModelsProvider, usePresentsModels } from './models';
 export { presentsScreen } from './presentsScreen';
 export type { BuildParams } from './presentsScreen';
 export { ScreenFrame, withFrameBar } from './ScreenFrame';

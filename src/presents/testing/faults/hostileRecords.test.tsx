@@ -38,7 +38,7 @@ describe.each([
   it('draws a present title as one or two lines of text', async () => {
     const { flux } = await serve(text);
     await renderWithKit(PresentsListScreen, {
-      flux,
+      services: { flux },
       route: { name: 'Presents', params: { ownerId: 'u7' } },
     });
     await waitFor(() => expect(screen.getByLabelText(text)).toBeTruthy());
@@ -48,7 +48,7 @@ describe.each([
   it('draws the order text in two lines and the recipient name in a two-line title', async () => {
     const { flux } = await serve(text);
     await renderWithKit(PresentsOrdersScreen, {
-      flux,
+      services: { flux },
       route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
     });
     // The list mounts its rows once it knows its size; a phone lays it out, a test says it.

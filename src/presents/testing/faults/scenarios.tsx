@@ -15,7 +15,6 @@ import { resources } from '../../../resources';
 import { PresentSendingScreen } from '../../screens/PresentSendingScreen';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
 import { PresentsOrdersScreen } from '../../screens/PresentsOrdersScreen';
-import { PresentSendingServicesContext } from '../../screens/PresentSendingServices';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from '../goods';
 import { SAMPLE_ROSES } from '../presents';
 import { renderWithKit, type KitRender } from '../../../testing';
@@ -36,7 +35,7 @@ const SETTLE = { timeout: TIME_LIMITS.usual * 1.5 };
 
 export const MEMBER = 'me';
 const RECIPIENT = 'u7';
-export const TYPED = 'Happy birthday! ‏שלום';
+const TYPED = 'Happy birthday! ‏שלום';
 
 export const SERVED: FaultServerData = {
   goods: { items: SAMPLE_GOODS },
@@ -116,7 +115,7 @@ const cellTitles = () =>
 /** The catalogue grid: loading at first, then the presents it could read, not loading. */
 const grid: Scenario = async (container, { resource, fault, refused }) => {
   await renderWithKit(PresentsListScreen, {
-    flux: container.flux,
+    services: { flux: container.flux },
     route: { name: 'Presents', params: { ownerId: RECIPIENT } },
   });
   if (!refused) {
@@ -140,7 +139,7 @@ const ordersLoading = () => screen.queryByTestId('presents-orders-loading');
 /** The orders screen: after a failed load neither the placeholder nor the indicator. */
 const orders: Scenario = async (container, { fault, refused }) => {
   await renderWithKit(PresentsOrdersScreen, {
-    flux: container.flux,
+    services: { flux: container.flux },
     route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
   });
   if (!refused) {
@@ -158,16 +157,8 @@ const UNCONFIRMED_LINE =
 const SEND = 'present-sending-button';
 
 export function showSending(flux: Flux): Promise<KitRender> {
-  const services = { api: () => flux.api, userId: () => of(MEMBER), deliveryPrice: () => of(49) };
-  function Screen(props: object) {
-    return (
-      <PresentSendingServicesContext.Provider value={services}>
-        <PresentSendingScreen {...(props as { route: never; navigation: never })} />
-      </PresentSendingServicesContext.Provider>
-    );
-  }
-  return renderWithKit(Screen, {
-    flux,
+  return renderWithKit(PresentSendingScreen, {
+    services: { flux, userId: () => of(MEMBER), deliveryPrice: () => of(49) },
     host: { balance: 0, declineRefills: true },
     route: { name: 'PresentSending', params: { recipientId: RECIPIENT, present: SAMPLE_ROSES } },
   });

@@ -6,8 +6,8 @@ import { LoadingIndicator, PlaceholderView } from '../../../components';
 import { resources } from '../../../resources';
 import type { Present } from '../../model/present';
 import { PresentsListItem } from './PresentsListItem';
-import { presentsRowHeight } from './PresentsListItem.styles';
-import { styles } from './PresentsGrid.styles';
+import { presentPictureSize, presentsRowHeight } from './PresentsListItem.styles';
+import { GRID_PADDING, styles } from './PresentsGrid.styles';
 
 export type PresentsGridProps = {
   /** The recipient; the grid itself does not read it. */
@@ -37,8 +37,10 @@ const keyOf = (present: Present) => present.group;
  */
 export function PresentsGrid({ loading, presents, isEmpty, onPresentPress }: PresentsGridProps) {
   // A change of the system font size comes with new window dimensions, which draw this again.
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const rowHeight = presentsRowHeight(PixelRatio.getFontScale());
+  // The grid fills the screen's width, so each picture's size is known before any layout.
+  const pictureSize = useMemo(() => presentPictureSize(width - 2 * GRID_PADDING), [width]);
   const rowLayout = useMemo(() => rowLayoutOf(rowHeight), [rowHeight]);
   // The rows a screen shows: what the first frame mounts, and the size of one batch after it.
   const screenRows = Math.max(1, Math.ceil(height / rowHeight));
@@ -68,9 +70,14 @@ export function PresentsGrid({ loading, presents, isEmpty, onPresentPress }: Pre
 
   const renderItem = useCallback<ListRenderItem<Present>>(
     ({ item }) => (
-      <PresentsListItem present={item} onPresentPress={pressOf(item)} height={rowHeight} />
+      <PresentsListItem
+        present={item}
+        onPresentPress={pressOf(item)}
+        height={rowHeight}
+        pictureSize={pictureSize}
+      />
     ),
-    [pressOf, rowHeight],
+    [pressOf, rowHeight, pictureSize],
   );
 
   return (

@@ -6,6 +6,7 @@ const CELL_PADDING = 6;
 // The picture takes the upper 70% of the card, in whole points: a fraction would be rounded
 // away when the picture is asked for at its laid-out size, and the picture drawn a little soft.
 const PICTURE_HEIGHT = Math.round((PRESENTS_ROW_HEIGHT - 2 * CELL_PADDING) * 0.7);
+const PICTURE_PADDING = 8;
 const CAPTION_TOP = 6;
 const TITLE_SIZE = 17;
 const TITLE_LINES = 2;
@@ -23,6 +24,19 @@ export function presentsRowHeight(fontScale: number): number {
   return PRESENTS_ROW_HEIGHT + Math.max(0, Math.ceil(title - caption));
 }
 
+/**
+ * The size in points the picture of a cell is laid out at, for a grid whose rows are `rowWidth`
+ * wide: half the row, less the cell's and the picture area's padding. Known before any layout,
+ * so a cell asks for its picture in its first frame.
+ */
+export function presentPictureSize(rowWidth: number): { width: number; height: number } {
+  const inset = 2 * (CELL_PADDING + PICTURE_PADDING);
+  return {
+    width: Math.max(0, rowWidth / 2 - inset),
+    height: PICTURE_HEIGHT - 2 * PICTURE_PADDING,
+  };
+}
+
 export const styles = ThemeStyleSheet.create({
   cell: {
     width: '50%',
@@ -36,7 +50,7 @@ export const styles = ThemeStyleSheet.create({
   },
   picture: {
     height: PICTURE_HEIGHT,
-    padding: 8,
+    padding: PICTURE_PADDING,
   },
   image: {
     flex: 1,

@@ -12,6 +12,8 @@ export type PresentsListItemProps = {
   onPresentPress: () => void;
   /** The row height the grid lays its rows out with; the standard one unless given. */
   height?: number;
+  /** The picture's size in points when the grid knows it; laid out first otherwise. */
+  pictureSize?: { width: number; height: number };
 };
 
 /** One cell of the catalogue: the picture above, the title below; a press anywhere opens it. */
@@ -19,6 +21,7 @@ function PresentsListItemView({
   present,
   onPresentPress,
   height = PRESENTS_ROW_HEIGHT,
+  pictureSize,
 }: PresentsListItemProps) {
   return (
     // No feedback on purpose: the cell shows no pressed state.
@@ -35,7 +38,11 @@ function PresentsListItemView({
       <View style={styles.card}>
         {/* The cell's label names the present: its picture is not read out on its own. */}
         <View style={styles.picture} {...hiddenFromScreenReader}>
-          <PresentPicture iconPath={present.iconPath} style={styles.image} />
+          <PresentPicture
+            iconPath={present.iconPath}
+            style={styles.image}
+            layoutSize={pictureSize}
+          />
         </View>
         <View style={styles.caption}>
           <Text style={styles.title} numberOfLines={2}>

@@ -1,11 +1,7 @@
-// The catalogue grid: its controller, the grid view and its cell.
-export { PresentsList, presentsForGrid } from './PresentsList';
-export type { PresentsListProps } from './PresentsList';
+// The catalogue's views: the grid, its cell, the present's card and picture.
 export { PresentsGrid } from './PresentsGrid';
 export type { PresentsGridProps } from './PresentsGrid';
 export { PresentsListItem } from './PresentsListItem';
 export type { PresentsListItemProps } from './PresentsListItem';
 export { PresentCard } from './PresentCard';
 export type { PresentCardProps } from './PresentCard';
-export { PresentPicture } from './PresentPicture';
-export type { PresentPictureProps } from './PresentPicture';

@@ -1,5 +1,5 @@
 // The onboarding's card and its self-turning carousel.
 export { OnboardingCard } from './OnboardingCard';
 export type { OnboardingCardProps } from './OnboardingCard';
-export { OnboardingCarousel, PAGE_INTERVAL } from './OnboardingCarousel';
+export { OnboardingCarousel } from './OnboardingCarousel';
 export type { CarouselPage, OnboardingCarouselProps } from './OnboardingCarousel';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /** Whether the system asks for less motion; false until it has answered. */
-export function useReduceMotion(): boolean {
+function useReduceMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let mounted = true;

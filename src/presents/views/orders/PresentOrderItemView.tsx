@@ -2,15 +2,17 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { BrandButton, hiddenFromScreenReader } from '../../../components';
 import { formatString, imageSourceOf, resources } from '../../../resources';
-import { Photo, PhotoTransformation } from '../../../users';
+import { Photo, PhotoTransformation, UserNameView, UserThumbnailView } from '../../../users';
+import type { User } from '../../../users';
 import { getDisplayDate } from '../../model/displayDate';
 import { orderButtons, type OrderButton, type PresentOrder } from '../../model/orders';
-import { RecipientName, RecipientThumbnail } from './recipients';
 import { styles } from './PresentOrderItemView.styles';
 
 export type PresentOrderItemViewProps = {
   readonly presentOrder: PresentOrder;
   readonly ownerId: string;
+  /** The recipient's record: their name and photo; absent until it has come. */
+  readonly recipient?: User;
   /** The whole message shows, without "Read more". */
   readonly expanded: boolean;
   readonly onReadMorePress: () => void;
@@ -40,6 +42,7 @@ const BUTTONS: Readonly<Record<OrderButton, ButtonLook>> = {
 /** The card of one sent order: to whom, what, the message, the actions and when. */
 export function PresentOrderItemView({
   presentOrder,
+  recipient,
   expanded,
   onReadMorePress,
   onExploreMorePresentsPress,
@@ -48,7 +51,7 @@ export function PresentOrderItemView({
   onViewPhotoPress,
 }: PresentOrderItemViewProps) {
   const { strings } = resources;
-  const { id, recipientId, text, presents, lastStatusUpdate } = presentOrder;
+  const { id, text, presents, lastStatusUpdate } = presentOrder;
   const testID = `presents-order-${String(id)}`;
   const iconPath = presents[0]?.iconPath;
   const actions: Readonly<Record<OrderButton, () => void>> = {
@@ -64,13 +67,13 @@ export function PresentOrderItemView({
         onPress={onUserThumbnailPress}
         testID={`${testID}-thumbnail`}
       >
-        <RecipientThumbnail userId={recipientId} round forceRetina style={styles.thumbnail} />
+        <UserThumbnailView user={recipient} round forceRetina style={styles.thumbnail} />
       </TouchableOpacity>
       {/* Two lines at most: the name is the member's own choice and may be of any length. */}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {formatString(
           strings['presents-orders-screen-order-item-title-format'],
-          <RecipientName userId={recipientId} style={styles.name} />,
+          <UserNameView user={recipient} style={styles.name} />,
         )}
       </Text>
       {/* Without a present (never sent so far) the placeholder picture keeps the card's shape. */}

@@ -1,14 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, Text, View } from 'react-native';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 
 import { ListPlaceholder } from '../../../components';
 import { resources } from '../../../resources';
 import type { PresentOrder } from '../../model/orders';
-import { PresentOrderItem } from './PresentOrderItem';
 import { styles } from './PresentsOrdersListView.styles';
 
 export type PresentsOrdersListViewProps = {
+  /** The signed-in member; the rows get it from the controller's `renderOrder`. */
   readonly ownerId: string;
   /** A load of the orders is under way. */
   readonly loading: boolean;
@@ -18,6 +18,8 @@ export type PresentsOrdersListViewProps = {
   readonly deliveredPresents: readonly PresentOrder[];
   /** Pull to refresh. */
   readonly onRefresh: () => void;
+  /** Draws one row: a `PresentOrderItem` for the order. */
+  readonly renderOrder: (order: PresentOrder) => ReactElement;
 };
 
 type OrdersSection = { readonly title: string; readonly data: readonly PresentOrder[] };
@@ -32,12 +34,12 @@ const renderHeader = ({ section }: { section: SectionListData<PresentOrder, Orde
 
 /** The orders in their sections, the invitation to send some, or the indicator while loading. */
 export function PresentsOrdersListView({
-  ownerId,
   loading,
   placeholderVisible,
   presentsInProgress,
   deliveredPresents,
   onRefresh,
+  renderOrder,
 }: PresentsOrdersListViewProps) {
   const { strings, images } = resources;
   const sections = useMemo(() => {
@@ -53,8 +55,8 @@ export function PresentsOrdersListView({
     return shown;
   }, [presentsInProgress, deliveredPresents, strings]);
   const renderItem = useCallback<SectionListRenderItem<PresentOrder, OrdersSection>>(
-    ({ item }) => <PresentOrderItem presentOrder={item} ownerId={ownerId} />,
-    [ownerId],
+    ({ item }) => renderOrder(item),
+    [renderOrder],
   );
 
   if (loading) {

@@ -1,15 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf, resources } from '../../../resources';
-import { UserThumbnail } from '../../../users';
+import { UserThumbnailView, type User } from '../../../users';
 import { styles } from './SendingHeader.styles';
 
 export type SendingHeaderProps = {
-  recipientId: string;
+  /** The recipient's record; the default avatar until it has come. */
+  recipient?: User;
 };
 
 /** The band at the top of the sending screen, with the recipient's round photo in its centre. */
-export function SendingHeader({ recipientId }: SendingHeaderProps) {
+export function SendingHeader({ recipient }: SendingHeaderProps) {
   return (
     // A view with the picture behind: React Native 0.89 deprecates ImageBackground for this.
     <View style={styles.band}>
@@ -19,8 +20,8 @@ export function SendingHeader({ recipientId }: SendingHeaderProps) {
         style={StyleSheet.absoluteFill}
       />
       {/* Asked for in device pixels: a photo asked for in points is blurred on a dense screen. */}
-      <UserThumbnail
-        id={recipientId}
+      <UserThumbnailView
+        user={recipient}
         round
         forceRetina
         style={styles.thumbnail}

@@ -7,7 +7,7 @@ import { getByType, renderWithKit } from '../../../testing';
 import { UserModel, type UserModelPair } from '../../../users';
 import type { PresentOrder } from '../../model/orders';
 import { PresentOrderItem } from './PresentOrderItem';
-import { PresentOrderItemView } from './PresentOrderItemView';
+import { PresentOrderItemView } from '../../views/orders/PresentOrderItemView';
 
 jest.useFakeTimers();
 

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { readLetter, viewPhoto, viewProfile } from '../../../app/host';
+import { useObservable } from '../../../core';
 import { answerLetter, proofPhoto, type PresentOrder } from '../../model/orders';
 import { choosePresentFor } from '../../navigation';
-import { PresentOrderItemView } from './PresentOrderItemView';
+import { PresentOrderItemView } from '../../views/orders/PresentOrderItemView';
+import { usePresentsModels } from '../kit';
 
 export type PresentOrderItemProps = {
   readonly presentOrder: PresentOrder;
@@ -11,9 +13,14 @@ export type PresentOrderItemProps = {
   readonly ownerId: string;
 };
 
-/** One order of the orders list: the card and the actions that fit the order's status. */
+/**
+ * One order of the orders list: the card, the recipient's record that the list asked for, and
+ * the actions that fit the order's status.
+ */
 export function PresentOrderItem(props: PresentOrderItemProps) {
   const { recipientId, senderId, letterId, proofImage } = props.presentOrder;
+  const models = usePresentsModels();
+  const recipient = useObservable(() => models.members.stored(recipientId), [models, recipientId]);
   // Once open, the message stays open while the row lives.
   const [expanded, setExpanded] = useState(false);
   const onReadMorePress = useCallback(() => setExpanded(true), []);
@@ -41,6 +48,7 @@ export function PresentOrderItem(props: PresentOrderItemProps) {
   return (
     <PresentOrderItemView
       {...props}
+      recipient={recipient}
       expanded={expanded}
       onReadMorePress={onReadMorePress}
       onExploreMorePresentsPress={onExploreMorePresentsPress}

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, resources } from '../../../resources';
@@ -6,7 +6,7 @@ import { getByType, queryAllByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
-import { PresentsGrid } from './PresentsGrid';
+import { PresentsGrid } from '../../views/catalogue';
 
 jest.useFakeTimers();
 
@@ -17,7 +17,7 @@ const EMPTY_TEXT = 'There are no presents you can send to this member right now.
 async function showList(options: Options = {}, kit: { width?: number } = {}) {
   const backend = fakePresentsBackend({ signedInId: 'me', ...options });
   const view = await renderWithKit(PresentsListScreen, {
-    flux: backend.flux,
+    services: backend.services(),
     route: { name: 'Presents', params: { ownerId: 'u7' } },
     ...kit,
   });
@@ -109,6 +109,24 @@ describe('PresentsList', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: size });
     expect(title.props.numberOfLines).toBe(2);
   });
+
+  it.each([
+    // Half the row less the cell's and the picture's padding; 158 points high; pixel ratio 2.
+    { width: 390, size: '.322x316' },
+    { width: 320, size: '.252x316' },
+    { width: 391, size: '.324x316' },
+  ])(
+    "asks for each picture in the cells' first render at $width points: $size",
+    async ({ width, size }) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+      await showList({}, { width });
+      // No layout event has reached any picture.
+      const picture = getByType(Image, screen.getByTestId('presents-list-item-rose'));
+      expect(picture.props.source.uri).toMatch(
+        new RegExp(`/presents/goods/images/flowers-rose\\${size}\\.gallery$`),
+      );
+    },
+  );
 
   it('mounts the rows of one screen, not the whole catalogue', async () => {
     const goods = Array.from({ length: 1000 }, (_, index) => ({

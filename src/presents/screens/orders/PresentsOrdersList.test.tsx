@@ -40,7 +40,7 @@ async function setUp(orders: FakeOrder[], options: { hold?: boolean } = {}) {
   const backend = fakePresentsBackend({ signedInId: MAYA, ...options });
   backend.orders.push(...orders);
   const kit = await renderWithKit(PresentsOrdersScreen, {
-    flux: backend.flux,
+    services: backend.services(),
     configHost: null,
     route: { name: '_PresentsOrders', params: { ownerId: MAYA } },
   });
@@ -214,7 +214,7 @@ describe('PresentsOrdersList', () => {
   it('asks nothing and shows an empty list without a member', async () => {
     const backend = fakePresentsBackend({ signedInId: MAYA });
     await renderWithKit(PresentsOrdersScreen, {
-      flux: backend.flux,
+      services: backend.services(),
       configHost: null,
       route: { name: '_PresentsOrders', params: { ownerId: '' } },
     });

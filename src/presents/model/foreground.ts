@@ -1,7 +1,7 @@
 import { defer, filter, map } from 'rxjs';
 import type { Observable } from 'rxjs';
 
-import { appStateSignal } from '../../../config';
+import { appStateSignal } from '../../config';
 
 /**
  * Each return of the app to the foreground: "active" after "background". "Inactive" alone (iOS

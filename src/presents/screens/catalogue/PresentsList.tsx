@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { EMPTY } from 'rxjs';
 
-import { useFlux, useObservable, useSubscriptionIndicator } from '../../../core';
+import { useObservable, useSubscriptionIndicator } from '../../../core';
 import type { Present } from '../../model/present';
-import { UserPresents } from '../../model/UserPresents';
 import { usePresentsFlow } from '../../navigation';
-import { PresentsGrid } from './PresentsGrid';
+import { PresentsGrid } from '../../views/catalogue';
+import { usePresentsModels } from '../kit';
 
 export type PresentsListProps = {
   /** The recipient. */
@@ -18,7 +18,7 @@ const ADDITIONAL_CATEGORY = 'additional';
 const NO_PRESENTS: readonly Present[] = [];
 
 /** The presents the grid offers: the catalogue in its order, without the additional goods. */
-export function presentsForGrid(presents: readonly Present[]): readonly Present[] {
+function presentsForGrid(presents: readonly Present[]): readonly Present[] {
   return presents.filter(present => present.category !== ADDITIONAL_CATEGORY);
 }
 
@@ -27,29 +27,28 @@ export function presentsForGrid(presents: readonly Present[]): readonly Present[
  * recipient); a press on a present opens it for the same recipient.
  */
 export function PresentsList(props: PresentsListProps) {
-  const { ownerId } = props;
-  const flux = useFlux();
+  const { ownerId: recipientId } = props;
+  const models = usePresentsModels();
   const { openPresent } = usePresentsFlow();
-  const catalogue = useMemo(() => new UserPresents(ownerId, () => flux.api), [ownerId, flux]);
-  const [loading, indicated] = useSubscriptionIndicator();
+  const [loading, whileLoading] = useSubscriptionIndicator();
   // Until the host names a recipient there is no catalogue to ask for. Nothing until it came,
   // so that a catalogue that offers nothing is told from one that failed or is on its way.
-  const catalogued = useObservable(
-    () => (ownerId ? indicated(catalogue.presents) : EMPTY),
-    [catalogue, ownerId],
+  const catalogue = useObservable(
+    () => (recipientId ? whileLoading(models.catalogue(recipientId).presents) : EMPTY),
+    [models, recipientId],
   );
-  const shown = useMemo(() => presentsForGrid(catalogued ?? NO_PRESENTS), [catalogued]);
-  const isEmpty = catalogued !== undefined && shown.length === 0;
+  const offered = useMemo(() => presentsForGrid(catalogue ?? NO_PRESENTS), [catalogue]);
+  const isEmpty = catalogue !== undefined && offered.length === 0;
   const onPresentPress = useCallback(
-    (present: Present) => openPresent({ present, recipientId: ownerId }),
-    [openPresent, ownerId],
+    (present: Present) => openPresent({ present, recipientId }),
+    [openPresent, recipientId],
   );
 
   return (
     <PresentsGrid
       {...props}
       loading={loading}
-      presents={shown}
+      presents={offered}
       isEmpty={isEmpty}
       onPresentPress={onPresentPress}
     />
