@@ -51,7 +51,7 @@ parts.push(
     imports: [...belowUsers, 'src/users', 'src/presents'],
   },
   // The module's entry: only the host (and tests and the playground) load it.
-  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host', 'src/app/publicFaces.ts'] },
+  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
   { folder: 'src/hostTesting.ts', imports: ['src/app/host'] },
 );
 

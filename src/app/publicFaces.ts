@@ -3,8 +3,9 @@
 // reasons, the price wording, the photo transformations, the user goals), the media paths and
 // the layered sending. The module's own screens and models reach none of these directly: they
 // get the container and their services through the presents models (`presentsModels`).
-// The module's entry (src/index.ts) exports them; `npm test`'s unused-exports check counts these
-// as used: an export no one uses and that is not listed here fails it.
+// The entry (src/index.ts) does not export them, as their declarations reach the screens and
+// their navigation library; `npm test`'s unused-exports check takes this file as an entry, so an
+// export no one uses and that is not listed here fails it.
 export { Api, Flux } from '../core';
 export { CurrentIdentity, TokenManager } from '../identity';
 export { Config, ConfigLoader, ConfigParameters, UserTags, UserTagsRegistry } from '../config';
