@@ -45,8 +45,14 @@ parts.push(
     folder: 'src/app',
     imports: [...belowUsers, 'src/users', 'src/components', 'src/presents'],
   },
+  // What the module's entry offers the host family's other modules, besides the host bridge.
+  {
+    folder: 'src/app/publicFaces.ts',
+    imports: [...belowUsers, 'src/users', 'src/presents'],
+  },
   // The module's entry: only the host (and tests and the playground) load it.
-  { folder: 'src/index.ts', imports: ['src/app'] },
+  { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
+  { folder: 'src/hostTesting.ts', imports: ['src/app/host'] },
 );
 
 // Test-only code: tests, their helpers (`*.testing.tsx`, `testing/` and `fixtures/` folders) and the
@@ -64,8 +70,12 @@ const inside = part => {
   }
   const cutOut = parts
     .filter(other => other.folder.startsWith(`${part.folder}/`))
-    .map(other => escape(other.folder.slice(part.folder.length + 1)));
-  const rest = cutOut.length > 0 ? `(?!(${cutOut.join('|')})/)` : '';
+    // A folder is cut out with all below it, a file on its own.
+    .map(
+      other =>
+        escape(other.folder.slice(part.folder.length + 1)) + (isFile(other.folder) ? '$' : '/'),
+    );
+  const rest = cutOut.length > 0 ? `(?!(${cutOut.join('|')}))` : '';
   return `^${escape(part.folder)}/${rest}`;
 };
 const doorOf = part =>

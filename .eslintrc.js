@@ -1,7 +1,7 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'playground/dist/', 'e2e/artifacts/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'lib/', 'playground/dist/', 'e2e/artifacts/', 'coverage/'],
   rules: {
     'react-native/no-inline-styles': 'off',
   },

@@ -71,7 +71,6 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'react-native.ts') },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       // The playground installs its own remote configuration; keep the Firebase SDK out of the page.
       {
         find: /^@react-native-firebase\/remote-config$/,

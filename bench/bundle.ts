@@ -17,11 +17,11 @@ import { loadConfig, runMetro } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
 import { compileWithHermes, hermescPath, type HermesResult } from '../scripts/metro-hermes';
+import { PLATFORMS } from '../scripts/metro-bundle';
 import { SourceMapReader, type SourceMap } from '../scripts/metro-sourcemap';
 import { noteFigure } from './measure';
 
 const ROOT = resolve(__dirname, '..');
-const PLATFORMS = ['android', 'ios'] as const;
 /** Packages the measured builds resolve to an empty module (see the file's comment). */
 const LEFT_OUT = ['react-native-url-polyfill'];
 const ENTRIES = { host: 'bench/host/host.tsx', 'host and module': 'bench/host/withModule.tsx' };

@@ -1,8 +1,6 @@
-// Jest set-up shared by every test file: mocks of native modules only.
-import './mocks/default-preference';
-import './mocks/firebase';
+// Jest set-up shared by every test file: mocks of native modules only. The peers' stand-ins are
+// the ones hosts get from `@velmora/presents/jest`, so this repository's tests run with them too.
+import './host/setup';
 import './mocks/locale';
-import './mocks/navigation';
-import './mocks/platform-version';
 
 export {};

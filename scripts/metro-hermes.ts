@@ -142,7 +142,9 @@ export async function compileWithHermes(
     return { ...diagnostic, owner, origin };
   };
   const warnings = [
-    ...whole.map(d => attribute(d, d.line)),
+    // A global the phone has is no fault of ours wherever hermesc first meets it (compiled
+    // output, as a packed module ships, may be the first strict code to use it).
+    ...whole.map(d => attribute(d, d.line)).filter(d => d.owner !== 'own' || !isPhoneGlobal(d)),
     ...own.filter(d => !isPhoneGlobal(d)).map(d => attribute(d, ownLines[d.line - 1] ?? 0)),
   ];
   return {

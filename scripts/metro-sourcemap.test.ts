@@ -82,6 +82,23 @@ describe('SourceMapReader', () => {
     expect(reader.sourcesOfLine(5)).toEqual([]);
   });
 
+  it('reads an indexed map as its sections placed at their offsets', () => {
+    const indexed: SourceMap = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['__prelude__'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 0 }, map: { sources: ['/a.ts'], mappings: 'AAAA;AACA' } },
+        { offset: { line: 2, column: 10 }, map: { sources: ['/b.ts'], mappings: 'AAAA,EAAE' } },
+      ],
+    };
+    const sections = new SourceMapReader(indexed);
+    expect(sections.sourcesOfLine(1)).toEqual(['__prelude__']);
+    expect(sections.originalPosition(2, 1)).toEqual({ source: '/a.ts', line: 1, column: 1 });
+    // The third line holds the end of /a.ts and, from column 11, /b.ts.
+    expect(sections.sourcesOfLine(3)).toEqual(['/a.ts', '/b.ts']);
+    expect(sections.originalPosition(3, 5)).toEqual({ source: '/a.ts', line: 2, column: 1 });
+    expect(sections.originalPosition(3, 13)).toEqual({ source: '/b.ts', line: 1, column: 3 });
+  });
+
   it('names the sources of a line once each', () => {
     const twoFiles: SourceMap = { sources: ['/a.ts', '/b.ts'], mappings: 'AAAA,ECAA,EDAA;' };
     expect(new SourceMapReader(twoFiles).sourcesOfLine(1)).toEqual(['/a.ts', '/b.ts']);

@@ -1,10 +1,16 @@
 // Reads a bundle's source map far enough to say which file a warning at a bundle position comes
-// from. Metro writes one flat (non-indexed) version 3 map.
+// from. Metro 0.88 writes an indexed version 3 map (one section a module); older ones a flat one.
 
-export interface SourceMap {
+export interface FlatSourceMap {
   sources: string[];
   mappings: string;
 }
+
+export interface IndexedSourceMap {
+  sections: { offset: { line: number; column: number }; map: FlatSourceMap }[];
+}
+
+export type SourceMap = FlatSourceMap | IndexedSourceMap;
 
 export interface OriginalPosition {
   source: string;
@@ -73,11 +79,41 @@ export function decodeMappings(mappings: string): Segment[][] {
   return lines;
 }
 
+/** One flat map of an indexed one: each section's segments moved by its offset. */
+function flatten(map: IndexedSourceMap): { sources: string[]; lines: Segment[][] } {
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const base = sources.length;
+    sources.push(...section.sources);
+    decodeMappings(section.mappings).forEach((segments, index) => {
+      const line = offset.line + index;
+      const shift = index === 0 ? offset.column : 0;
+      lines[line] = [
+        ...(lines[line] ?? []),
+        ...segments.map(([column, source, originalLine, originalColumn]): Segment => [
+          column + shift,
+          source + base,
+          originalLine,
+          originalColumn,
+        ]),
+      ];
+    });
+  }
+  return { sources, lines };
+}
+
 export class SourceMapReader {
   private readonly lines: Segment[][];
+  private readonly sources: string[];
 
-  constructor(private readonly map: SourceMap) {
-    this.lines = decodeMappings(map.mappings);
+  constructor(map: SourceMap) {
+    if ('sections' in map) {
+      ({ sources: this.sources, lines: this.lines } = flatten(map));
+    } else {
+      this.sources = map.sources;
+      this.lines = decodeMappings(map.mappings);
+    }
   }
 
   /** Where the code at a 1-based line and column of the bundle was written, if it is mapped. */
@@ -93,12 +129,12 @@ export class SourceMapReader {
     if (!found) {
       return undefined;
     }
-    return { source: this.map.sources[found[1]], line: found[2] + 1, column: found[3] + 1 };
+    return { source: this.sources[found[1]]!, line: found[2] + 1, column: found[3] + 1 };
   }
 
   /** The sources that a 1-based generated line holds code of, in order of first appearance. */
   sourcesOfLine(line: number): string[] {
     const indices = new Set((this.lines[line - 1] ?? []).map(segment => segment[1]));
-    return [...indices].map(index => this.map.sources[index]);
+    return [...indices].map(index => this.sources[index]!);
   }
 }

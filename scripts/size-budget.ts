@@ -9,16 +9,19 @@
 import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
 
 /**
- * Today's module (68.0 kB) and a little room; raise it on purpose, with the reason. This build
+ * Today's module (67.1 kB) and a little room; raise it on purpose, with the reason. This build
  * always put a stand-in where the URL polyfill was, so dropping it saved nothing here (the
  * Metro bundle lost 14 kB gzip). Since 55.2 kB: the address parser (2.1 kB), the texts in four
  * locales with their plural rules (2 kB), the sending flow's states, key and check, the
  * high-contrast variants, the loading and empty states and the host checks; since 66.9 kB, the
  * public faces that the module's entry now exports (1.2 kB: the media paths, the layered
  * sending, the persistence classes), which this build dropped while nothing imported them and
- * the Metro bundle carried all along.
+ * the Metro bundle carried all along. On React Native 0.89 the entry exports the host bridge
+ * alone, so the public faces are out of this build again (68.3 kB with them); react-native-web
+ * 0.22, the gradient as a background image and the status bar's colours for older hosts add
+ * 0.1 to 0.3 kB.
  */
-const MODULE_BUDGET_BYTES = 69_000;
+const MODULE_BUDGET_BYTES = 68_000;
 /**
  * Today's REST client as the module uses it (13.6 kB) and a little room: 11.5 kB before the
  * address parser that replaced the URL polyfill and the token checks came into it. The

@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint, format, the import table, the unused exports (knip.jsonc), Jest, the
-// pictures, the size budget, the host build (Metro and hermesc for android and ios), then the
-// browser tests when a Chromium is found.
+// pictures, the size budget, the host build (Metro and hermesc for android and ios), a scratch host
+// app on the newest React Native that installs the packed module, then the browser tests when a
+// Chromium is found.
 // Each step prints its own closing lines; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
 
@@ -14,6 +15,7 @@ const steps = [
   ['pictures match their script', 'npx', ['tsx', 'scripts/make-images.ts', '--check']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   ['host build (Metro, Hermes)', 'npx', ['tsx', 'scripts/metro-build.ts']],
+  ['host app (newest React Native)', 'npx', ['tsx', 'scripts/metro-app.ts']],
   ['browser tests', 'npx', ['tsx', 'e2e/run.ts']],
 ];
 

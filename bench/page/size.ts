@@ -29,7 +29,6 @@ const SHARED = [
   'react-dom',
   'scheduler',
   'react-native-web',
-  'react-native-web-linear-gradient',
   '@react-navigation/',
   'rxjs',
   'color',

@@ -94,8 +94,14 @@ export const sendingTests: BrowserTest[] = [
       await phone.waitForFunction(
         () => document.activeElement?.getAttribute('data-testid') === 'present-sent-title',
       );
+      // react-native-web 0.22 draws a heading as an <h1> with no role attribute.
       assert.equal(
-        await phone.evaluate(() => document.activeElement?.getAttribute('role')),
+        await phone.evaluate(() => {
+          const focused = document.activeElement;
+          return /^H[1-6]$/.test(focused?.tagName ?? '')
+            ? 'heading'
+            : focused?.getAttribute('role');
+        }),
         'heading',
       );
       await page

@@ -9,4 +9,12 @@ jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
   },
 }));
 
+// Node 21 and later give Jest a `navigator` that tells the machine's language; a phone's tells
+// none, so the module must not find one here either.
+if (typeof navigator !== 'undefined') {
+  for (const key of ['language', 'languages']) {
+    Object.defineProperty(navigator, key, { value: undefined, configurable: true });
+  }
+}
+
 export {};

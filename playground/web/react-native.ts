@@ -49,14 +49,14 @@ export const BackHandler: typeof BackHandlerType = Object.assign(Object.create(w
 // iOS user defaults: the language keys answer what the page's language settings say.
 const settingsValues = new Map<string, unknown>();
 export const Settings: typeof SettingsType = {
-  get: (key: string) => {
+  get: <T>(key: string): T | undefined => {
     if (key === 'AppleLanguages') {
-      return [...navigator.languages];
+      return [...navigator.languages] as T;
     }
     if (key === 'AppleLocale') {
-      return navigator.language;
+      return navigator.language as T;
     }
-    return settingsValues.get(key);
+    return settingsValues.get(key) as T | undefined;
   },
   set: (values: object) => {
     Object.entries(values).forEach(([key, value]) => settingsValues.set(key, value));

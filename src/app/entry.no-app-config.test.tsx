@@ -29,7 +29,7 @@ describe('the module loaded without an AppConfig module', () => {
       [expect.stringMatching(/^Host module "AppConfig" is not available: .*loading view/)],
     ]);
     const ChoosePresents = registeredComponent('ChoosePresents');
-    render(<ChoosePresents {...{ ownerId: 'u7' }} />);
+    await render(<ChoosePresents {...{ ownerId: 'u7' }} />);
     await runRegisteredTask('ActualizeIdentity', { id: 'me', token: 'secret' });
     await runRegisteredTask('LoadConfig', undefined);
     await act(async () => {});

@@ -78,8 +78,8 @@ export async function showBothComponentsAndRun(order: readonly TaskName[]): Prom
     LoadConfig: undefined,
   };
 
-  const choose = render(<ChoosePresents {...{ ownerId: 'u7', rootTag: 1 }} />);
-  const orders = render(<PresentsOrders {...{ ownerId: 'someone-else', rootTag: 2 }} />);
+  const choose = await render(<ChoosePresents {...{ ownerId: 'u7', rootTag: 1 }} />);
+  const orders = await render(<PresentsOrders {...{ ownerId: 'someone-else', rootTag: 2 }} />);
   expect(choose.queryByTestId('root-loading')).not.toBeNull();
   expect(orders.queryByTestId('root-loading')).not.toBeNull();
 

@@ -4,7 +4,7 @@
 import { countedHostModules } from './leakHost.testing';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { MemoryPreferenceStore, setPreferences } from '../core';
 import { SAMPLE_GOODS, SAMPLE_NAMES } from '../presents/testing';
@@ -83,9 +83,9 @@ jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
  * all in one act(): what they update lands a few promise turns later, which would fall between
  * separate act() calls.
  */
-async function settle(step?: () => void): Promise<void> {
+async function settle(step?: () => unknown): Promise<void> {
   await act(async () => {
-    step?.();
+    await step?.();
     for (let turn = 0; turn < 4; turn += 1) {
       for (let tick = 0; tick < 10; tick += 1) {
         await Promise.resolve();
@@ -95,7 +95,7 @@ async function settle(step?: () => void): Promise<void> {
   });
 }
 
-async function press(element: ReactTestInstance): Promise<void> {
+async function press(element: TestInstance): Promise<void> {
   await settle(() => fireEvent.press(element));
 }
 
@@ -111,9 +111,9 @@ async function closeOnboarding(): Promise<void> {
 
 /** Onboarding (its carousel turning a page) → grid → present → sending with the keyboard →
  * a refill → sent. */
-async function walkChoosePresents(): Promise<() => void> {
+async function walkChoosePresents(): Promise<() => Promise<void>> {
   const Component = registeredComponent('ChoosePresents');
-  const view = render(<Component {...{ ownerId: 'u7', rootTag: 1 }} />);
+  const view = await render(<Component {...{ ownerId: 'u7', rootTag: 1 }} />);
   await settle();
   await closeOnboarding();
   await press(screen.getByTestId('presents-list-item-rose'));
@@ -123,16 +123,16 @@ async function walkChoosePresents(): Promise<() => void> {
   await act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', {});
   });
-  fireEvent.changeText(screen.getByPlaceholderText(/./), 'Happy birthday');
+  await fireEvent.changeText(screen.getByPlaceholderText(/./), 'Happy birthday');
   await press(screen.getByTestId('present-sending-button'));
   expect(stack()).toContain('PresentSent');
   return () => view.unmount();
 }
 
 /** Orders → the recipient's profile, the answer and the courier's photo → the choosing flow. */
-async function walkPresentsOrders(): Promise<() => void> {
+async function walkPresentsOrders(): Promise<() => Promise<void>> {
   const Component = registeredComponent('PresentsOrders');
-  const view = render(<Component {...{ rootTag: 2 }} />);
+  const view = await render(<Component {...{ rootTag: 2 }} />);
   await settle();
   // Rows beyond the first few mount once the list knows its size.
   const layout = { x: 0, y: 0, width: 390, height: 844 };
@@ -183,7 +183,7 @@ describe('showing and closing a component through its entry point', () => {
         ordersThisVisit = 0;
         const close = await walk();
         whileShown ??= leakCounts();
-        close();
+        await close();
         await settle();
         first ??= leakCounts();
         if (process.env.LEAK_TRACE) {

@@ -14,7 +14,7 @@ function List() {
 
 describe('presents navigation', () => {
   it('opens the list for a member and the onboarding over it through the service', async () => {
-    const kit = renderWithKit(List, {
+    const kit = await renderWithKit(List, {
       route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: '1' } },
     });
     await act(() => choosePresentFor('7'));
@@ -27,7 +27,9 @@ describe('presents navigation', () => {
   });
 
   it('opens the present screen with the present and the recipient', async () => {
-    const kit = renderWithKit(List, { route: { name: 'Presents', params: { ownerId: '7' } } });
+    const kit = await renderWithKit(List, {
+      route: { name: 'Presents', params: { ownerId: '7' } },
+    });
     await act(() => fireEvent.press(screen.getByText('rose')));
     expect(kit.stack()).toEqual(['Present']);
     expect(kit.paramsOf('Present')).toEqual({ present: SAMPLE_ROSES, recipientId: '7' });

@@ -6,3 +6,5 @@ export { setLocale } from './environment';
 export { renderWithKit } from './renderWithKit';
 export type { KitOptions, KitRender, KitRoute } from './renderWithKit';
 export { RouteProbe } from './RouteProbe';
+export { getByProps, getByType, queryAllByType, queryByType } from './tree';
+export type { RenderedComponent } from './tree';

@@ -59,7 +59,7 @@ export type KitRender = RenderResult & {
   /** The params of the focused route with this name. */
   paramsOf(routeName: string): NavigationParams | undefined;
   /** Draws a view again with new properties, inside the same providers. */
-  rerenderView(element: ReactElement): void;
+  rerenderView(element: ReactElement): Promise<void>;
 };
 
 function stackOf(
@@ -89,10 +89,10 @@ function stackOf(
  * a flavor, the strings of a locale, a window width and a JavaScript host, and (with `route`)
  * as the screen of a stack holding its route params. What it changes is put back after the test.
  */
-export function renderWithKit(
+export async function renderWithKit(
   content: ScreenComponent | ReactElement,
   options: KitOptions = {},
-): KitRender {
+): Promise<KitRender> {
   const { configHost = TEST_HOST } = options;
   const services = containerServices(
     options.services?.flux ?? memoryContainer().flux,
@@ -140,7 +140,7 @@ export function renderWithKit(
     tree = content as ReactElement;
   }
 
-  const view = render(inProviders(tree));
+  const view = await render(inProviders(tree));
   return Object.assign(view, {
     flux,
     host,

@@ -27,9 +27,9 @@ function Title() {
 }
 
 describe('renderWithKit', () => {
-  it('draws with the flavor, locale and width asked for, and puts them back after', () => {
+  it('draws with the flavor, locale and width asked for, and puts them back after', async () => {
     const width = Dimensions.get('window').width;
-    renderWithKit(<Title />, { flavor: 'kelvo', locale: 'zh', width: 320 });
+    await renderWithKit(<Title />, { flavor: 'kelvo', locale: 'zh', width: 320 });
     expect(screen.getByText('确定')).toHaveStyle({ fontSize: 11, color: '#7f0905' });
     expect(Dimensions.get('window').width).toBe(320);
 
@@ -43,7 +43,7 @@ describe('renderWithKit', () => {
   });
 
   it('records the module’s calls into the host until the test ends', async () => {
-    const kit = renderWithKit(<Title />, { host: { balance: 40 } });
+    const kit = await renderWithKit(<Title />, { host: { balance: 40 } });
     await expect(hostModule('UserBalance').balanceOf('me')).resolves.toBe(40);
     expect(kit.host.calls).toEqual([
       { module: 'UserBalance', operation: 'balanceOf', args: ['me'] },
@@ -52,9 +52,9 @@ describe('renderWithKit', () => {
     expect(() => hostModule('UserBalance')).toThrow(/not available/);
   });
 
-  it('gives the container a configured host only when it has none', () => {
+  it('gives the container a configured host only when it has none', async () => {
     const { flux, requests } = memoryContainer();
-    renderWithKit(<Title />, { services: { flux } });
+    await renderWithKit(<Title />, { services: { flux } });
     expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
     configureHost(flux, 'https://other.example.com');
     expect(flux.get(ConfigModel).store.getState().host).toBe(TEST_HOST);
@@ -80,14 +80,16 @@ describe('renderWithKit', () => {
       options: { services: { deliveryPrice: () => of(7) } },
       shown: '7 credits',
     },
-  ])('gives the screens models with $name', ({ options, shown }) => {
-    renderWithKit(<DeliveryPrice />, options);
+  ])('gives the screens models with $name', async ({ options, shown }) => {
+    await renderWithKit(<DeliveryPrice />, options);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('fails a screen drawn without the models provider, naming who gives them', () => {
+  it('fails a screen drawn without the models provider, naming who gives them', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<DeliveryPrice />)).toThrow(/no PresentsModelsProvider above this screen/);
+    await expect(render(<DeliveryPrice />)).rejects.toThrow(
+      /no PresentsModelsProvider above this screen/,
+    );
   });
 
   it('holds a screen in a stack whose other presents routes name themselves', async () => {
@@ -95,7 +97,7 @@ describe('renderWithKit', () => {
       const { openSent } = usePresentsFlow();
       return <Text onPress={() => openSent({ recipientId: '7' })}>open</Text>;
     }
-    const kit = renderWithKit(Opener, {
+    const kit = await renderWithKit(Opener, {
       route: { name: 'PresentSending', params: { recipientId: '7', present: {} as never } },
     });
     await act(() => fireEvent.press(screen.getByText('open')));

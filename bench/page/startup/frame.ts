@@ -76,7 +76,8 @@ export function showAndTimeFirstFrame(
     observer.observe(screen, { childList: true, subtree: true, characterData: true });
   });
   const shown = performance.now();
-  AppRegistry.runApplication(appKey, { rootTag: screen, initialProps: props });
+  // react-native-web mounts into an element; React Native's types ask for a native root tag.
+  AppRegistry.runApplication(appKey, { rootTag: screen as never, initialProps: props as never });
   drawn.then(firstFrame => {
     window.startupFigures = {
       shared: markAt('shared'),

@@ -18,5 +18,9 @@ window.presentsPlayground = controller;
 AppRegistry.registerComponent('Playground', () => () => (
   <PlaygroundScreen controller={controller} />
 ));
-AppRegistry.runApplication('Playground', { rootTag: document.getElementById('root') });
+// react-native-web mounts into an element; React Native's types ask for a native root tag.
+AppRegistry.runApplication('Playground', {
+  rootTag: document.getElementById('root') as never,
+  initialProps: {},
+});
 controller.loadBackend();

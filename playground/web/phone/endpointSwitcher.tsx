@@ -22,7 +22,7 @@ export function endpointSwitcherOverlay(host: PlaygroundHost): () => void {
   let shown: number | undefined;
   const hide = () => {
     if (shown !== undefined) {
-      AppRegistry.unmountApplicationComponentAtRootTag(shown);
+      AppRegistry.unmountApplicationComponentAtRootTag(shown as never);
       shown = undefined;
     }
     overlay.style.display = 'none';
@@ -35,7 +35,7 @@ export function endpointSwitcherOverlay(host: PlaygroundHost): () => void {
     hide();
     overlay.style.display = 'flex';
     const root: unknown = AppRegistry.runApplication(COMPONENT, {
-      rootTag: overlay,
+      rootTag: overlay as never,
       initialProps: {},
     });
     shown = root as number;

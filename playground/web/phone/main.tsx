@@ -88,7 +88,8 @@ async function boot(): Promise<void> {
   await installModuleServices(host);
   // Before the module: its timers are counted from the start.
   await installLeakCounts();
-  const { NavigationService } = await import('../../../src');
+  await import('../../../src');
+  const { NavigationService } = await import('../../../src/app');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);
   const developerTools =

@@ -3,13 +3,12 @@
 // setting. The playground's host controls set them; the module reads them as it would on a phone.
 // The screen reader's side is the page's: a focus move focuses the element, and what the module
 // announces is told to the host, which lists it (a page's reader already reads alert texts).
-import type {
-  AccessibilityChangeEventName,
-  AccessibilityEventTypes,
-  AccessibilityInfo as Info,
-  HostInstance,
-} from 'react-native';
+import type { AccessibilityInfo as Info, HostInstance } from 'react-native';
 import type { DeviceAccessibility } from '../bridge';
+
+// React Native 0.89 names these sets no longer; they are what its own methods take.
+type AccessibilityChangeEventName = Parameters<typeof Info.addEventListener>[0];
+type AccessibilityEventTypes = Parameters<typeof Info.sendAccessibilityEvent>[1];
 
 type Handler = (enabled: boolean) => void;
 
@@ -70,7 +69,7 @@ export function accessibilityInfoOver(web: typeof Info): typeof Info {
     announceForAccessibilityWithOptions: (text: string) => announcementListener(text),
     addEventListener: (event: AccessibilityChangeEventName, handler: Handler) => {
       if (!Object.values(EVENTS).flat().includes(event)) {
-        return web.addEventListener(event, handler);
+        return web.addEventListener(event, handler as (...args: unknown[]) => void);
       }
       const forEvent = handlers.get(event) ?? new Set();
       handlers.set(event, forEvent.add(handler));

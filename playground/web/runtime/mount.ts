@@ -14,7 +14,7 @@ export function mountComponent(
   // react-native-web returns the React root it made, and only that root can unmount the component
   // (`unmountApplicationComponentAtRootTag` with the element throws); React Native's types say void.
   return AppRegistry.runApplication(appKey, {
-    rootTag,
+    rootTag: rootTag as never,
     initialProps,
   }) as unknown as MountedComponent;
 }

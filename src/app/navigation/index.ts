@@ -8,7 +8,6 @@ export type {
   NavigationStateListener,
   VideoDialog,
 } from './NavigationService';
-export { routeStack } from './state';
 export type {
   AnyParamList,
   LibraryNavigationState,
@@ -36,5 +35,3 @@ export type { ParamsFromActions, ScreenRouteProps } from './withNavigationParams
 export { useNavigationActions, useNavigationParams, useNumberOfVisits } from './hooks';
 export { ActionOverridesContext, splitActionOverrides } from './actionOverrides';
 export type { ActionOverrides, NavigationActions, StackActionOverrides } from './actionOverrides';
-export { withNavigation } from './withNavigation';
-export type { WithNavigationProps } from './withNavigation';

@@ -115,7 +115,7 @@ const press = (name: string) => act(() => fireEvent.press(screen.getByText(name)
 
 describe('navigation functions on a mounted navigator', () => {
   it('connects the container to the service and reports the first state and each change', async () => {
-    const view = render(<App exit={jest.fn()} />);
+    const view = await render(<App exit={jest.fn()} />);
     expect(changes.map(c => c.stack)).toEqual([['Orders', '_Orders']]);
     expect(NavigationService.routeInStackWithName('Orders')?.key).toBe('Orders');
 
@@ -127,19 +127,19 @@ describe('navigation functions on a mounted navigator', () => {
     });
     expect(NavigationService.routeInStackWithName('Presents')?.params).toEqual({ ownerId: 'u7' });
 
-    view.unmount();
+    await view.unmount();
     expect(NavigationService.currentStack()).toEqual([]);
   });
 
   it('gives the first screen of a nested stack the params of its route, under the key of its name', async () => {
-    render(<App exit={jest.fn()} />);
+    await render(<App exit={jest.fn()} />);
     expect(screen.getByText('_Orders key=_Orders owner=me visits=1')).toBeTruthy();
     await act(() => choosePresentFor('u7'));
     expect(screen.getByText('_Presents key=_Presents owner=u7 visits=1')).toBeTruthy();
   });
 
   it('passes a sub-request to the navigator inside the route', async () => {
-    render(<App exit={jest.fn()} />);
+    await render(<App exit={jest.fn()} />);
     await act(() =>
       NavigationService.navigate(
         'Presents',
@@ -156,7 +156,7 @@ describe('navigation functions on a mounted navigator', () => {
 
   it("runs the overrides of the screen's route instead of the navigator's own", async () => {
     const exit = jest.fn();
-    render(<App exit={exit} />);
+    await render(<App exit={exit} />);
     await press('pop _Orders');
     await press('popStack _Orders');
     expect(exit).toHaveBeenCalledTimes(2);
@@ -164,7 +164,7 @@ describe('navigation functions on a mounted navigator', () => {
 
   it('pops one screen, and popStack leaves the whole nested stack', async () => {
     const exit = jest.fn();
-    render(<App exit={exit} />);
+    await render(<App exit={exit} />);
     await act(() => choosePresentFor('u7'));
     await press('open present from _Presents');
     expect(NavigationService.currentStack()).toEqual(['Presents', 'Present']);
@@ -179,7 +179,7 @@ describe('navigation functions on a mounted navigator', () => {
   });
 
   it('counts a visit each time the screen comes into view again', async () => {
-    render(<App exit={jest.fn()} />);
+    await render(<App exit={jest.fn()} />);
     await act(() => choosePresentFor('u7'));
     await press('open present from _Presents');
     await press('pop Present');
@@ -213,7 +213,7 @@ describe('OverrideNavigationBar', () => {
   }
 
   it('sets the bar while rendered and shows no title for nothing', async () => {
-    const view = render(<Bar title="Presents" shown />);
+    const view = await render(<Bar title="Presents" shown />);
     expect(screen.getByRole('heading', { name: 'Presents' })).toBeTruthy();
     await act(() => view.rerender(<Bar title={null} shown />));
     expect(screen.queryByText('Presents')).toBeNull();
@@ -223,14 +223,14 @@ describe('OverrideNavigationBar', () => {
   });
 
   it("goes back to the navigator's defaults once it is no longer rendered", async () => {
-    const view = render(<Bar title="Presents" shown />);
+    const view = await render(<Bar title="Presents" shown />);
     await act(() => view.rerender(<Bar title="Presents" shown={false} />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.getByText('Default title')).toBeTruthy();
   });
 
   it("gives a key it is no longer given back to the navigator's default", async () => {
-    const view = render(<Bar title="Presents" shown />);
+    const view = await render(<Bar title="Presents" shown />);
     await act(() => view.rerender(<Bar shown />));
     expect(screen.queryByText('Presents')).toBeNull();
     expect(screen.getByText('Default title')).toBeTruthy();
@@ -266,33 +266,33 @@ describe('OverrideNavigationBar', () => {
       );
     }
 
-    it('sets nothing when they already draw its bar, and only what changes later', () => {
+    it('sets nothing when they already draw its bar, and only what changes later', async () => {
       const setOptions = jest.fn();
-      const view = render(inTarget(setOptions, <Framed title="Presents" />));
-      view.rerender(inTarget(setOptions, <Framed title="Presents" />));
+      const view = await render(inTarget(setOptions, <Framed title="Presents" />));
+      await view.rerender(inTarget(setOptions, <Framed title="Presents" />));
       expect(setOptions).not.toHaveBeenCalled();
 
-      view.rerender(inTarget(setOptions, <Framed title="Other" />));
+      await view.rerender(inTarget(setOptions, <Framed title="Other" />));
       expect(setOptions).toHaveBeenCalledTimes(1);
       expect(setOptions.mock.calls[0][0]).toMatchObject({ headerTitle: 'Other' });
       // Set but not drawn yet (the navigator has not drawn again): not set a second time.
-      view.rerender(inTarget(setOptions, <Framed title="Other" />));
+      await view.rerender(inTarget(setOptions, <Framed title="Other" />));
       expect(setOptions).toHaveBeenCalledTimes(1);
     });
 
     it.each([
       ['another element function', { title: 'Presents', left: () => null }],
       ['a style item that differs', { title: 'Presents', color: 'blue' }],
-    ])('sets its bar over %s', (_case, props) => {
+    ])('sets its bar over %s', async (_case, props) => {
       const setOptions = jest.fn();
-      render(inTarget(setOptions, <Framed {...props} />));
+      await render(inTarget(setOptions, <Framed {...props} />));
       expect(setOptions).toHaveBeenCalledTimes(1);
     });
   });
 
-  it('fails with a clear error outside a wrapped screen', () => {
+  it('fails with a clear error outside a wrapped screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<OverrideNavigationBar headerTitle="x" />)).toThrow(
+    await expect(render(<OverrideNavigationBar headerTitle="x" />)).rejects.toThrow(
       /overrideNavigationBar/,
     );
     jest.mocked(console.error).mockRestore();
@@ -300,12 +300,12 @@ describe('OverrideNavigationBar', () => {
 });
 
 describe('withNavigationParams', () => {
-  it("passes the route's params as properties", () => {
+  it("passes the route's params as properties", async () => {
     function Named({ ownerId }: { ownerId?: string }) {
       return <Text>{`owner ${ownerId}`}</Text>;
     }
     const Screen = withNavigationParams(Named);
-    render(
+    await render(
       <NavigatorContainer>
         <Stack.Navigator>
           <Stack.Screen name="Named" component={Screen} initialParams={{ ownerId: 'u1' }} />

@@ -1,5 +1,5 @@
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
@@ -41,7 +41,7 @@ afterEach(() => NavigationService.unlisten(follow));
 // The container's own behaviour: the onboarding watch has tests of its own.
 const noOnboarding: OnboardingWatcher = () => {};
 
-function showChoosePresents(
+async function showChoosePresents(
   watchOnboarding: OnboardingWatcher = noOnboarding,
   properties = { ownerId: 'u7', rootTag: 11 },
   direction?: 'ltr' | 'rtl',
@@ -54,7 +54,7 @@ function showChoosePresents(
     watchOnboarding,
     direction,
   });
-  return { Component, view: render(<Component {...properties} />) };
+  return { Component, view: await render(<Component {...properties} />) };
 }
 
 const presentsParams = () => NavigationService.routeInStackWithName('Presents')?.params;
@@ -64,17 +64,17 @@ describe('RootContainer', () => {
     ['neither is known', undefined, undefined],
     ['only the host is known', undefined, 'https://api.example.com'],
     ['only the member is known', 'me', undefined],
-  ])('shows only the loading view while %s', (_name, id, address) => {
+  ])('shows only the loading view while %s', async (_name, id, address) => {
     userId.next(id);
     host.next(address);
-    showChoosePresents();
+    await showChoosePresents();
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(NavigationService.currentStack()).toEqual(['Root']);
   });
 
   it('switches to the first screen as soon as the member is known', async () => {
     host.next('https://api.example.com');
-    showChoosePresents();
+    await showChoosePresents();
     await act(() => userId.next('me'));
     expect(screen.queryByTestId('root-loading')).toBeNull();
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
@@ -83,23 +83,23 @@ describe('RootContainer', () => {
   it.each([
     ['the active locale', undefined, 'ltr'],
     ['a right-to-left locale', 'rtl', 'rtl'],
-  ] as const)('lays out in the direction of %s', (_name, direction, expected) => {
-    showChoosePresents(undefined, undefined, direction);
+  ] as const)('lays out in the direction of %s', async (_name, direction, expected) => {
+    await showChoosePresents(undefined, undefined, direction);
     expect(StyleSheet.flatten(screen.getByTestId('root').props.style).direction).toBe(expected);
   });
 
-  it('shows the first screen in its first frame when both are known', () => {
+  it('shows the first screen in its first frame when both are known', async () => {
     userId.next('me');
     host.next('https://api.example.com');
-    showChoosePresents();
+    await showChoosePresents();
     expect(stacks).toEqual([['Root', 'Presents']]);
   });
 
-  it("copies the host's properties once, without rootTag, into the first route's params", () => {
+  it("copies the host's properties once, without rootTag, into the first route's params", async () => {
     userId.next('me');
     host.next('https://api.example.com');
-    const { Component, view } = showChoosePresents();
-    view.rerender(<Component ownerId="other" rootTag={11} />);
+    const { Component, view } = await showChoosePresents();
+    await view.rerender(<Component ownerId="other" rootTag={11} />);
 
     expect(presentsParams()).toEqual({ ownerId: 'u7' });
   });
@@ -127,7 +127,7 @@ describe('RootContainer', () => {
       name: string;
       route: RouteFactory;
       before?: () => Promise<void>;
-      press: () => ReactTestInstance;
+      press: () => TestInstance;
     }>([
       {
         name: 'the back button of "ChoosePresents"',
@@ -154,7 +154,7 @@ describe('RootContainer', () => {
         jest.replaceProperty(Platform, 'OS', 'ios');
         userId.next('me');
         host.next('https://api.example.com');
-        showChoosePresents(noOnboarding, undefined, undefined, route);
+        await showChoosePresents(noOnboarding, undefined, undefined, route);
         await before?.();
         await act(() => fireEvent.press(press()));
         expect(closeCalls()).toEqual([
@@ -169,7 +169,7 @@ describe('RootContainer', () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       userId.next('me');
       host.next('https://api.example.com');
-      showChoosePresents();
+      await showChoosePresents();
       await act(() => fireEvent.press(screen.getByLabelText('Back button')));
       expect(exit).toHaveBeenCalledTimes(1);
       expect(closeCalls()).toEqual([]);
@@ -179,7 +179,7 @@ describe('RootContainer', () => {
   it('starts again at the initial route after leaving ready, and keeps the screens for a new member', async () => {
     userId.next('me');
     host.next('https://api.example.com');
-    showChoosePresents();
+    await showChoosePresents();
     await act(() =>
       NavigationService.navigate('Present', { present: SAMPLE_ROSES, recipientId: 'u7' }),
     );
@@ -194,7 +194,7 @@ describe('RootContainer', () => {
     expect(NavigationService.currentStack()).toEqual(['Root', 'Presents']);
   });
 
-  it("hands the application context's container and the presents models to the screens", () => {
+  it("hands the application context's container and the presents models to the screens", async () => {
     // Not the shared one, which is what a screen would find without the context.
     const flux = new Flux();
     const models = presentsModels(backend.services());
@@ -220,7 +220,7 @@ describe('RootContainer', () => {
     );
     userId.next('me');
     host.next('https://api.example.com');
-    render(<Component />);
+    await render(<Component />);
     expect(screen.getByText('given container, given models')).toBeTruthy();
   });
 
@@ -228,7 +228,7 @@ describe('RootContainer', () => {
     const watches: { id: string; subscription: Subscription }[] = [];
     const watch: OnboardingWatcher = (id, subscription) => watches.push({ id, subscription });
     host.next('https://api.example.com');
-    const { view } = showChoosePresents(watch);
+    const { view } = await showChoosePresents(watch);
     expect(watches).toEqual([]);
 
     await act(() => userId.next('me'));
@@ -238,7 +238,7 @@ describe('RootContainer', () => {
       ['someone', false],
     ]);
 
-    view.unmount();
+    await view.unmount();
     expect(watches[1]!.subscription.closed).toBe(true);
   });
 });

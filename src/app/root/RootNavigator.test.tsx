@@ -17,7 +17,7 @@ describe('createRootNavigator', () => {
   it('keeps the state of a one-route stack keyed "Root", and leaves back to the host', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
     const Navigator = createRootNavigator(First);
-    render(
+    await render(
       <NavigationContainer ref={ref}>
         <Navigator />
       </NavigationContainer>,

@@ -55,7 +55,7 @@ async function show(route: RouteFactory, member: string, ownerId?: string) {
     models,
     sources: { userId: () => userId, host: () => host },
   });
-  const view = render(<Component {...(ownerId !== undefined && { ownerId })} rootTag={1} />);
+  const view = await render(<Component {...(ownerId !== undefined && { ownerId })} rootTag={1} />);
   await settle(() => userId.next(member));
   return view;
 }
@@ -81,7 +81,7 @@ describe('the presents onboarding', () => {
 
     await act(() => fireEvent.press(screen.getByTestId('presents-onboarding-button')));
     expect(stack()).toEqual(['Root', 'Presents']);
-    first.unmount();
+    await first.unmount();
 
     await show(ChoosePresentsOrdersRoute, 'm1', 'r2');
     expect(stack()).toEqual(['Root', 'Presents']);
@@ -140,7 +140,7 @@ describe('the presents onboarding', () => {
       models,
       sources: { userId: () => userId, host: () => host },
     });
-    render(<Orders rootTag={2} />);
+    await render(<Orders rootTag={2} />);
     await show(ChoosePresentsOrdersRoute, 'm1', 'r1');
 
     expect(get).toHaveBeenCalledTimes(1);

@@ -65,7 +65,7 @@ describe.each([
   it('has its requests sent before it is first drawn, once the member is known', async () => {
     const probe = probing(route);
     const Root = rootOf(probe.route);
-    render(<Root ownerId="u7" />);
+    await render(<Root ownerId="u7" />);
     // Not ready: nothing can go out yet (no member, so no credential or owner).
     expect(backend.calls()).toEqual([]);
 
@@ -80,7 +80,7 @@ describe.each([
     backend.flux.get(IdentityModel).actions.actualize({ id: 'me', token: 't' });
     userId.next('me');
     const Root = rootOf(route);
-    render(<Root ownerId="u7" />);
+    await render(<Root ownerId="u7" />);
     await answer();
     expect(backend.calls()).toEqual(calls);
   });
@@ -91,11 +91,11 @@ describe('a prefetched request', () => {
     userId.next('me');
     // The component closes before its screen was drawn.
     const Unseen = rootOf(probing(PresentOrdersRoute).route);
-    render(<Unseen />).unmount();
+    await (await render(<Unseen />)).unmount();
     await answer();
 
     const Root = rootOf(PresentOrdersRoute);
-    render(<Root />);
+    await render(<Root />);
     await answer();
     expect(backend.calls()).toEqual([...ORDERS_CALLS, ...ORDERS_CALLS]);
   });

@@ -26,14 +26,14 @@ beforeAll(() => {
 });
 
 // The module's own container and models, as the root container gives them.
-function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
+async function show(factory: RouteFactory, hostProperties: Record<string, unknown>) {
   const exit = jest.fn();
   const services = sharedPresentsServices();
   const Navigator = factory(
     { ...rootRouteParams(hostProperties), actionOverrides: { pop: exit } },
     { flux: services.flux },
   );
-  render(
+  await render(
     <PresentsModelsProvider models={presentsModels(services)}>
       <NavigatorContainer>
         <Navigator />
@@ -58,7 +58,7 @@ describe('route tables', () => {
     const states: unknown[] = [];
     const follow = (change: NavigationStateChange) => states.push(change.state);
     NavigationService.listen(follow);
-    show(factory, { ownerId: 'u7' });
+    await show(factory, { ownerId: 'u7' });
     await act(() => choosePresentFor('u8'));
     NavigationService.unlisten(follow);
 
@@ -67,7 +67,7 @@ describe('route tables', () => {
   });
 
   it('"ChoosePresents" opens the list for the host\'s ownerId under the key "Presents"', async () => {
-    show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
+    await show(ChoosePresentsOrdersRoute, { ownerId: 'u7' });
     await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['Presents']);
     expect(route('Presents')).toMatchObject({ key: 'Presents', params: { ownerId: 'u7' } });
@@ -75,7 +75,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the orders of the member, not of the ownerId the host passed', async () => {
-    show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
+    await show(PresentOrdersRoute, { ownerId: 'someone-else', theme: 'dark' });
     await answersArrive();
     expect(NavigationService.currentStack()).toEqual(['PresentsOrders', '_PresentsOrders']);
     expect(route('_PresentsOrders')).toMatchObject({
@@ -85,7 +85,7 @@ describe('route tables', () => {
   });
 
   it('"PresentsOrders" opens the choosing flow as one stack over the orders', async () => {
-    const exit = show(PresentOrdersRoute, {});
+    const exit = await show(PresentOrdersRoute, {});
     await act(() => choosePresentFor('u7'));
     expect(NavigationService.currentStack()).toEqual(['Presents', '_Presents']);
     expect(route('_Presents')).toMatchObject({ key: '_Presents', params: { ownerId: 'u7' } });

@@ -1,11 +1,11 @@
 import { ActivityIndicator, I18nManager, Image, StyleSheet, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import LinearGradient from 'react-native-linear-gradient';
 
 import { appTheme, resources, styleVariables, ThemeStyleSheet } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { BrandButton } from './BrandButton';
+import { getByType, queryByType } from '../../testing';
 
 const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
 beforeEach(() => useTheme(appTheme.$flavor));
@@ -27,15 +27,15 @@ describe('BrandButton', () => {
       { minHeight: 60, borderRadius: 20, paddingHorizontal: 20 },
       { fontSize: 20, fontWeight: 'bold' },
     ],
-  ] as const)('in %s has its flavor shape and label', (flavor, shape, title) => {
+  ] as const)('in %s has its flavor shape and label', async (flavor, shape, title) => {
     useTheme(flavor);
-    render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
+    await render(<BrandButton testID="button" title="Send" onPress={jest.fn()} />);
     expect(shapeOf()).toMatchObject({ ...shape, backgroundColor: makeTheme(flavor).$accentColor });
     expect(titleOf()).toMatchObject({ ...title, color: makeTheme(flavor).$accentTextColor });
   });
 
-  it("lays the caller's styles over its own", () => {
-    render(
+  it("lays the caller's styles over its own", async () => {
+    await render(
       <BrandButton
         testID="button"
         title="Send"
@@ -52,48 +52,48 @@ describe('BrandButton', () => {
 
   it('calls onPress when enabled', async () => {
     const onPress = jest.fn();
-    render(<BrandButton title="Send" onPress={onPress} />);
+    await render(<BrandButton title="Send" onPress={onPress} />);
     await press('Send');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores touches without onPress, with the same look', () => {
-    render(<BrandButton testID="button" title="Send" />);
+  it('ignores touches without onPress, with the same look', async () => {
+    await render(<BrandButton testID="button" title="Send" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
   });
 
   it('when disabled shows the gradient and the disabled label and ignores touches, even with onPress', async () => {
     const onPress = jest.fn();
-    render(<BrandButton testID="button" title="Send" disabled onPress={onPress} />);
+    await render(<BrandButton testID="button" title="Send" disabled onPress={onPress} />);
     await press('Send');
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(
-      appTheme.$brandButtonDisabledGradientColor,
-    );
+    expect(shapeOf()).toMatchObject({
+      experimental_backgroundImage: `linear-gradient(to bottom, ${appTheme.$brandButtonDisabledGradientColor.join(', ')})`,
+    });
     expect(shapeOf().backgroundColor).toBeUndefined();
     expect(titleOf()).toMatchObject({ color: appTheme.$disabledTextColor });
   });
 
   it('while busy shows an indicator with the title, says so, and drops presses until it is not', async () => {
     const onPress = jest.fn();
-    const view = render(<BrandButton testID="button" title="Send" busy onPress={onPress} />);
+    const view = await render(<BrandButton testID="button" title="Send" busy onPress={onPress} />);
     await press('Send');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button').props.accessibilityState).toEqual({ busy: true });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(appTheme.$accentTextColor);
+    expect(getByType(ActivityIndicator).props.color).toBe(appTheme.$accentTextColor);
     expect(screen.getByText('Send')).toBeTruthy();
     // Busy is not disabled: the enabled look stays.
     expect(shapeOf()).toMatchObject({ backgroundColor: appTheme.$accentColor });
     // Apart from the title in either direction: a gap, not a margin on one side.
-    const label = screen.UNSAFE_getByType(ActivityIndicator).parent!.parent!;
+    const label = screen.getByTestId('button-activity').parent!;
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ columnGap: 8 });
 
-    view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
+    await view.rerender(<BrandButton testID="button" title="Send" onPress={onPress} />);
     await press('Send');
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByRole('button').props.accessibilityState?.busy).toBeFalsy();
   });
 
@@ -102,14 +102,16 @@ describe('BrandButton', () => {
     ['rtl', [{ scaleX: -1 }]],
   ] as const)(
     'puts the icon at the left, mirrored only right to left: %s',
-    (direction, transform) => {
+    async (direction, transform) => {
       const layout = jest.replaceProperty(resources, 'direction', direction);
       // The host's own direction does not count: the module lays out in its locale's.
       const host = jest.replaceProperty(I18nManager, 'isRTL', direction === 'ltr');
-      render(<BrandButton testID="button" title={['Send', <Text key="x">!</Text>]} icon={icon} />);
+      await render(
+        <BrandButton testID="button" title={['Send', <Text key="x">!</Text>]} icon={icon} />,
+      );
       layout.restore();
       host.restore();
-      const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      const style = StyleSheet.flatten(getByType(Image).props.style);
       expect(style).toMatchObject({
         position: 'absolute',
         left: 15,

@@ -8,11 +8,11 @@ import type {
   ViewStyle,
 } from 'react-native';
 import type { ReactNode } from 'react';
-import LinearGradient from 'react-native-linear-gradient';
 
 import { imageSourceOf, resources, type ImageReference } from '../../resources';
 import { hiddenFromScreenReader } from '../navigation/accessibilityProps';
 import { styles } from './BrandButton.styles';
+import { verticalGradient } from './verticalGradient';
 
 export type BrandButtonProps = {
   title?: ReactNode;
@@ -80,16 +80,15 @@ export function BrandButton({
 
   if (disabled) {
     return (
-      <LinearGradient
+      <View
         {...outer}
         // The aria- forms reach the DOM on the web as well; native maps them to the state.
         accessibilityRole={onPress ? 'button' : undefined}
         aria-disabled
-        colors={[...styles._gradient.colors]}
-        style={[shape, style]}
+        style={[shape, verticalGradient(styles._gradient.colors), style]}
       >
         {content}
-      </LinearGradient>
+      </View>
     );
   }
   if (!onPress) {

@@ -1,17 +1,20 @@
 import { createRef } from 'react';
-import { Alert, StyleSheet, TextInput } from 'react-native';
+import { Alert, StyleSheet, type TextInputInstance } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { TextField } from './TextField';
 import { ValidationError } from './ValidationError';
+import { queryByType } from '../../testing';
 
 beforeAll(() => ThemeStyleSheet.build(styleVariables(appTheme)));
 
 describe('TextField', () => {
-  it('passes its other properties and its reference to the input, with the theme placeholder colour', () => {
-    const ref = createRef<TextInput>();
-    render(<TextField ref={ref} placeholder="Api Endpoint" autoCapitalize="none" value="x" />);
+  it('passes its other properties and its reference to the input, with the theme placeholder colour', async () => {
+    const ref = createRef<TextInputInstance>();
+    await render(
+      <TextField ref={ref} placeholder="Api Endpoint" autoCapitalize="none" value="x" />,
+    );
     const input = screen.getByPlaceholderText('Api Endpoint');
     expect(input.props).toMatchObject({
       autoCapitalize: 'none',
@@ -21,10 +24,10 @@ describe('TextField', () => {
     expect(ref.current).not.toBeNull();
   });
 
-  it('calls onMaxLength only when the text becomes exactly maxLength long', () => {
+  it('calls onMaxLength only when the text becomes exactly maxLength long', async () => {
     const onChangeText = jest.fn();
     const onMaxLength = jest.fn();
-    render(
+    await render(
       <TextField
         placeholder="code"
         maxLength={3}
@@ -34,20 +37,20 @@ describe('TextField', () => {
     );
     const input = screen.getByPlaceholderText('code');
     for (const text of ['1', '12', '123', '12', '123']) {
-      fireEvent.changeText(input, text);
+      await fireEvent.changeText(input, text);
     }
     expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123', '12', '123']);
     expect(onMaxLength).toHaveBeenCalledTimes(2);
   });
 
-  it.each([undefined, null, false, ''])('shows no error mark for %p', error => {
-    render(<TextField error={error} />);
-    expect(screen.UNSAFE_queryByType(ValidationError)).toBeNull();
+  it.each([undefined, null, false, ''])('shows no error mark for %p', async error => {
+    await render(<TextField error={error} />);
+    expect(queryByType(ValidationError)).toBeNull();
   });
 
-  it('draws the error mark at the right end of its row, in the theme error colours', () => {
-    render(<TextField error="Wrong" containerStyle={{ margin: 3 }} />);
-    const row = screen.UNSAFE_getByType(TextInput).parent?.parent;
+  it('draws the error mark at the right end of its row, in the theme error colours', async () => {
+    await render(<TextField error="Wrong" containerStyle={{ margin: 3 }} testID="field" />);
+    const row = screen.getByTestId('field').parent;
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexDirection: 'row', margin: 3 });
     expect(row?.props.children.at(-1).type).toBe(ValidationError);
     const mark = screen.getByRole('button', { name: 'Wrong' });
@@ -69,7 +72,7 @@ describe('ValidationError', () => {
     'tells %s in an alert with one OK button that cannot be dismissed otherwise',
     async (_name, error, message) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-      render(<ValidationError error={error} />);
+      await render(<ValidationError error={error} />);
       await userEvent.press(screen.getByText('!'));
       expect(alert).toHaveBeenCalledWith('', message, [{ text: 'OK' }], { cancelable: false });
       alert.mockRestore();

@@ -1,6 +1,12 @@
 import { TextInput, View } from 'react-native';
 import type { Ref } from 'react';
-import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type {
+  StyleProp,
+  TextInputInstance,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { styles } from './TextField.styles';
 import { ValidationError } from './ValidationError';
@@ -13,7 +19,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   onMaxLength?: () => void;
   /** When set, the error mark shows at the right end; its press tells the member this. */
   error?: unknown;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 function isSet(error: unknown): boolean {

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
-import { renderWithKit } from '../../testing';
+import { getByType, queryAllByType, renderWithKit } from '../../testing';
 import { LoadingScreen } from './LoadingScreen';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -14,25 +14,28 @@ describe('LoadingScreen', () => {
   it.each<[Flavor, number]>([
     ['velmora', 48],
     ['wkn', 74],
-  ])('in %s is painted in the colours of the first screen, its bar included', (flavor, bar) => {
-    const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
-    renderWithKit(<LoadingScreen testID="loading" />, { flavor });
+  ])(
+    'in %s is painted in the colours of the first screen, its bar included',
+    async (flavor, bar) => {
+      const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+      await renderWithKit(<LoadingScreen testID="loading" />, { flavor });
 
-    expect(styleOf('loading')).toMatchObject({ backgroundColor: v.$primaryBackgroundColor });
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
-      barStyle: v.$primaryStatusBarStyle,
-      backgroundColor: v.$primaryBackgroundColor,
-      translucent: false,
-    });
-    expect(styleOf('loading-bar')).toMatchObject({
-      height: bar,
-      backgroundColor: v.$primaryNavigationBarBackgroundColor,
-    });
-    expect(screen.getByLabelText('Loading').props).toMatchObject({
-      testID: 'loading-indicator',
-      size: 'large',
-      color: v.$accentColor,
-    });
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
-  });
+      expect(styleOf('loading')).toMatchObject({ backgroundColor: v.$primaryBackgroundColor });
+      expect(getByType(StatusBar).props).toMatchObject({
+        barStyle: v.$primaryStatusBarStyle,
+        backgroundColor: v.$primaryBackgroundColor,
+        translucent: false,
+      });
+      expect(styleOf('loading-bar')).toMatchObject({
+        height: bar,
+        backgroundColor: v.$primaryNavigationBarBackgroundColor,
+      });
+      expect(screen.getByLabelText('Loading').props).toMatchObject({
+        testID: 'loading-indicator',
+        size: 'large',
+        color: v.$accentColor,
+      });
+      expect(queryAllByType(ActivityIndicator)).toHaveLength(1);
+    },
+  );
 });

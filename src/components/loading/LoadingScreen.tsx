@@ -1,6 +1,7 @@
 import { StatusBar, View } from 'react-native';
 
 import { styles as stackStyles } from '../navigation/createStackNavigator.styles';
+import { legacyStatusBarColors } from '../navigation/statusBarColors';
 import { LoadingIndicator } from './LoadingIndicator';
 import { styles } from './LoadingScreen.styles';
 
@@ -18,8 +19,7 @@ export function LoadingScreen({ testID }: LoadingScreenProps) {
     <View style={styles.screen} testID={testID}>
       <StatusBar
         barStyle={styles.$statusBarStyle}
-        backgroundColor={styles._screen.backgroundColor}
-        translucent={false}
+        {...legacyStatusBarColors(styles._screen.backgroundColor)}
       />
       <View style={[stackStyles.header, styles.bar]} testID={part('bar')} />
       <LoadingIndicator testID={part('indicator')} />

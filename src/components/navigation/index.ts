@@ -13,3 +13,4 @@ export type {
 } from './createStackNavigator';
 export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';
+export { legacyStatusBarColors } from './statusBarColors';

@@ -20,14 +20,15 @@ import { accessibilityProps } from './accessibilityProps';
 import { BackButton } from './BackButton';
 import { createStackNavigator } from './createStackNavigator';
 import type { StackNavigatorConfig } from './createStackNavigator';
+import { getByType } from '../../testing';
 
 jest.useFakeTimers();
 
 const useTheme = (flavor: Flavor) => ThemeStyleSheet.build(styleVariables(makeTheme(flavor)));
 beforeEach(() => useTheme(appTheme.$flavor));
 
-function showInContainer(Navigator: ComponentType) {
-  render(
+async function showInContainer(Navigator: ComponentType) {
+  await render(
     <NavigatorContainer>
       <Navigator />
     </NavigatorContainer>,
@@ -40,9 +41,9 @@ function OptionsProbe() {
   return null;
 }
 
-function renderStack(config?: StackNavigatorConfig) {
+async function renderStack(config?: StackNavigatorConfig) {
   const Stack = createStackNavigator({ Probe: OptionsProbe }, config);
-  showInContainer(Stack);
+  await showInContainer(Stack);
   return { ...seen, headerStyle: StyleSheet.flatten(seen.headerStyle) };
 }
 
@@ -55,10 +56,10 @@ describe('createStackNavigator', () => {
     ['dunmere', 74],
   ] as const)(
     'gives %s the flat brand bar %i points high with centred titles',
-    (flavor, height) => {
+    async (flavor, height) => {
       useTheme(flavor);
       const theme = makeTheme(flavor);
-      const options = renderStack();
+      const options = await renderStack();
       expect(options).toMatchObject({
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
@@ -79,19 +80,24 @@ describe('createStackNavigator', () => {
     },
   );
 
-  it('gives wkn titles of size 18, bold', () => {
+  it('gives wkn titles of size 18, bold', async () => {
     useTheme('wkn');
-    expect(renderStack().headerTitleStyle).toMatchObject({ fontSize: 18, fontWeight: 'bold' });
+    expect((await renderStack()).headerTitleStyle).toMatchObject({
+      fontSize: 18,
+      fontWeight: 'bold',
+    });
   });
 
-  it("replaces the default bar style, height included, with the caller's", () => {
-    const options = renderStack({ navigationOptions: { headerStyle: { backgroundColor: 'red' } } });
+  it("replaces the default bar style, height included, with the caller's", async () => {
+    const options = await renderStack({
+      navigationOptions: { headerStyle: { backgroundColor: 'red' } },
+    });
     expect(options.headerStyle).toEqual({ backgroundColor: 'red' });
     expect(options.headerLeftContainerStyle).toEqual({ marginLeft: 10 });
   });
 
-  it('lets the configuration replace the centred titles', () => {
-    expect(renderStack({ headerTitleAlign: 'left' }).headerTitleAlign).toBe('left');
+  it('lets the configuration replace the centred titles', async () => {
+    expect((await renderStack({ headerTitleAlign: 'left' })).headerTitleAlign).toBe('left');
   });
 
   it('puts the back image, in the title colour and labelled, on the second screen', async () => {
@@ -104,12 +110,12 @@ describe('createStackNavigator', () => {
       );
     }
     const Stack = createStackNavigator({ First, Second: () => <Text>second</Text> });
-    showInContainer(Stack);
+    await showInContainer(Stack);
     await act(() => fireEvent.press(screen.getByText('next')));
 
     // Jest runs as iOS, where automation finds the label as the test id.
     const backImage = screen.getByTestId('Back button');
-    expect(StyleSheet.flatten(backImage.findByType(Image).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(getByType(Image, backImage).props.style)).toMatchObject({
       tintColor: appTheme.$brandTextColor,
     });
     await act(() => fireEvent.press(backImage));
@@ -139,7 +145,7 @@ describe('createStackNavigator following the system', () => {
       { Typing, Probe: OptionsProbe },
       { initialRouteName: 'Typing' },
     );
-    showInContainer(Stack);
+    await showInContainer(Stack);
     await act(() => fireEvent.changeText(screen.getByTestId('message'), 'Happy birthday'));
     const variables = styleVariables(appTheme, { highContrast: true });
     await act(() => ThemeStyleSheet.build({ ...variables, $brandColor: '#123456' }));
@@ -166,9 +172,9 @@ describe('createStackNavigator following the system', () => {
     { reduceMotion: true, given: SLIDE, animation: 'fade', gestureDirection: 'horizontal' },
   ])(
     'with reduce motion $reduceMotion and $given given, moves screens by $animation',
-    ({ reduceMotion, given, animation, gestureDirection }) => {
+    async ({ reduceMotion, given, animation, gestureDirection }) => {
       setAccessibilitySettings(new MemoryAccessibilitySettings({ reduceMotion }));
-      const options = renderStack({ navigationOptions: given });
+      const options = await renderStack({ navigationOptions: given });
       expect([options.animation, options.gestureDirection]).toEqual([animation, gestureDirection]);
     },
   );
@@ -184,7 +190,7 @@ describe('createStackNavigator following the system', () => {
     const Stack = createStackNavigator({
       Probe: { screen: InEffectProbe, navigationOptions: { animation: 'slide_from_right' } },
     });
-    showInContainer(Stack);
+    await showInContainer(Stack);
     expect(inEffect.animation).toBe('slide_from_right');
     await act(() => settings.set({ reduceMotion: true }));
     expect(inEffect).toMatchObject({
@@ -209,7 +215,7 @@ describe('createStackNavigator with action overrides', () => {
   }
 
   // The shape of "ChoosePresents" under the root container's single route.
-  function renderFlow(exit: () => void) {
+  async function renderFlow(exit: () => void) {
     const Routes = createStackNavigator(
       {
         First: { screen: Probe, params: { ownerId: 'u7', actionOverrides: { pop: exit } } },
@@ -218,12 +224,12 @@ describe('createStackNavigator with action overrides', () => {
       { headerShown: false },
     );
     const Root = createStackNavigator({ Root: Routes }, { headerShown: false });
-    showInContainer(Root);
+    await showInContainer(Root);
   }
 
   it('gives them to the screen of their route only, outside the navigation state', async () => {
     const exit = jest.fn();
-    renderFlow(exit);
+    await renderFlow(exit);
     expect(NavigationService.routeInStackWithName('First')?.params).toEqual({ ownerId: 'u7' });
 
     await act(() => NavigationService.navigate('Second'));
@@ -238,7 +244,7 @@ describe('createStackNavigator with action overrides', () => {
 
   it("leaves a stack that is the whole component by its first route's pop", async () => {
     const exit = jest.fn();
-    renderFlow(exit);
+    await renderFlow(exit);
     await act(() => NavigationService.navigate('Second'));
     await act(() => fireEvent.press(screen.getByText('popStack')));
     expect(exit).toHaveBeenCalledTimes(1);
@@ -257,7 +263,7 @@ describe('accessibilityProps', () => {
 });
 
 describe('BackButton', () => {
-  function renderBackButton(tint?: string, onPress?: () => void) {
+  async function renderBackButton(tint?: string, onPress?: () => void) {
     const Stack = createStackNavigator(
       {
         First: () => <Text>first</Text>,
@@ -265,12 +271,12 @@ describe('BackButton', () => {
       },
       { headerShown: false },
     );
-    showInContainer(Stack);
+    await showInContainer(Stack);
   }
 
   it('goes back one screen when pressed, in place of an onPress given to it', async () => {
     const given = jest.fn();
-    renderBackButton(undefined, given);
+    await renderBackButton(undefined, given);
     await act(() => NavigationService.navigate('Second'));
     await act(() => fireEvent.press(screen.getByTestId('Back button')));
     await act(() => jest.runAllTimers());
@@ -283,9 +289,9 @@ describe('BackButton', () => {
     ['without a tint in $brandTextColor', undefined, appTheme.$brandTextColor],
     ['in the given tint', '#123456', '#123456'],
   ])('is drawn %s', async (_name, tint, color) => {
-    renderBackButton(tint);
+    await renderBackButton(tint);
     await act(() => NavigationService.navigate('Second'));
-    const image = screen.getByTestId('Back button').findByType(Image);
+    const image = getByType(Image, screen.getByTestId('Back button'));
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ tintColor: color });
   });
 });

@@ -1,4 +1,11 @@
-import { BaseActions, BaseStore, modelFactory, type ActionBody, type FluxBase } from '../../core';
+import {
+  BaseActions,
+  BaseStore,
+  modelFactory,
+  type ActionBody,
+  type FluxBase,
+  type Model,
+} from '../../core';
 import type { ClientConfig } from '../client';
 
 /** The configuration in effect: empty until the remote loader's first `set`. */
@@ -11,8 +18,15 @@ type ConfigChange =
 
 const getDisplayName = (id: string) => `config.${id}`;
 
+/** The operations on the configuration in effect. */
+export interface ConfigActions {
+  set(config: ClientConfig): ActionBody<ConfigChange>;
+  setHost(host: string): ActionBody<ConfigChange>;
+  setEndpoint(name: string, address: string): ActionBody<ConfigChange>;
+}
+
 const actions = modelFactory(getDisplayName, () => {
-  return class ConfigActions extends BaseActions {
+  return class ConfigActions extends BaseActions implements ConfigActions {
     /** The configuration in effect becomes `config`. */
     set(config: ClientConfig): ActionBody<ConfigChange> {
       return dispatch => dispatch({ kind: 'set', config });
@@ -68,4 +82,10 @@ const store = modelFactory(getDisplayName, id => {
 });
 
 /** The container model of the configuration in effect. */
-export const ConfigModel = { store, actions };
+export const ConfigModel: Model<
+  BaseStore<{ [key: string]: unknown }, ConfigState>,
+  ConfigActions
+> = {
+  store,
+  actions,
+};

@@ -69,7 +69,8 @@ export interface ConfigLoaderOptions {
 
 function platformAppState(): Observable<AppStateStatus> {
   return new Observable<AppStateStatus>(subscriber => {
-    subscriber.next(AppState.currentState);
+    // Typed as any text (or none before the first report); the values are AppStateStatus ones.
+    subscriber.next((AppState.currentState ?? 'unknown') as AppStateStatus);
     const listener = AppState.addEventListener('change', state => subscriber.next(state));
     return () => listener.remove();
   });

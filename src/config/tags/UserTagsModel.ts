@@ -6,6 +6,7 @@ import {
   type Dispatch,
   type Flux,
   type FluxBase,
+  type Model,
 } from '../../core';
 
 export interface UserTagsState {
@@ -40,11 +41,24 @@ function tagCommand(userId: string, tag: string, command: TagCommand) {
   };
 }
 
+type TagCommandBody = ReturnType<typeof tagCommand>;
+
+/** The tags model's operations: load, add and remove one tag, and apply a change. */
+export interface UserTagsActions {
+  get(): (dispatch: Dispatch<string[]>, flux: Flux) => void;
+  put(tag: string): TagCommandBody;
+  delete(tag: string): TagCommandBody;
+  actualize(
+    tagsToAdd?: readonly string[],
+    tagsToRemove?: readonly string[],
+  ): (dispatch: Dispatch<TagsChange>) => void;
+}
+
 const actions = modelFactory(
   displayName,
   userId => {
     requireUserId(userId, 'UserTagsModel');
-    return class UserTagsActions extends BaseActions {
+    return class UserTagsActions extends BaseActions implements UserTagsActions {
       get() {
         return (dispatch: Dispatch<string[]>, flux: Flux) => {
           flux.api.users.tags.get<string[]>(userId, (error, body) =>
@@ -123,4 +137,7 @@ const store = modelFactory(
 );
 
 /** A member's tags: instance id = user id, display name "user-tags." + user id. */
-export const UserTagsModel = { store, actions };
+export const UserTagsModel: Model<BaseStore<UserTagsState>, UserTagsActions> = {
+  store,
+  actions,
+};

@@ -5,6 +5,7 @@ import {
   type Dispatch,
   type Flux,
   type FluxBase,
+  type Model,
 } from '../../core';
 
 export interface UserVowelsState {
@@ -14,8 +15,13 @@ export interface UserVowelsState {
 
 const displayName = (userId: string) => `user-tags-vowels.${userId}`;
 
+/** The vowels model's operation: load the member's vowels. */
+export interface UserVowelsActions {
+  get(): (dispatch: Dispatch<string[]>, flux: Flux) => void;
+}
+
 const actions = modelFactory(displayName, userId => {
-  return class UserVowelsActions extends BaseActions {
+  return class UserVowelsActions extends BaseActions implements UserVowelsActions {
     get() {
       return (dispatch: Dispatch<string[]>, flux: Flux) => {
         flux.api.users.tags.vowels.get<string[]>(userId, (error, body) =>
@@ -43,4 +49,7 @@ const store = modelFactory(displayName, userId => {
 });
 
 /** A member's vowels: instance id = user id ("default" when absent). */
-export const UserVowelsModel = { store, actions };
+export const UserVowelsModel: Model<BaseStore<UserVowelsState>, UserVowelsActions> = {
+  store,
+  actions,
+};

@@ -1,16 +1,19 @@
-import { AccessibilityInfo, Platform, type AccessibilityChangeEventName } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { distinctUntilChanged, Observable, of, shareReplay } from 'rxjs';
 
 import type { AccessibilitySettings } from './types';
 
 type Query = (() => Promise<boolean>) | undefined;
 
+// The settings' events; React Native 0.89 no longer exports a name for the set of them.
+type SettingEvent = 'darkerSystemColorsChanged' | 'highTextContrastChanged' | 'reduceMotionChanged';
+
 /**
  * One setting of the system, followed: the answer to `query`, then each `event`. A change that
  * comes before the answer wins over it, since the answer may describe the moment before. Without
  * the query (an old Android, react-native-web) or when it fails, the setting is "off".
  */
-function followed(query: Query, event: AccessibilityChangeEventName): Observable<boolean> {
+function followed(query: Query, event: SettingEvent): Observable<boolean> {
   return new Observable<boolean>(subscriber => {
     let changed = false;
     const listener = AccessibilityInfo.addEventListener(event, (enabled: boolean) => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AccessibilityInfo, Text, View, type HostInstance } from 'react-native';
+import { AccessibilityInfo, Text, View, type HostInstance, type ViewInstance } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -40,7 +40,7 @@ describe('useAnnouncement and useFocusOnOpen', () => {
   function Screen() {
     const [text, setText] = useState<string | undefined>(undefined);
     const [draws, setDraws] = useState(0);
-    const title = useRef<View>(null);
+    const title = useRef<ViewInstance>(null);
     useFocusOnOpen(title);
     useAnnouncement(text);
     return (
@@ -56,7 +56,7 @@ describe('useAnnouncement and useFocusOnOpen', () => {
   it('focuses the element once when the screen opens, and says each text that comes', async () => {
     const reader = new MemoryScreenReader();
     setScreenReader(reader);
-    render(<Screen />);
+    await render(<Screen />);
     const press = (label: RegExp) => act(() => fireEvent.press(screen.getByText(label)));
     expect(reader.focused).toHaveLength(1);
     expect(reader.announced).toEqual([]);

@@ -16,6 +16,8 @@ export type {
   OptimisticOperation,
   OptimisticPayload,
   OptimisticReducer,
+  OptimisticStoreClass,
+  OptimisticStoreInstance,
 } from './optimistic';
 export { rxState } from './rxState';
 export type {

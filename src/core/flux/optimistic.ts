@@ -106,7 +106,21 @@ export type OptimisticReducer<D> = (data: D | undefined, payload: never) => D;
  * Overlapping changes stay independent: undoing one replays the others that are still open over
  * the data from before the first of them, or over data confirmed since (`updateConfirmedData`).
  */
-export function createOptimisticStore<N extends string>(names: readonly N[]) {
+/** A store that `createOptimisticStore` makes, as its subclasses see it. */
+export interface OptimisticStoreInstance<D> extends BaseStore<{ data?: D }, unknown> {
+  /** See `createOptimisticStore`: confirmed data from elsewhere, with the open changes kept. */
+  updateConfirmedData(update: (confirmed: D | undefined) => D | undefined): void;
+}
+
+/** The class `createOptimisticStore` makes: named here so that declarations can say what it is. */
+export type OptimisticStoreClass<N extends string> = new <D = unknown>(
+  flux: FluxBase,
+  actions: { readonly [K in N]: (...args: never) => unknown },
+) => OptimisticStoreInstance<D>;
+
+export function createOptimisticStore<N extends string>(
+  names: readonly N[],
+): OptimisticStoreClass<N> {
   class OptimisticStore<D = unknown> extends BaseStore<{ data?: D }, unknown> {
     private base: D | undefined;
     private readonly pending: PendingChange[] = [];
@@ -184,5 +198,6 @@ export function createOptimisticStore<N extends string>(names: readonly N[]) {
       }
     }
   }
-  return OptimisticStore;
+  // Its `updateConfirmedData` is protected; the type above shows it to subclasses as public.
+  return OptimisticStore as unknown as OptimisticStoreClass<N>;
 }

@@ -8,6 +8,7 @@ import {
   type Dispatch,
   type Flux,
   type FluxBase,
+  type Model,
 } from '../../core';
 import { composeEmail, generateNumericPassword, isDemoEmail } from './demo';
 
@@ -170,6 +171,32 @@ function registerAccount(
   );
 }
 
+/** The identity model's operations: sign in, up and out, change and refresh the record. */
+export interface IdentityActions {
+  auth(token: string): ActionBody<IdentityRecord, Flux>;
+  signUp(email: string, password: string): ActionBody<IdentityRecord, Flux>;
+  signUpAsAnonymous(): ActionBody<IdentityRecord, Flux>;
+  loginUser(email: string, password: string): ActionBody<IdentityRecord, Flux>;
+  signOut(): ActionBody<void, Flux>;
+  signUpViaOAuth2(
+    provider: OAuth2Provider,
+    providerToken: string,
+    email: string,
+  ): ActionBody<IdentityRecord, Flux>;
+  signInViaOAuth2(
+    provider: OAuth2Provider,
+    providerToken: string,
+  ): ActionBody<IdentityRecord, Flux>;
+  patch(changes: IdentityRecord): ActionBody<IdentityRecord, Flux>;
+  recover(email: string): ActionBody<void, Flux>;
+  actualize(identity: IdentityRecord): ActionBody<IdentityRecord, Flux>;
+}
+
+/** The identity store: the record is its state; `isUsualUser` is its public method. */
+export interface IdentityStore extends BaseStore<IdentityRecord> {
+  readonly publicMethods: { isUsualUser(): boolean };
+}
+
 const actions = modelFactory(getDisplayName, name => {
   const storeName = getDisplayName(name);
 
@@ -181,7 +208,7 @@ const actions = modelFactory(getDisplayName, name => {
     return Boolean(state.id) && Boolean(state.demo);
   }
 
-  return class IdentityActions extends BaseActions {
+  return class IdentityActions extends BaseActions implements IdentityActions {
     /** Signs in with a token; one no request could carry is refused without a request. */
     auth(token: string): ActionBody<IdentityRecord, Flux> {
       return (dispatch, flux) => {
@@ -464,4 +491,4 @@ const store = modelFactory(getDisplayName, name => {
 });
 
 /** Who is signed in, and the operations that sign in, up and out. */
-export const IdentityModel = { store, actions };
+export const IdentityModel: Model<IdentityStore, IdentityActions> = { store, actions };

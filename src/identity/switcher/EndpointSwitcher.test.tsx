@@ -61,7 +61,7 @@ async function setup({ overlay = true } = {}) {
   await TokenManager.shared().setToken(TOKEN);
   const navigation = { navigate: jest.fn() };
   const hide = jest.fn();
-  render(
+  await render(
     <FluxProvider flux={flux}>
       <EndpointSwitcher navigation={navigation} hide={overlay ? hide : undefined} />
     </FluxProvider>,
@@ -89,8 +89,8 @@ describe('EndpointSwitcher', () => {
     expect(api().props.value).toBe('https://api.dev.velmora.test');
     expect(streaming().props.value).toBe('wss://live.dev.velmora.test');
 
-    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
-    fireEvent.changeText(streaming(), 'wss://live.example');
+    await fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    await fireEvent.changeText(streaming(), 'wss://live.example');
     await press('Save');
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
@@ -168,7 +168,7 @@ describe('EndpointSwitcher', () => {
     async ({ field, text, mark }) => {
       const { flux, navigation, hide } = await setup();
       const input = field === 'api' ? api() : streaming();
-      fireEvent.changeText(input, text);
+      await fireEvent.changeText(input, text);
       await press('Save');
 
       expect(await screen.findByRole('button', { name: mark })).toBeTruthy();
@@ -184,7 +184,7 @@ describe('EndpointSwitcher', () => {
       expect(hide).not.toHaveBeenCalled();
 
       // Typing again takes the mark away.
-      fireEvent.changeText(
+      await fireEvent.changeText(
         input,
         field === 'api' ? 'https://api.example.com' : 'wss://live.example',
       );
@@ -195,7 +195,7 @@ describe('EndpointSwitcher', () => {
 
   it('as an overlay has a close icon that hides it and saves nothing', async () => {
     const { flux, navigation, hide } = await setup();
-    fireEvent.changeText(api(), 'https://host.example');
+    await fireEvent.changeText(api(), 'https://host.example');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Close the endpoint switcher' })),
     );
@@ -229,7 +229,7 @@ describe('EndpointSwitcher', () => {
 
   it('saves a non-ASCII host in its ASCII form', async () => {
     const { flux, navigation } = await setup();
-    fireEvent.changeText(api(), 'https://Bücher.example/api');
+    await fireEvent.changeText(api(), 'https://Bücher.example/api');
     await press('Save');
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
@@ -247,7 +247,7 @@ describe('EndpointSwitcher', () => {
     setPreferences(failing);
     const { flux, navigation, hide } = await setup();
 
-    fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
+    await fireEvent.changeText(api(), 'https://host.example:8443/api/v1');
     await press('Save');
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Something went wrong', ''));

@@ -1,9 +1,5 @@
-import { NativeModules, Platform } from 'react-native';
-import {
-  getGenericPassword,
-  resetGenericPassword,
-  setGenericPassword,
-} from 'react-native-keychain';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
+import type * as Keychain from 'react-native-keychain';
 
 /** The native module that react-native-keychain needs; without it the token lives in memory. */
 export const KEYCHAIN_NATIVE_MODULE = 'RNKeychainManager';
@@ -43,21 +39,24 @@ export interface SecureStore {
 /** The secure store over react-native-keychain. */
 export class KeychainSecureStore implements SecureStore {
   readonly durable = true;
+  // Loaded here rather than imported: since version 11 loading the library throws where its
+  // native module is not linked, which would stop the whole module in such a host.
+  private readonly keychain: typeof Keychain = require('react-native-keychain');
 
   setEntry(username: string, password: string): Promise<SetEntryAnswer> {
     // The library answers `false` for some failures instead of rejecting; that goes on as it is.
-    return setGenericPassword(username, password);
+    return this.keychain.setGenericPassword(username, password);
   }
 
   async getEntry(): Promise<SecureEntry | undefined> {
-    const credentials = await getGenericPassword();
+    const credentials = await this.keychain.getGenericPassword();
     return credentials === false
       ? undefined
       : { username: credentials.username, password: credentials.password };
   }
 
   async resetEntry(): Promise<boolean> {
-    return (await resetGenericPassword()) === true;
+    return (await this.keychain.resetGenericPassword()) === true;
   }
 }
 
@@ -90,9 +89,15 @@ export class MemorySecureStore implements SecureStore {
 
 let current: SecureStore | undefined;
 
+function keychainLinked(): boolean {
+  return Boolean(
+    TurboModuleRegistry.get(KEYCHAIN_NATIVE_MODULE) ?? NativeModules[KEYCHAIN_NATIVE_MODULE],
+  );
+}
+
 /** The module's secure store: the keychain when react-native-keychain is linked, else memory. */
 export function secureStore(): SecureStore {
-  current ??= NativeModules[KEYCHAIN_NATIVE_MODULE]
+  current ??= keychainLinked()
     ? new KeychainSecureStore()
     : // A page has no keychain to miss; a phone without the module is a host that forgot to link it.
       new MemorySecureStore(Platform.OS === 'web' ? undefined : KEYCHAIN_NATIVE_MODULE);

@@ -69,15 +69,15 @@ describe('PresentScreen', () => {
       price: '0.3 Credits',
       bouquet: false,
     },
-  ])('shows the price of the ordered option for $name', ({ options, price, bouquet }) => {
-    showPresent(presentWith(options));
+  ])('shows the price of the ordered option for $name', async ({ options, price, bouquet }) => {
+    await showPresent(presentWith(options));
     expect(screen.getByText('Roses')).toBeTruthy();
     expect(screen.getByText(price)).toBeTruthy();
     expect(screen.queryByText('15 Roses in a bouquet') !== null).toBe(bouquet);
   });
 
-  it('keeps each line to one, shortened at its end', () => {
-    showPresent(presentWith([option(2, 15, 300)]));
+  it('keeps each line to one, shortened at its end', async () => {
+    await showPresent(presentWith([option(2, 15, 300)]));
     for (const text of ['Roses', '300 Credits', '15 Roses in a bouquet']) {
       expect(screen.getByText(text).props).toMatchObject({
         numberOfLines: 1,
@@ -86,8 +86,8 @@ describe('PresentScreen', () => {
     }
   });
 
-  it('shows an empty title for a present the names table has none for', () => {
-    showPresent(presentWith([option(1, 1, 30)], undefined));
+  it('shows an empty title for a present the names table has none for', async () => {
+    await showPresent(presentWith([option(1, 1, 30)], undefined));
     expect(screen.getByText('30 Credits')).toBeTruthy();
     expect(screen.queryByText('undefined')).toBeNull();
   });
@@ -98,19 +98,21 @@ describe('PresentScreen', () => {
     { flavor: 'zt', variable: '$accentColor' },
     { flavor: 'dunmere', variable: '$acceptColor' },
     { flavor: 'wkn', variable: '$acceptColor' },
-  ])('paints "Chosen" in $variable for $flavor', ({ flavor, variable }) => {
+  ])('paints "Chosen" in $variable for $flavor', async ({ flavor, variable }) => {
     const variables = styleVariables(makeTheme(flavor));
-    showPresent(presentWith([option(1, 1, 30)]), flavor);
+    await showPresent(presentWith([option(1, 1, 30)]), flavor);
     const button = StyleSheet.flatten(screen.getByTestId('present-chosen').props.style);
     expect(button.backgroundColor).toBe(variables[variable]);
     expect(variables.$accentColor).not.toBe(variables.$acceptColor);
   });
 
-  it('asks for the picture at the drawn size in device pixels, kept whole', () => {
-    showPresent(presentWith([option(1, 1, 30)]));
+  it('asks for the picture at the drawn size in device pixels, kept whole', async () => {
+    await showPresent(presentWith([option(1, 1, 30)]));
     const picture = screen.getByTestId('present-picture');
-    act(() => {
-      fireEvent(picture, 'layout', { nativeEvent: { layout: { width: 338, height: 338.5 } } });
+    await act(async () => {
+      await fireEvent(picture, 'layout', {
+        nativeEvent: { layout: { width: 338, height: 338.5 } },
+      });
     });
     const side = (points: number) => PixelRatio.getPixelSizeForLayoutSize(points);
     const { uri } = screen.getByTestId('present-picture').props.source;
@@ -122,7 +124,7 @@ describe('PresentScreen', () => {
 
   it('opens "PresentSending" with the recipient and the present on "Chosen"', async () => {
     const present = presentWith([option(1, 1, 30), option(2, 15, 300)]);
-    const kit = showPresent(present);
+    const kit = await showPresent(present);
     await act(() => fireEvent.press(screen.getByText('Chosen')));
     expect(kit.stack()).toEqual(['PresentSending']);
     expect(kit.paramsOf('PresentSending')).toEqual({ recipientId: 'u7', present });

@@ -1,5 +1,5 @@
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import type { EmitterSubscription, KeyboardEventListener } from 'react-native';
+import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -11,7 +11,7 @@ import { setHostModulesForTesting } from '../../app/host';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
-import { renderWithKit } from '../../testing';
+import { getByProps, getByType, renderWithKit } from '../../testing';
 import type { KitRender } from '../../testing';
 import { RouteProbe } from '../../testing';
 import type { Present } from '../model/present';
@@ -46,7 +46,7 @@ type SetUp = {
   pushed?: boolean;
 };
 
-function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend } {
+async function show(options: SetUp = {}): Promise<KitRender & { backend: FakePresentsBackend }> {
   let host: JavaScriptHost | undefined;
   // The backend charges the balance the host refills.
   const backend = fakePresentsBackend({
@@ -55,7 +55,7 @@ function show(options: SetUp = {}): KitRender & { backend: FakePresentsBackend }
     wallet: { balance: () => host?.balance() ?? 0, setBalance: value => host?.setBalance(value) },
   });
   const params = { recipientId: 'u7', present: options.present ?? SAMPLE_ROSES };
-  const kit = renderWithKit(options.pushed ? RouteProbe : PresentSendingScreen, {
+  const kit = await renderWithKit(options.pushed ? RouteProbe : PresentSendingScreen, {
     services: backend.services(options.deliveryPrice ?? of(49)),
     flavor: options.flavor,
     host: { balance: options.balance ?? 1000, ...options.host },
@@ -92,14 +92,14 @@ const posts = (backend: FakePresentsBackend) =>
   backend.calls().filter(call => call === 'POST /presents/orders/me');
 const isBusy = () => screen.getByTestId(SEND).props.accessibilityState?.busy === true;
 /** Presses as a click on the web can, even while the button is busy. */
-const pressThrough = () => act(() => screen.UNSAFE_getByType(BrandButton).props.onPress());
+const pressThrough = () => act(() => getByType(BrandButton).props.onPress());
 
 describe('PresentSendingScreen', () => {
   it.each([
     { name: 'the bouquet of 15', present: SAMPLE_ROSES, id: 102, price: 300 },
     { name: 'the first option without one', present: TULIPS, id: 101, price: 30 },
   ])('orders and prices $name', async ({ present, id, price }) => {
-    const { backend } = show({ present });
+    const { backend } = await show({ present });
     expect(
       screen.getByText(
         `Your Presents for ${price} Credits will be delivered within 3 days. The delivery will cost 49 Credits. You will be notified in Chat as soon as the member receives the delivery.`,
@@ -113,7 +113,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('sends an empty message as the empty text', async () => {
-    const { backend } = show();
+    const { backend } = await show();
     await pressSend();
     expect(backend.orderBodies()).toEqual([
       { 'recipient-id': 'u7', items: [{ id: 102 }], text: '' },
@@ -122,7 +122,7 @@ describe('PresentSendingScreen', () => {
 
   it('shows the description only once the delivery price is known, and only a number', async () => {
     const price = new BehaviorSubject<unknown>(undefined);
-    show({ deliveryPrice: price });
+    await show({ deliveryPrice: price });
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
     await act(() => price.next('49'));
     expect(screen.queryByText(/The delivery will cost/)).toBeNull();
@@ -133,7 +133,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('opens the confirmation for the recipient on success, keeping the message beneath it', async () => {
-    const kit = show();
+    const kit = await show();
     await type('For you');
     await pressSend();
     expect(kit.stack().at(-1)).toBe('PresentSent');
@@ -142,11 +142,11 @@ describe('PresentSendingScreen', () => {
   });
 
   it('takes no press once the order is placed until the member is back on the screen', async () => {
-    const kit = show();
+    const kit = await show();
     await pressSend();
     // The confirmation is coming in: on the web a click can still reach the button beneath,
     // which Testing Library's press would not let through.
-    const button = screen.UNSAFE_getByProps({ testID: SEND, busy: false });
+    const button = getByProps({ testID: SEND, busy: false });
     await act(() => button.props.onPress());
     expect(posts(kit.backend)).toHaveLength(1);
 
@@ -157,7 +157,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('sends one order for ten presses while the post travels, and another after its outcome', async () => {
-    const { backend } = show({ hold: true, host: { declineRefills: true } });
+    const { backend } = await show({ hold: true, host: { declineRefills: true } });
     await type('Hi');
     for (let press = 0; press < 10; press++) {
       await pressThrough();
@@ -176,7 +176,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('stays busy from the press to the outcome, the refill included, and drops presses in between', async () => {
-    const kit = show({ hold: true, balance: 40 });
+    const kit = await show({ hold: true, balance: 40 });
     const refills = scriptedRefill(kit);
     await pressSend();
     await act(() => kit.backend.answerAll());
@@ -196,7 +196,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('can be left while the host never answers the refill, and posts nothing afterwards', async () => {
-    const kit = show({ pushed: true, hold: true, balance: 40 });
+    const kit = await show({ pushed: true, hold: true, balance: 40 });
     const refills = scriptedRefill(kit);
     await act(() =>
       NavigationService.navigate('PresentSending', { recipientId: 'u7', present: SAMPLE_ROSES }),
@@ -214,7 +214,7 @@ describe('PresentSendingScreen', () => {
 
   it('shows a line under the button after a failed send, until the next press', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = show({ hold: true });
+    const kit = await show({ hold: true });
     await type('Hi');
     kit.backend.refuse('order', 400);
     await pressSend();
@@ -231,7 +231,7 @@ describe('PresentSendingScreen', () => {
 
   it('checks the sent orders after a lost answer, says it could not confirm, and orders once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = show({ hold: true });
+    const kit = await show({ hold: true });
     await type('Hi');
     await pressSend();
     // The post is lost before the backend sees it; the orders are then read.
@@ -266,7 +266,7 @@ describe('PresentSendingScreen', () => {
     const reader = new MemoryScreenReader();
     setScreenReader(reader);
     try {
-      const kit = show({ hold: true });
+      const kit = await show({ hold: true });
       kit.backend.refuse('order', 400);
       await pressSend();
       await act(() => kit.backend.answerAll());
@@ -297,7 +297,7 @@ describe('PresentSendingScreen', () => {
   });
 
   it('does nothing while nobody is signed in', async () => {
-    const kit = show();
+    const kit = await show();
     await act(() => kit.backend.signOut());
     await pressSend();
     expect(posts(kit.backend)).toEqual([]);
@@ -307,44 +307,47 @@ describe('PresentSendingScreen', () => {
     { flavor: 'velmora', barColored: true },
     { flavor: 'zt', barColored: true },
     { flavor: 'dunmere', barColored: false },
-  ])('draws the bar over the band in $flavor, coloured: $barColored', ({ flavor, barColored }) => {
-    const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
-    show({ flavor });
-    const bar = screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        'shadowColor' in (StyleSheet.flatten(node.props.style) ?? {}),
-    )[0];
-    const colour = barColored ? v.$primaryNavigationBarBackgroundColor : 'transparent';
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
-      backgroundColor: colour,
-      shadowColor: colour,
-    });
-    expect(StyleSheet.flatten(screen.getByText('Presents for ').props.style)).toMatchObject({
-      fontSize: 20,
-      color: v.$primaryNavigationBarTitleColor,
-    });
-  });
+  ])(
+    'draws the bar over the band in $flavor, coloured: $barColored',
+    async ({ flavor, barColored }) => {
+      const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+      await show({ flavor });
+      const bar = screen.container.queryAll(
+        node =>
+          typeof node.type === 'string' &&
+          'shadowColor' in (StyleSheet.flatten(node.props.style) ?? {}),
+      )[0];
+      const colour = barColored ? v.$primaryNavigationBarBackgroundColor : 'transparent';
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+        backgroundColor: colour,
+        shadowColor: colour,
+      });
+      expect(StyleSheet.flatten(screen.getByText('Presents for ').props.style)).toMatchObject({
+        fontSize: 20,
+        color: v.$primaryNavigationBarTitleColor,
+      });
+    },
+  );
 
-  it('scrolls to the end on the next turn after the keyboard shows or hides, and stops listening when gone', () => {
-    const listening = new Map<string, Set<KeyboardEventListener>>();
+  it('scrolls to the end on the next turn after the keyboard shows or hides, and stops listening when gone', async () => {
+    const listening = new Map<string, Set<(event: KeyboardEvent) => void>>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       const set = listening.get(event) ?? new Set();
       listening.set(event, set.add(listener));
       return { remove: () => set.delete(listener) } as unknown as EmitterSubscription;
     });
-    const kit = show();
-    const { scrollToEnd } = screen.UNSAFE_getByType(ScrollView).instance as {
+    const kit = await show();
+    const { scrollToEnd } = getByType(ScrollView).instance as {
       scrollToEnd: jest.Mock;
     };
     for (const event of ['keyboardDidShow', 'keyboardDidHide'] as const) {
       scrollToEnd.mockClear();
-      act(() => listening.get(event)?.forEach(listener => listener({} as never)));
+      await act(() => listening.get(event)?.forEach(listener => listener({} as never)));
       expect(scrollToEnd).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(0));
+      await act(() => jest.advanceTimersByTime(0));
       expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
     }
-    kit.unmount();
+    await kit.unmount();
     for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
       expect(listening.get(event)?.size).toBe(0);
     }

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { BrandButton } from '../../components';
 import { formatAmount, formatString, resources } from '../../resources';
 import { Photo, PhotoTransformation, type User } from '../../users';
 import { chosenOption, type Present } from '../model/present';
 import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
-import type { ScrollsToEnd } from '../views/sending';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSendingScreenView.styles';
 
@@ -59,7 +58,7 @@ export function PresentSendingScreenView({
   isSending,
   sendingNotice,
 }: PresentSendingScreenViewProps) {
-  const scroll = useRef<ScrollView & ScrollsToEnd>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useScrollToEndOnKeyboard(scroll);
   const { strings } = resources;
   const option = chosenOption(present);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryAnswer } from '../../api';
 import { MemoryScreenReader, setScreenReader } from '../../core';
-import { memoryContainer, renderWithKit } from '../../testing';
+import { memoryContainer, queryAllByType, renderWithKit } from '../../testing';
 import { PresentSentScreen } from './PresentSentScreen';
 
 jest.useFakeTimers();
@@ -25,7 +25,7 @@ function show() {
 
 describe('PresentSentScreen', () => {
   it('names the recipient once the record has the name, with no way back to the sending screen', async () => {
-    show();
+    await show();
     await act(async () => {});
     expect(screen.getByText('Presents for Sofia have been sent')).toBeTruthy();
     expect(screen.queryByTestId('Back button')).toBeNull();
@@ -38,11 +38,12 @@ describe('PresentSentScreen', () => {
   it.each([
     {
       control: 'the close icon',
-      find: () => screen.getAllByRole('button').find(button => button.findAllByType(Image).length),
+      find: () =>
+        screen.getAllByRole('button').find(button => queryAllByType(Image, button).length),
     },
     { control: 'OK', find: () => screen.getByText('OK') },
   ])('ends the flow once per press of $control', async ({ find }) => {
-    const kit = show();
+    const kit = await show();
     await act(() => fireEvent.press(find()!));
     // The sent screen is the whole stack here: ending the flow leaves the module.
     expect(kit.exit).toHaveBeenCalledTimes(1);
@@ -52,7 +53,7 @@ describe('PresentSentScreen', () => {
     const reader = new MemoryScreenReader();
     setScreenReader(reader);
     try {
-      show();
+      await show();
       await act(async () => {});
       expect(reader.focused).toHaveLength(1);
       const focused = reader.focused[0] as unknown as { props: { testID?: string } };

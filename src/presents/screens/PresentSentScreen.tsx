@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { useAnnouncement, useFocusOnOpen, useObservable } from '../../core';
 import { resources } from '../../resources';
@@ -15,7 +15,7 @@ import { PresentSentScreenView } from './PresentSentScreenView';
 function PresentSentController({ recipientId, onComplete }: PresentsParamList['PresentSent']) {
   const models = usePresentsModels();
   const recipient = useObservable(() => models.members.record(recipientId), [models, recipientId]);
-  const title = useRef<View>(null);
+  const title = useRef<ViewInstance>(null);
   useFocusOnOpen(title);
   useAnnouncement(resources.strings['present-sent-screen-description']);
   return <PresentSentScreenView recipient={recipient} onComplete={onComplete} titleRef={title} />;

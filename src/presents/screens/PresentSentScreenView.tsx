@@ -1,4 +1,4 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type ViewInstance } from 'react-native';
 import type { Ref } from 'react';
 
 import { BrandButton, hiddenFromScreenReader } from '../../components';
@@ -13,7 +13,7 @@ export type PresentSentScreenViewProps = {
   /** Ends the choosing flow: the close icon and the button both call it. */
   onComplete: () => void;
   /** The title, where the screen reader's focus goes when the confirmation opens. */
-  titleRef?: Ref<View>;
+  titleRef?: Ref<ViewInstance>;
 };
 
 /**

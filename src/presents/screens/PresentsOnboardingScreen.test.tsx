@@ -5,7 +5,7 @@ import type { MemoryAnswer } from '../../api';
 import { styleVariables } from '../../resources';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
-import { memoryContainer, renderWithKit } from '../../testing';
+import { getByType, memoryContainer, renderWithKit } from '../../testing';
 import { PresentsOnboardingScreen } from './PresentsOnboardingScreen';
 
 jest.useFakeTimers();
@@ -28,7 +28,7 @@ function showOnboarding(flavor: Flavor = 'velmora') {
 
 describe('PresentsOnboardingScreen', () => {
   it('shows the title, the three cards in order and the button, the last card naming the recipient', async () => {
-    showOnboarding();
+    await showOnboarding();
     await act(async () => {});
     expect(screen.getByText('Introducing Presents')).toHaveStyle({
       fontWeight: '600',
@@ -40,9 +40,8 @@ describe('PresentsOnboardingScreen', () => {
       'Your presents will be delivered within 3 days.',
       "Your wonderful presents right into Sofia's hands.",
     ];
-    const drawn = screen.UNSAFE_root.findAll(
+    const drawn = screen.container.queryAll(
       node => typeof node.props.children === 'string' && titles.includes(node.props.children),
-      { deep: true },
     );
     expect([...new Set(drawn.map(node => node.props.children))]).toEqual(titles);
     expect(
@@ -51,26 +50,29 @@ describe('PresentsOnboardingScreen', () => {
     expect(screen.getByText('Choose Presents')).toBeTruthy();
   });
 
-  it.each<Flavor>(['velmora', 'kelvo'])('is painted in the secondary colours of %s', flavor => {
-    const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
-    showOnboarding(flavor);
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
-      barStyle: v.$primaryStatusBarStyle,
-      backgroundColor: v.$secondaryBackgroundColor,
-      translucent: false,
-    });
-    expect(StyleSheet.flatten(screen.getByTestId('presents-onboarding').props.style)).toMatchObject(
-      { backgroundColor: v.$secondaryBackgroundColor },
-    );
-    expect(screen.getByText('Introducing Presents')).toHaveStyle({ color: v.$introducingColor });
-    const dots = screen.getAllByTestId('presents-onboarding-pages-dot', {
-      includeHiddenElements: true,
-    });
-    expect(StyleSheet.flatten(dots[0]!.props.style).backgroundColor).toBe(v.$accentColor);
-  });
+  it.each<Flavor>(['velmora', 'kelvo'])(
+    'is painted in the secondary colours of %s',
+    async flavor => {
+      const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
+      await showOnboarding(flavor);
+      expect(getByType(StatusBar).props).toMatchObject({
+        barStyle: v.$primaryStatusBarStyle,
+        backgroundColor: v.$secondaryBackgroundColor,
+        translucent: false,
+      });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('presents-onboarding').props.style),
+      ).toMatchObject({ backgroundColor: v.$secondaryBackgroundColor });
+      expect(screen.getByText('Introducing Presents')).toHaveStyle({ color: v.$introducingColor });
+      const dots = screen.getAllByTestId('presents-onboarding-pages-dot', {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(dots[0]!.props.style).backgroundColor).toBe(v.$accentColor);
+    },
+  );
 
   it('closes with the bar’s close icon and with the button, and has no back button', async () => {
-    const kit = showOnboarding();
+    const kit = await showOnboarding();
     expect(screen.queryByTestId('Back button')).toBeNull();
     const [close] = screen
       .getAllByRole('button')

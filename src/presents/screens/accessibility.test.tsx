@@ -17,7 +17,8 @@ const sofia = () =>
       : { status: 404 },
   ).flux;
 
-const flat = (style: unknown) => (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,7 +29,7 @@ describe('screens for a screen reader', () => {
     ['de', 'Schließen'],
     ['zh', '关闭'],
   ] as const)('name the close icon in %s', async (locale, label) => {
-    renderWithKit(PresentSentScreen, {
+    await renderWithKit(PresentSentScreen, {
       services: { flux: sofia() },
       locale,
       route: { name: 'PresentSent', params: { recipientId: 'u7' } },
@@ -38,17 +39,17 @@ describe('screens for a screen reader', () => {
   });
 
   it('name the present’s picture after the present, and hide the sent screen’s drawing', async () => {
-    renderWithKit(PresentSentScreen, {
+    await renderWithKit(PresentSentScreen, {
       services: { flux: sofia() },
       route: { name: 'PresentSent', params: { recipientId: 'u7' } },
     });
     await act(async () => {});
     // Only the named controls and texts are left for the screen reader.
-    expect(screen.UNSAFE_root.findAll(node => node.props.source !== undefined)).not.toHaveLength(0);
+    expect(screen.container.queryAll(node => node.props.source !== undefined)).not.toHaveLength(0);
     expect(screen.queryAllByRole('image')).toHaveLength(0);
 
-    screen.unmount();
-    renderWithKit(PresentScreen, {
+    await screen.unmount();
+    await renderWithKit(PresentScreen, {
       route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: 'u7' } },
     });
     expect(screen.getByTestId('present-picture').props.accessibilityLabel).toBe('Red roses');
@@ -57,24 +58,24 @@ describe('screens for a screen reader', () => {
   it.each([
     ['en-US', 'Back button', undefined],
     ['ar', 'زر الرجوع', [{ scaleX: -1 }]],
-  ] as const)('point the back arrow the way back in %s', (locale, label, transform) => {
-    renderWithKit(PresentScreen, {
+  ] as const)('point the back arrow the way back in %s', async (locale, label, transform) => {
+    await renderWithKit(PresentScreen, {
       locale,
       route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: 'u7' } },
     });
     // Jest runs as iOS, where automation finds the label as the test id.
     const back = screen.getByTestId(label);
-    const arrow = back.findAll(node => node.props.source !== undefined)[0]!;
+    const arrow = back.queryAll(node => node.props.source !== undefined)[0]!;
     expect(flat(arrow.props.style).transform).toEqual(transform);
     expect(back.props.accessibilityLabel).toBe(label);
   });
 });
 
 describe('the catalogue with the system font at 200 %', () => {
-  it.each([1, 2])('keeps room for two title lines in every cell at scale %d', scale => {
+  it.each([1, 2])('keeps room for two title lines in every cell at scale %d', async scale => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     const backend = fakePresentsBackend({ signedInId: 'me' });
-    renderWithKit(PresentsListScreen, {
+    await renderWithKit(PresentsListScreen, {
       services: backend.services(),
       route: { name: 'Presents', params: { ownerId: 'u7' } },
     });
@@ -85,7 +86,7 @@ describe('the catalogue with the system font at 200 %', () => {
     }
     // What the picture leaves of the cell holds two lines of the title at its scaled size.
     const picture = flat(
-      cell.findAll(node => flat(node.props.style).padding === 8)[0]!.props.style,
+      cell.queryAll(node => flat(node.props.style).padding === 8)[0]!.props.style,
     );
     const title = flat(screen.getByText('Red roses').props.style);
     const lines = 2 * (title.fontSize as number) * 1.2 * scale;

@@ -178,7 +178,7 @@ describe('formatString', () => {
     expect(formatString(format, ...values)).toBe(text);
   });
 
-  it('puts a view element inline among the text pieces of one text', () => {
+  it('puts a view element inline among the text pieces of one text', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const pieces = strings.formatString(
       strings['presents-orders-screen-order-item-title-format'],
@@ -186,7 +186,7 @@ describe('formatString', () => {
     );
     expect(Array.isArray(pieces)).toBe(true);
 
-    render(<Text testID="title">{pieces}</Text>);
+    await render(<Text testID="title">{pieces}</Text>);
     expect(screen.getByTestId('title')).toHaveTextContent('Presents for Anna');
     expect(screen.getByText('Anna')).toHaveStyle({ fontWeight: 'bold' });
     // Without keys React would warn about the list of pieces.

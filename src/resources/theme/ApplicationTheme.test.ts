@@ -47,7 +47,7 @@ describe('ApplicationTheme', () => {
     })),
   ])('gives $flavor a $title title on $bar', ({ flavor, button, size, bar, secondBar, title }) => {
     const { builder, header } = prepared(flavor);
-    expect(StyleSheet.flatten(header.title).color).toBe(title);
+    expect(StyleSheet.flatten(header.title)?.color).toBe(title);
     expect(header._bar.backgroundColor).toBe(bar);
     expect(
       (

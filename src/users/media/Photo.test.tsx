@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View, type ImageInstance } from 'react-native';
 
 import { clientConfig } from '../../config/client';
 import { ConfigModel } from '../../config';
@@ -7,6 +7,7 @@ import { Flux, FluxProvider } from '../../core';
 import { resources } from '../../resources';
 import { Photo, type PhotoProps } from './Photo';
 import { PhotoTransformation } from './PhotoTransformation';
+import { getByType, queryAllByType } from '../../testing';
 
 const ICON = '/presents/goods/images/flowers-rose';
 
@@ -37,9 +38,9 @@ describe('Photo', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for a round 56-point icon at pixel ratio 2 with the credential and user agent', () => {
+  it('asks for a round 56-point icon at pixel ratio 2 with the credential and user agent', async () => {
     const { flux, draw } = setUp();
-    render(
+    await render(
       draw({
         path: ICON,
         round: true,
@@ -47,8 +48,8 @@ describe('Photo', () => {
         transformation: PhotoTransformation.KeepAspectRatio,
       }),
     );
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    layOut(56);
+    expect(queryAllByType(Image)).toHaveLength(0);
+    await layOut(56);
 
     const photo = screen.getByTestId('photo');
     expect(photo.props.source).toEqual({
@@ -63,13 +64,13 @@ describe('Photo', () => {
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderRadius: 28 });
   });
 
-  it('draws nothing of a round thumbnail before its layout, then the avatar placeholder', () => {
+  it('draws nothing of a round thumbnail before its layout, then the avatar placeholder', async () => {
     const { draw } = setUp();
-    render(draw({ round: true, placeholder: 'avatar', style: { width: 40, height: 40 } }));
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(View).props.style).toEqual({ width: 40, height: 40 });
+    await render(draw({ round: true, placeholder: 'avatar', style: { width: 40, height: 40 } }));
+    expect(queryAllByType(Image)).toHaveLength(0);
+    expect(getByType(View).props.style).toEqual({ width: 40, height: 40 });
 
-    layOut(40.5);
+    await layOut(40.5);
     expect(sourceOf()).toBe(resources.images.defaultAvatar());
     expect(StyleSheet.flatten(screen.getByTestId('photo').props.style)).toMatchObject({
       borderRadius: 20,
@@ -77,9 +78,9 @@ describe('Photo', () => {
     });
   });
 
-  it('asks at once, before any layout, when a size is given', () => {
+  it('asks at once, before any layout, when a size is given', async () => {
     const { draw } = setUp();
-    render(
+    await render(
       draw({
         userId: '42',
         basename: 'a1',
@@ -97,86 +98,89 @@ describe('Photo', () => {
       // Whole points, rounded up, then device pixels by the platform's rule.
       { forceRetina: true, size: '.112x80' },
       { forceRetina: false, size: '.56x40' },
-    ])('asks in its first render, forceRetina $forceRetina: $size', ({ forceRetina, size }) => {
-      const { draw } = setUp();
-      render(draw({ ...SHAPE, forceRetina, layoutSize: { width: 55.5, height: 40 } }));
-      expect(sourceOf().uri).toBe(`https://media.example.com${ICON}${size}.gallery`);
-    });
+    ])(
+      'asks in its first render, forceRetina $forceRetina: $size',
+      async ({ forceRetina, size }) => {
+        const { draw } = setUp();
+        await render(draw({ ...SHAPE, forceRetina, layoutSize: { width: 55.5, height: 40 } }));
+        expect(sourceOf().uri).toBe(`https://media.example.com${ICON}${size}.gallery`);
+      },
+    );
 
-    it('keeps the request for a layout of that size and asks anew for another one', () => {
+    it('keeps the request for a layout of that size and asks anew for another one', async () => {
       const { draw } = setUp();
-      render(draw({ ...SHAPE, forceRetina: true, layoutSize: { width: 56, height: 40 } }));
+      await render(draw({ ...SHAPE, forceRetina: true, layoutSize: { width: 56, height: 40 } }));
       const first = sourceOf();
-      layOut(56, 40);
+      await layOut(56, 40);
       expect(sourceOf()).toEqual(first);
-      layOut(100, 50);
+      await layOut(100, 50);
       expect(sourceOf().uri).toBe(`https://media.example.com${ICON}.200x100.gallery`);
     });
 
-    it('draws a round picture at once, with half the width as its corner radius', () => {
+    it('draws a round picture at once, with half the width as its corner radius', async () => {
       const { draw } = setUp();
-      render(draw({ ...SHAPE, round: true, layoutSize: { width: 57, height: 57 } }));
+      await render(draw({ ...SHAPE, round: true, layoutSize: { width: 57, height: 57 } }));
       const photo = screen.getByTestId('photo');
       expect(photo.props.source.uri).toBe(`https://media.example.com${ICON}.57x57.gallery`);
       expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderRadius: 28 });
     });
 
-    it('waits for its layout when the given size is empty', () => {
+    it('waits for its layout when the given size is empty', async () => {
       const { draw } = setUp();
-      render(draw({ ...SHAPE, layoutSize: { width: 0, height: 0 } }));
+      await render(draw({ ...SHAPE, layoutSize: { width: 0, height: 0 } }));
       expect(sourceOf()).toEqual({});
-      layOut(30);
+      await layOut(30);
       expect(sourceOf().uri).toBe(`https://media.example.com${ICON}.30x30.gallery`);
     });
   });
 
-  it('shows the fallback after a failed load until the source changes', () => {
+  it('shows the fallback after a failed load until the source changes', async () => {
     const { draw } = setUp();
     const fallback = { uri: 'asset:/fallback.png' };
     const onError = jest.fn();
-    const view = render(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
+    const view = await render(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
     const error = { nativeEvent: { error: 'HTTP 404' } };
-    fireEvent(screen.getByTestId('photo'), 'error', error);
+    await fireEvent(screen.getByTestId('photo'), 'error', error);
     expect(onError).toHaveBeenCalledWith(error);
     expect(sourceOf()).toBe(fallback);
 
     // The same request drawn again stays on the fallback; it is not retried on its own.
-    view.rerender(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
+    await view.rerender(draw({ path: '/a', size: '.1x1', defaultSource: fallback, onError }));
     expect(sourceOf()).toBe(fallback);
 
-    view.rerender(draw({ path: '/b', size: '.1x1', defaultSource: fallback, onError }));
+    await view.rerender(draw({ path: '/b', size: '.1x1', defaultSource: fallback, onError }));
     expect(sourceOf().uri).toBe('https://media.example.com/b.1x1');
   });
 
-  it('waits for the configured host and follows its changes', () => {
+  it('waits for the configured host and follows its changes', async () => {
     const { flux, draw } = setUp(null);
-    render(draw({ path: '/a', size: '.1x1', placeholder: 'avatar' }));
+    await render(draw({ path: '/a', size: '.1x1', placeholder: 'avatar' }));
     expect(sourceOf()).toBe(resources.images.defaultAvatar());
 
-    act(() =>
+    await act(() =>
       flux.get(ConfigModel).actions.set({ ...clientConfig, host: 'https://api.example.com' }),
     );
     expect(sourceOf().uri).toMatch(/^https:\/\/api\d\.example\.com\/a\.1x1$/);
 
-    act(() => flux.get(ConfigModel).actions.setHost('https://other.example.com'));
+    await act(() => flux.get(ConfigModel).actions.setHost('https://other.example.com'));
     expect(sourceOf().uri).toBe('https://other.example.com/a.1x1');
   });
 
-  it('uses a given source unchanged and prefers defaultSource over the avatar', () => {
+  it('uses a given source unchanged and prefers defaultSource over the avatar', async () => {
     const { draw } = setUp();
     const given = { uri: 'https://cdn.example.com/x.png' };
-    const view = render(draw({ source: given, path: '/ignored', size: '.1x1' }));
+    const view = await render(draw({ source: given, path: '/ignored', size: '.1x1' }));
     expect(sourceOf()).toBe(given);
 
     const fallback = { uri: 'asset:/f.png' };
-    view.rerender(draw({ defaultSource: fallback, placeholder: 'avatar', size: '.1x1' }));
+    await view.rerender(draw({ defaultSource: fallback, placeholder: 'avatar', size: '.1x1' }));
     expect(sourceOf()).toBe(fallback);
   });
 
-  it('hands its reference to the image view', () => {
+  it('hands its reference to the image view', async () => {
     const { draw } = setUp();
-    const ref = { current: null as Image | null };
-    render(draw({ path: '/a', size: '.1x1', ref }));
+    const ref = { current: null as ImageInstance | null };
+    await render(draw({ path: '/a', size: '.1x1', ref }));
     expect(ref.current).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import {
   PixelRatio,
   View,
   type ImageErrorEvent,
+  type ImageInstance,
   type ImageProps,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -36,7 +37,7 @@ export interface PhotoProps
    */
   layoutSize?: { width: number; height: number };
   onError?: (event: ImageErrorEvent) => void;
-  ref?: Ref<Image>;
+  ref?: Ref<ImageInstance>;
 }
 
 interface Tracked {

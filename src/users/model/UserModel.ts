@@ -8,6 +8,7 @@ import {
   type Model,
   type ModelPair,
   type OptimisticOperation,
+  type OptimisticStoreInstance,
 } from '../../core';
 import { isPlainRecord, mergeRecords, type MergeRule } from '../../config/client';
 import { normalizeUser, type User, type UserRecord } from './user';
@@ -28,7 +29,7 @@ const OptimisticActions = createOptimisticActions(['patch']);
 const OptimisticStore = createOptimisticStore(['patch']);
 
 /** The actions of one member's model: load, merge a partial record in, change optimistically. */
-interface UserActionsInstance {
+export interface UserActionsInstance {
   get(): (dispatch: (payload?: UserRecord, error?: unknown) => void, flux: FluxBase) => void;
   actualize(record: UserRecord): (dispatch: (payload?: UserRecord) => void) => void;
   patch(changes: Partial<UserRecord>): ReturnType<OptimisticOperation>;
@@ -77,7 +78,7 @@ function makeUserActions(userId: string) {
   };
 }
 
-export type UserActions = InstanceType<ReturnType<typeof makeUserActions>>;
+export type UserActions = UserActionsInstance;
 
 function makeUserStore(userId: string) {
   return class UserStore extends OptimisticStore<User> {
@@ -117,7 +118,10 @@ function makeUserStore(userId: string) {
   };
 }
 
-export type UserStore = InstanceType<ReturnType<typeof makeUserStore>>;
+/** One member's store: the record itself is its state. */
+export interface UserStore extends OptimisticStoreInstance<User> {
+  getState(): User | undefined;
+}
 
 /** One model per member, "user." followed by the id, shared by every view of that member. */
 export const UserModel: Model<UserStore, UserActions> = {

@@ -55,47 +55,47 @@ describe('connectToModels', () => {
     stores.b.set('B');
   });
 
-  it('gives own properties, then state, then actions, later ones winning', () => {
+  it('gives own properties, then state, then actions, later ones winning', async () => {
     const Connected = connectToModels(mapModels, mapState, mapActions)(View);
-    render(draw(Connected, { which: 'a', label: 'own', extra: 'own' }));
+    await render(draw(Connected, { which: 'a', label: 'own', extra: 'own' }));
     expect(screen.getByTestId('view')).toHaveTextContent('a:A:from actions');
     expect(mapModels).toHaveBeenCalledWith(flux, expect.objectContaining({ which: 'a' }));
   });
 
-  it('draws again when a store changes and stops listening when removed', () => {
+  it('draws again when a store changes and stops listening when removed', async () => {
     const Connected = connectToModels(mapModels, mapState)(View);
-    const view = render(draw(Connected, { which: 'a' }));
-    act(() => stores.a.set('A2'));
+    const view = await render(draw(Connected, { which: 'a' }));
+    await act(() => stores.a.set('A2'));
     expect(screen.getByTestId('view')).toHaveTextContent('a:A2:undefined');
-    view.unmount();
+    await view.unmount();
     expect(stores.a.listeners.size).toBe(0);
   });
 
-  it('reconnects when the properties pick other pairs, and only then', () => {
+  it('reconnects when the properties pick other pairs, and only then', async () => {
     const Connected = connectToModels(mapModels, mapState)(View);
-    const view = render(draw(Connected, { which: 'a' }));
-    view.rerender(draw(Connected, { which: 'a', extra: 'x' }));
+    const view = await render(draw(Connected, { which: 'a' }));
+    await view.rerender(draw(Connected, { which: 'a', extra: 'x' }));
     expect(stores.a.listeners.size).toBe(1);
 
-    view.rerender(draw(Connected, { which: 'b' }));
+    await view.rerender(draw(Connected, { which: 'b' }));
     expect(screen.getByTestId('view')).toHaveTextContent('b:B:undefined');
     expect(stores.a.listeners.size).toBe(0);
     expect(stores.b.listeners.size).toBe(1);
-    act(() => stores.a.set('ignored'));
+    await act(() => stores.a.set('ignored'));
     expect(screen.getByTestId('view')).toHaveTextContent('b:B:undefined');
   });
 
-  it('asks shouldReconnect instead of comparing pairs when it is given', () => {
+  it('asks shouldReconnect instead of comparing pairs when it is given', async () => {
     const never = () => false;
     const Connected = connectToModels(mapModels, mapState, undefined, never)(View);
-    const view = render(draw(Connected, { which: 'a' }));
-    view.rerender(draw(Connected, { which: 'b' }));
+    const view = await render(draw(Connected, { which: 'a' }));
+    await view.rerender(draw(Connected, { which: 'b' }));
     // Still on the first model's state, though with the new own properties.
     expect(screen.getByTestId('view')).toHaveTextContent('b:A:undefined');
     expect(mapModels).toHaveBeenCalledTimes(1);
   });
 
-  it('sees a change made between drawing and listening', () => {
+  it('sees a change made between drawing and listening', async () => {
     const Connected = connectToModels((_flux: Flux, props: Props) => {
       const model = pairs[props.which as 'a' | 'b'];
       return { model };
@@ -104,7 +104,7 @@ describe('connectToModels', () => {
       useEffect(() => stores.a.set('changed early'), []);
       return <View {...props} />;
     });
-    render(draw(Connected, { which: 'a' }));
+    await render(draw(Connected, { which: 'a' }));
     expect(screen.getByTestId('view')).toHaveTextContent('a:changed early:undefined');
   });
 });

@@ -37,13 +37,13 @@ describe('UserNameView', () => {
       showAge: true,
       text: 'Ann',
     },
-  ])('$name', ({ user, format, showAge, text }) => {
-    render(<UserNameView testID="name" user={user} format={format} showAge={showAge} />);
+  ])('$name', async ({ user, format, showAge, text }) => {
+    await render(<UserNameView testID="name" user={user} format={format} showAge={showAge} />);
     expect(screen.getByTestId('name')).toHaveTextContent(text, { exact: true });
   });
 
-  it('passes text properties on', () => {
-    render(<UserNameView user={ann} numberOfLines={1} style={{ fontSize: 18 }} />);
+  it('passes text properties on', async () => {
+    await render(<UserNameView user={ann} numberOfLines={1} style={{ fontSize: 18 }} />);
     const text = screen.getByText('Ann');
     expect(text.props.numberOfLines).toBe(1);
     expect(text).toHaveStyle({ fontSize: 18 });

@@ -39,20 +39,22 @@ describe('UserThumbnailView', () => {
       user: normalizeUser({ ...ann, 'thumbnail-pending': '' }),
       uri: `${TEST_HOST}/users/7/photos/approved.40x40.thumb-fd`,
     },
-  ])('$name', ({ user, uri }) => {
+  ])('$name', async ({ user, uri }) => {
     const { draw } = setUp();
-    draw(<UserThumbnailView testID="thumb" user={user} size=".40x40" />);
+    await draw(<UserThumbnailView testID="thumb" user={user} size=".40x40" />);
     expect(sourceOf('thumb').uri).toBe(uri);
   });
 
-  it('lets a caller replace the placeholder and transformation but not the user', () => {
+  it('lets a caller replace the placeholder and transformation but not the user', async () => {
     const { draw } = setUp();
     const props = {
       userId: 'someone-else',
       basename: 'other',
       transformation: PhotoTransformation.KeepAspectRatio,
     } as object;
-    draw(<UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />);
+    await draw(
+      <UserThumbnailView testID="thumb" user={normalizeUser(ann)} size=".40x40" {...props} />,
+    );
     expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.40x40.gallery`);
   });
 });
@@ -63,9 +65,9 @@ describe('UserThumbnail and UserName for a user id', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('show the default avatar and an empty name until the record is loaded, then the member', () => {
+  it('show the default avatar and an empty name until the record is loaded, then the member', async () => {
     const { backend, draw } = setUp();
-    draw(
+    await draw(
       <>
         <UserThumbnail testID="thumb" id="7" size=".40x40" />
         <UserName testID="name" userId="7" showAge />
@@ -78,7 +80,7 @@ describe('UserThumbnail and UserName for a user id', () => {
     // One load for the two views of the same member.
     expect(backend.calls()).toEqual(['GET /users/7']);
 
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
     const age = ageFromBirthDate(ann.birthday);
     expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.40x40.thumb-fd`);
     expect(screen.getByTestId('name')).toHaveTextContent(`Ann, ${age}`, { exact: true });
@@ -87,11 +89,11 @@ describe('UserThumbnail and UserName for a user id', () => {
     });
   });
 
-  it('draws a round thumbnail at device pixels once laid out', () => {
+  it('draws a round thumbnail at device pixels once laid out', async () => {
     const { backend, draw } = setUp();
-    draw(<UserThumbnail testID="thumb" id="7" round forceRetina />);
-    act(() => backend.answerAll());
-    fireEvent(screen.getByTestId('thumb'), 'layout', {
+    await draw(<UserThumbnail testID="thumb" id="7" round forceRetina />);
+    await act(() => backend.answerAll());
+    await fireEvent(screen.getByTestId('thumb'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } },
     });
     expect(sourceOf('thumb').uri).toBe(`${TEST_HOST}/users/7/photos/pending.96x96.thumb-fd`);

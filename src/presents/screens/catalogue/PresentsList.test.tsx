@@ -1,8 +1,8 @@
 import { Image, PixelRatio, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, resources } from '../../../resources';
-import { renderWithKit } from '../../../testing';
+import { getByType, queryAllByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
@@ -14,9 +14,9 @@ type Options = Parameters<typeof fakePresentsBackend>[0];
 
 const EMPTY_TEXT = 'There are no presents you can send to this member right now.';
 
-function showList(options: Options = {}, kit: { width?: number } = {}) {
+async function showList(options: Options = {}, kit: { width?: number } = {}) {
   const backend = fakePresentsBackend({ signedInId: 'me', ...options });
-  const view = renderWithKit(PresentsListScreen, {
+  const view = await renderWithKit(PresentsListScreen, {
     services: backend.services(),
     route: { name: 'Presents', params: { ownerId: 'u7' } },
     ...kit,
@@ -25,13 +25,13 @@ function showList(options: Options = {}, kit: { width?: number } = {}) {
 }
 
 /** The props the grid view was last drawn with. */
-const gridProps = () => screen.UNSAFE_getByType(PresentsGrid).props;
+const gridProps = () => getByType(PresentsGrid).props;
 const cells = () => screen.queryAllByTestId(/^presents-list-item-/);
 const cellTitles = () => cells().map(cell => cell.props.accessibilityLabel);
 
 describe('PresentsList', () => {
-  it('shows the loading indicator until both answers came, then the grid in catalogue order', () => {
-    const { backend } = showList({ hold: true });
+  it('shows the loading indicator until both answers came, then the grid in catalogue order', async () => {
+    const { backend } = await showList({ hold: true });
     expect(gridProps()).toMatchObject({ loading: true, presents: [], isEmpty: false });
     // Large and in the brand's accent, named for the screen reader.
     expect(screen.getByLabelText('Loading').props).toMatchObject({
@@ -41,7 +41,7 @@ describe('PresentsList', () => {
     });
     expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
 
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
     expect(screen.queryByTestId('presents-loading')).toBeNull();
     expect(gridProps().loading).toBe(false);
     // The "additional" greeting card is in the catalogue but never offered in the grid.
@@ -50,11 +50,11 @@ describe('PresentsList', () => {
     expect(screen.queryByText('Greeting card')).toBeNull();
   });
 
-  it('keeps the grid empty and stops loading when the goods fail, with a logged warning', () => {
+  it('keeps the grid empty and stops loading when the goods fail, with a logged warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { backend } = showList({ hold: true });
+    const { backend } = await showList({ hold: true });
     backend.refuse('goods', 500);
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
 
     expect(gridProps()).toMatchObject({ loading: false, presents: [], isEmpty: false });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
@@ -71,19 +71,19 @@ describe('PresentsList', () => {
       name: 'only additional goods',
       goods: [{ id: 1, category: 'additional', group: 'card', price: 10 }],
     },
-  ])('says there is nothing to send, with the present picture, for $name', ({ goods }) => {
-    const { backend } = showList({ goods, hold: true });
+  ])('says there is nothing to send, with the present picture, for $name', async ({ goods }) => {
+    const { backend } = await showList({ goods, hold: true });
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    act(() => backend.answerAll());
+    await act(() => backend.answerAll());
     expect(gridProps()).toMatchObject({ loading: false, presents: [], isEmpty: true });
     expect(screen.queryByTestId('presents-loading')).toBeNull();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    const pictures = screen.UNSAFE_getAllByType(Image).map(image => image.props.source);
+    const pictures = queryAllByType(Image).map(image => image.props.source);
     expect(pictures).toContain(resources.images.presentPlaceholderImage());
   });
 
   it('opens "Present" with the pressed present and the recipient', async () => {
-    const { view } = showList();
+    const { view } = await showList();
     await act(() => fireEvent.press(screen.getByLabelText('Box of chocolates')));
     expect(view.stack()).toEqual(['Present']);
     expect(view.paramsOf('Present')).toEqual({
@@ -103,8 +103,8 @@ describe('PresentsList', () => {
     { width: 321, size: 17 },
     { width: 320, size: 11 },
     { width: 300, size: 11 },
-  ])('draws cell titles at size $size on a screen $width points wide', ({ width, size }) => {
-    showList({}, { width });
+  ])('draws cell titles at size $size on a screen $width points wide', async ({ width, size }) => {
+    await showList({}, { width });
     const title = screen.getByText('Red roses');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: size });
     expect(title.props.numberOfLines).toBe(2);
@@ -117,27 +117,27 @@ describe('PresentsList', () => {
     { width: 391, size: '.324x316' },
   ])(
     "asks for each picture in the cells' first render at $width points: $size",
-    ({ width, size }) => {
+    async ({ width, size }) => {
       jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-      showList({}, { width });
+      await showList({}, { width });
       // No layout event has reached any picture.
-      const picture = within(screen.getByTestId('presents-list-item-rose')).UNSAFE_getByType(Image);
+      const picture = getByType(Image, screen.getByTestId('presents-list-item-rose'));
       expect(picture.props.source.uri).toMatch(
         new RegExp(`/presents/goods/images/flowers-rose\\${size}\\.gallery$`),
       );
     },
   );
 
-  it('mounts the rows of one screen, not the whole catalogue', () => {
+  it('mounts the rows of one screen, not the whole catalogue', async () => {
     const goods = Array.from({ length: 1000 }, (_, index) => ({
       id: index,
       category: 'flowers',
       group: `group-${index}`,
       price: 10,
     }));
-    showList({ goods });
+    await showList({ goods });
     expect(gridProps().presents).toHaveLength(1000);
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     const mounted = cells().length;
     expect(mounted).toBeGreaterThan(0);
     // A screen holds a few rows of two; one screen above and below at most triples that.

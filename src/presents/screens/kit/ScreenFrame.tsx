@@ -10,7 +10,7 @@ import {
   withInitialNavigationBar,
 } from '../../../app/navigation';
 import type { NavigationBarOptions } from '../../../app/navigation';
-import { BackButton, ImageButton } from '../../../components';
+import { BackButton, ImageButton, legacyStatusBarColors } from '../../../components';
 import { resources } from '../../../resources';
 import { styles } from './ScreenFrame.styles';
 
@@ -119,10 +119,9 @@ export function ScreenFrame({
     >
       <StatusBar
         barStyle={styles.$statusBarStyle}
-        backgroundColor={
-          (secondary ? styles._secondaryScreen : styles._primaryScreen).backgroundColor
-        }
-        translucent={false}
+        {...legacyStatusBarColors(
+          (secondary ? styles._secondaryScreen : styles._primaryScreen).backgroundColor,
+        )}
       />
       <OverrideNavigationBar {...options} {...bar} />
       {children}

@@ -8,7 +8,7 @@ import type { ScreenComponent } from '../../../components';
 import { styleVariables } from '../../../resources';
 import { makeTheme } from '../../../resources/variables';
 import type { Flavor } from '../../../resources/variables';
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import type { PresentsParamList } from '../../routes';
 import { SAMPLE_ROSES } from '../../testing';
 import { presentsScreen } from './presentsScreen';
@@ -19,7 +19,7 @@ jest.useFakeTimers();
 
 // The flat style of the first drawn view whose style has this property.
 function styleWith(property: string) {
-  const node = screen.UNSAFE_root.findAll(
+  const node = screen.container.queryAll(
     n => typeof n.type === 'string' && property in (StyleSheet.flatten(n.props.style) ?? {}),
   )[0];
   return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
@@ -42,16 +42,16 @@ describe('ScreenFrame', () => {
     { flavor: 'dunmere', colors: 'secondary', height: 74 },
   ])(
     'paints a $flavor screen in its $colors colours over the bar height of the flavor',
-    ({ flavor, colors, height }) => {
+    async ({ flavor, colors, height }) => {
       const v = styleVariables(makeTheme(flavor)) as Record<string, string>;
       const background = v[`$${colors}BackgroundColor`];
       const bar = v[`$${colors}NavigationBarBackgroundColor`];
-      renderWithKit(colors === 'primary' ? FramedScreen : SecondaryScreen, {
+      await renderWithKit(colors === 'primary' ? FramedScreen : SecondaryScreen, {
         flavor,
         route: { name: 'Presents', params: { ownerId: '7' } },
       });
 
-      expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      expect(getByType(StatusBar).props).toMatchObject({
         barStyle: v.$primaryStatusBarStyle,
         backgroundColor: background,
         translucent: false,
@@ -70,18 +70,18 @@ describe('ScreenFrame', () => {
         fontFamily: v.$brandFontFamily,
         color: v.$primaryNavigationBarTitleColor,
       });
-      const arrow = screen.getByTestId('Back button').findByType(Image);
+      const arrow = getByType(Image, screen.getByTestId('Back button'));
       expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(
         v.$primaryNavigationBarTitleColor,
       );
     },
   );
 
-  it('adds a screen’s own bar styles to the frame’s instead of replacing them', () => {
+  it('adds a screen’s own bar styles to the frame’s instead of replacing them', async () => {
     const Sized = presentsScreen('Presents', () => (
       <ScreenFrame headerTitle="Title" headerTitleStyle={{ fontSize: 20 }} />
     ));
-    renderWithKit(Sized, {
+    await renderWithKit(Sized, {
       flavor: 'velmora',
       route: { name: 'Presents', params: { ownerId: '7' } },
     });
@@ -102,7 +102,7 @@ describe('ScreenFrame', () => {
         </ScreenFrame>
       );
     }
-    renderWithKit(presentsScreen('Presents', Closing), {
+    await renderWithKit(presentsScreen('Presents', Closing), {
       route: { name: 'Presents', params: { ownerId: '7' } },
     });
     expect(screen.queryByTestId('Back button')).toBeNull();
@@ -129,15 +129,15 @@ describe('withFrameBar', () => {
     }
     return { screen: presentsScreen('Presents', Screen), bar };
   }
-  function show(Screen: ScreenComponent) {
+  async function show(Screen: ScreenComponent) {
     const Stack = createStackNavigator({ Presents: { screen: Screen, params: { ownerId: '7' } } });
-    renderWithKit(Stack, { navigator: true });
+    await renderWithKit(Stack, { navigator: true });
   }
 
-  it('draws the bar with the navigator’s first pass, which the screen does not repeat', () => {
+  it('draws the bar with the navigator’s first pass, which the screen does not repeat', async () => {
     const drawn: string[] = [];
     const { screen: Screen, bar } = framedScreen(drawn);
-    show(withFrameBar(Screen, bar));
+    await show(withFrameBar(Screen, bar));
     expect(screen.getByRole('heading', { name: 'Choose Presents' })).toBeTruthy();
     // The bar comes before the screen, so its options must be known ahead to be drawn at once.
     expect(drawn).toEqual(['bar', 'screen']);
@@ -146,7 +146,7 @@ describe('withFrameBar', () => {
   it('still goes back to the navigator’s defaults when the frame goes', async () => {
     const drawn: string[] = [];
     const { screen: Screen, bar } = framedScreen(drawn);
-    show(withFrameBar(Screen, bar));
+    await show(withFrameBar(Screen, bar));
     await act(() => fireEvent.press(screen.getByText('unframe')));
     expect(screen.queryByText('Choose Presents')).toBeNull();
   });
@@ -165,7 +165,7 @@ describe('presentsScreen', () => {
   }));
 
   it('builds the confirmation’s onComplete from popStack, outside the navigation state', async () => {
-    const kit = renderWithKit(SentScreen, {
+    const kit = await renderWithKit(SentScreen, {
       route: { name: 'PresentSent', params: { recipientId: '7' } },
     });
     expect(screen.getByText('sent to 7')).toBeTruthy();
@@ -178,11 +178,11 @@ describe('presentsScreen', () => {
     expect(kit.exit).toHaveBeenCalledTimes(2);
   });
 
-  it('hands the route params to the screen as properties', () => {
+  it('hands the route params to the screen as properties', async () => {
     function PresentView({ present, recipientId }: PresentsParamList['Present']) {
       return <Text>{`${present.title} for ${recipientId}`}</Text>;
     }
-    renderWithKit(presentsScreen('Present', PresentView), {
+    await renderWithKit(presentsScreen('Present', PresentView), {
       route: { name: 'Present', params: { present: SAMPLE_ROSES, recipientId: '7' } },
     });
     expect(screen.getByText('Red roses for 7')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { resources } from '../../../resources';
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import { UserModel, type UserModelPair } from '../../../users';
 import type { PresentOrder } from '../../model/orders';
 import { PresentOrderItem } from './PresentOrderItem';
@@ -29,21 +29,21 @@ function orderOf(changes: Partial<PresentOrder> = {}): PresentOrder {
 }
 
 // The row inside a stack of the module's navigator, with its order changeable from the test.
-function draw(order: PresentOrder) {
+async function draw(order: PresentOrder) {
   let change: (next: PresentOrder) => void = () => {};
   function Row() {
     const [presentOrder, setPresentOrder] = useState(order);
     change = setPresentOrder;
     return <PresentOrderItem presentOrder={presentOrder} ownerId="10001" />;
   }
-  const kit = renderWithKit(<Row />, {
+  const kit = await renderWithKit(<Row />, {
     route: { name: '_PresentsOrders', params: { ownerId: '10001' } },
   });
   return { ...kit, redraw: (next: PresentOrder) => act(() => change(next)) };
 }
 
 const buttonTitles = () =>
-  screen.queryAllByRole('button').map(button => button.findByType(Text).props.children);
+  screen.queryAllByRole('button').map(button => getByType(Text, button).props.children);
 
 describe('PresentOrderItem', () => {
   it.each<{ name: string; changes: Partial<PresentOrder>; buttons: string[] }>([
@@ -73,13 +73,13 @@ describe('PresentOrderItem', () => {
       buttons: ['Read Answer'],
     },
     { name: 'a canceled order', changes: { status: 'canceled' }, buttons: [] },
-  ])('$name', ({ changes, buttons }) => {
-    draw(orderOf(changes));
+  ])('$name', async ({ changes, buttons }) => {
+    await draw(orderOf(changes));
     expect(buttonTitles()).toEqual(buttons);
   });
 
   it('hands each action to the host or the choosing flow with the right argument', async () => {
-    const kit = draw(orderOf({ letterId: '0501' }));
+    const kit = await draw(orderOf({ letterId: '0501' }));
     await act(() => fireEvent.press(screen.getByText('Read Answer')));
     await act(() => fireEvent.press(screen.getByText('View Photo')));
     await act(() => fireEvent.press(screen.getByTestId('presents-order-9003-thumbnail')));
@@ -109,9 +109,9 @@ describe('PresentOrderItem', () => {
   });
 
   it('keeps each action while the fields it uses stay, and rebuilds only that one', async () => {
-    const kit = draw(orderOf());
+    const kit = await draw(orderOf());
     const actions = () => {
-      const props = screen.UNSAFE_getByType(PresentOrderItemView).props;
+      const props = getByType(PresentOrderItemView).props;
       return {
         explore: props.onExploreMorePresentsPress,
         answer: props.onReadAnswerPress,
@@ -129,7 +129,7 @@ describe('PresentOrderItem', () => {
   });
 
   it('cuts the message to two lines until "Read more", and stays open for good', async () => {
-    const kit = draw(orderOf());
+    const kit = await draw(orderOf());
     const message = () => screen.getByTestId('presents-order-9003-text');
     expect(message().props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(message().props.style).minHeight).toBe(35);
@@ -144,14 +144,14 @@ describe('PresentOrderItem', () => {
     expect(message().props.numberOfLines).toBeUndefined();
   });
 
-  it('shows neither the message nor "Read more" for an empty message', () => {
-    draw(orderOf({ text: '' }));
+  it('shows neither the message nor "Read more" for an empty message', async () => {
+    await draw(orderOf({ text: '' }));
     expect(screen.queryByTestId('presents-order-9003-text')).toBeNull();
     expect(screen.queryByText('Read more')).toBeNull();
   });
 
   it('writes the title with the bold name, and the date with day, year and time', async () => {
-    const kit = draw(orderOf());
+    const kit = await draw(orderOf());
     const model = kit.flux.get(UserModel, '20002') as UserModelPair;
     await act(() => model.actions.actualize({ id: '20002', name: 'Omar Haddad' }));
     expect(screen.getByText('Presents for Omar Haddad')).toBeTruthy();
@@ -164,12 +164,12 @@ describe('PresentOrderItem', () => {
   it.each([
     { name: "its first present's picture", presents: [rose], placeholder: false },
     { name: 'the placeholder picture without presents', presents: [], placeholder: true },
-  ])('shows $name', ({ presents, placeholder }) => {
-    draw(orderOf({ presents }));
+  ])('shows $name', async ({ presents, placeholder }) => {
+    await draw(orderOf({ presents }));
     const present = () =>
       screen.getByTestId('presents-order-9003-present', { includeHiddenElements: true });
     // A round picture waits for its width.
-    fireEvent(present(), 'layout', { nativeEvent: { layout: { width: 56, height: 56 } } });
+    await fireEvent(present(), 'layout', { nativeEvent: { layout: { width: 56, height: 56 } } });
     const { source } = present().props;
     if (placeholder) {
       expect(source).toBe(resources.images.presentPlaceholderImage());

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../app/navigation';
 import { setAppStateSource } from '../../../config';
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import { choosePresentFor } from '../../navigation';
 import { PresentsOrdersScreen } from '../../screens/PresentsOrdersScreen';
 import { fakePresentsBackend, type FakeOrder } from '../../testing';
@@ -36,10 +36,10 @@ function orderOf(id: number, kind: Kind, recipientId = '20001'): FakeOrder {
   };
 }
 
-function setUp(orders: FakeOrder[], options: { hold?: boolean } = {}) {
+async function setUp(orders: FakeOrder[], options: { hold?: boolean } = {}) {
   const backend = fakePresentsBackend({ signedInId: MAYA, ...options });
   backend.orders.push(...orders);
-  const kit = renderWithKit(PresentsOrdersScreen, {
+  const kit = await renderWithKit(PresentsOrdersScreen, {
     services: backend.services(),
     configHost: null,
     route: { name: '_PresentsOrders', params: { ownerId: MAYA } },
@@ -76,7 +76,7 @@ describe('PresentsOrdersList', () => {
     { name: 'no orders at all', orders: [] },
     { name: 'only canceled orders', orders: [orderOf(1, 'canceled'), orderOf(2, 'canceled')] },
   ])('invites to send presents for $name', async ({ orders }) => {
-    const { kit } = setUp(orders);
+    const { kit } = await setUp(orders);
     expect(headers()).toEqual([]);
     expect(await rows()).toEqual([]);
     await act(() => fireEvent.press(screen.getByText(PLACEHOLDER)));
@@ -87,12 +87,12 @@ describe('PresentsOrdersList', () => {
 
   // The list mounts only the first rows here (no layout), so the sections are read from it.
   const sectionsShown = () =>
-    screen
-      .UNSAFE_getByType(SectionList)
-      .props.sections.map((section: { title: string; data: { id: number }[] }) => [
+    getByType(SectionList).props.sections.map(
+      (section: { title: string; data: { id: number }[] }) => [
         section.title,
         section.data.map(order => order.id),
-      ]);
+      ],
+    );
 
   it.each<{ name: string; orders: FakeOrder[]; sections: [string, number[]][] }>([
     {
@@ -114,15 +114,15 @@ describe('PresentsOrdersList', () => {
         ['Delivered', [5, 2]],
       ],
     },
-  ])('$name', expected => {
-    setUp(expected.orders);
+  ])('$name', async expected => {
+    await setUp(expected.orders);
     expect(sectionsShown()).toEqual(expected.sections);
     expect(headers()[0]).toBe(expected.sections[0]![0]);
     expect(screen.queryByText(PLACEHOLDER)).toBeNull();
   });
 
   it('shows the indicator alone while loading, and again on every visit instead of the old rows', async () => {
-    const { backend, reads } = setUp([orderOf(1, 'sending')], { hold: true });
+    const { backend, reads } = await setUp([orderOf(1, 'sending')], { hold: true });
     expect(loading()).toBeTruthy();
     expect(screen.queryByText(PLACEHOLDER)).toBeNull();
     await act(() => backend.answerAll());
@@ -143,7 +143,7 @@ describe('PresentsOrdersList', () => {
 
   it('shows neither the placeholder nor the indicator after a failed load; a pull tries again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { backend, reads } = setUp([orderOf(1, 'delivered')]);
+    const { backend, reads } = await setUp([orderOf(1, 'delivered')]);
     backend.refuse('sent', 500);
     await visitAgain();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Refused with 500'));
@@ -152,7 +152,7 @@ describe('PresentsOrdersList', () => {
     expect(await rows()).toEqual([]);
 
     backend.refuse('sent', undefined);
-    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => getByType(RefreshControl).props.onRefresh());
     expect(reads(SENT)).toBe(3);
     expect(await rows()).toEqual(['presents-order-1']);
   });
@@ -179,7 +179,7 @@ describe('PresentsOrdersList', () => {
       loads: 3,
     },
   ])('$name', async ({ states, loads }) => {
-    const { backend, reads } = setUp([orderOf(1, 'sending')]);
+    const { backend, reads } = await setUp([orderOf(1, 'sending')]);
     expect(await rows()).toEqual(['presents-order-1']);
     // Delivered while the member was away.
     backend.orders.splice(0, 1, orderOf(1, 'delivered'));
@@ -191,7 +191,7 @@ describe('PresentsOrdersList', () => {
   });
 
   it('leaves a return from the background to the next visit while another screen is in focus', async () => {
-    const { reads } = setUp([orderOf(1, 'sending')]);
+    const { reads } = await setUp([orderOf(1, 'sending')]);
     await act(() => choosePresentFor('20001'));
     await act(() => appState.next('background'));
     await act(() => appState.next('active'));
@@ -204,7 +204,7 @@ describe('PresentsOrdersList', () => {
     const orders = [1, 2, 3, 4, 5, 6].map(id =>
       orderOf(id, id % 2 ? 'sending' : 'delivered', id % 3 ? '20001' : '20002'),
     );
-    const { reads } = setUp(orders);
+    const { reads } = await setUp(orders);
     const users = /^GET \/users\/2000\d$/;
     expect(reads(users)).toBe(2);
     await visitAgain();
@@ -213,7 +213,7 @@ describe('PresentsOrdersList', () => {
 
   it('asks nothing and shows an empty list without a member', async () => {
     const backend = fakePresentsBackend({ signedInId: MAYA });
-    renderWithKit(PresentsOrdersScreen, {
+    await renderWithKit(PresentsOrdersScreen, {
       services: backend.services(),
       configHost: null,
       route: { name: '_PresentsOrders', params: { ownerId: '' } },
@@ -225,7 +225,7 @@ describe('PresentsOrdersList', () => {
   });
 
   it('titles the screen "All Presents" and leaves the module by its back button', async () => {
-    const { kit } = setUp([]);
+    const { kit } = await setUp([]);
     expect(screen.getByText('All Presents')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('Back button')));
     expect(kit.exit).toHaveBeenCalledTimes(1);

@@ -49,8 +49,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   for (const resource of RESOURCES) {
     server.setFault(resource, undefined);
   }
@@ -69,7 +69,12 @@ describe('fault matrix', () => {
       );
       const statusCode = Number(/^status (\d+)/.exec(fault.name)?.[1]) || undefined;
 
-      await SCENARIOS[resource](container, { resource, fault: fault.class, statusCode });
+      await SCENARIOS[resource](container, {
+        resource,
+        fault: fault.class,
+        statusCode,
+        refused: fault.refused,
+      });
 
       // Answers land between the test's steps, so the navigator's animated values update outside
       // act(); React says so, and anything else it reports is a fault.

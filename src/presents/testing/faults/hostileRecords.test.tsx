@@ -15,7 +15,7 @@ const MARKUP = '<b>Noa</b><script>alert("x")</script>';
 let server: FaultServer | undefined;
 
 afterEach(async () => {
-  cleanup();
+  await cleanup();
   await server?.close();
   server = undefined;
 });
@@ -37,7 +37,7 @@ describe.each([
 ])('hostile records: $name', ({ text }) => {
   it('draws a present title as one or two lines of text', async () => {
     const { flux } = await serve(text);
-    renderWithKit(PresentsListScreen, {
+    await renderWithKit(PresentsListScreen, {
       services: { flux },
       route: { name: 'Presents', params: { ownerId: 'u7' } },
     });
@@ -47,7 +47,7 @@ describe.each([
 
   it('draws the order text in two lines and the recipient name in a two-line title', async () => {
     const { flux } = await serve(text);
-    renderWithKit(PresentsOrdersScreen, {
+    await renderWithKit(PresentsOrdersScreen, {
       services: { flux },
       route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
     });
@@ -65,7 +65,7 @@ describe.each([
 
   it('draws the recipient name on the send button in one line, and sends', async () => {
     const container = await serve(text);
-    const kit = showSending(container.flux);
+    const kit = await showSending(container.flux);
     const title = `Send Presents to ${text}`;
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect(lineLimit(screen.getByText(title))).toBe(1);

@@ -98,7 +98,13 @@ async function answerOf(container: ServerContainer, call: RegExp): Promise<void>
   await waitFor(() => expect(container.answered.some(line => call.test(line))).toBe(true), SETTLE);
 }
 
-export type Row = { resource: FaultResource; fault: FaultClass; statusCode?: number };
+export type Row = {
+  resource: FaultResource;
+  fault: FaultClass;
+  statusCode?: number;
+  /** Refused at once: the load fails inside the first render, which shows no loading frame. */
+  refused?: boolean;
+};
 
 export type Scenario = (container: ServerContainer, row: Row) => Promise<void>;
 
@@ -107,12 +113,14 @@ const cellTitles = () =>
   screen.queryAllByTestId(/^presents-list-item-/).map(cell => cell.props.accessibilityLabel);
 
 /** The catalogue grid: loading at first, then the presents it could read, not loading. */
-const grid: Scenario = async (container, { resource, fault }) => {
-  renderWithKit(PresentsListScreen, {
+const grid: Scenario = async (container, { resource, fault, refused }) => {
+  await renderWithKit(PresentsListScreen, {
     services: { flux: container.flux },
     route: { name: 'Presents', params: { ownerId: RECIPIENT } },
   });
-  expect(gridLoading()).not.toBeNull();
+  if (!refused) {
+    expect(gridLoading()).not.toBeNull();
+  }
   await waitFor(() => expect(gridLoading() === null).toBe(true), SETTLE);
   // A cell without a title is read out by a generic name.
   const untitled = resources.strings['presents-list-item-untitled-accessibility-label'];
@@ -129,12 +137,14 @@ const grid: Scenario = async (container, { resource, fault }) => {
 const ordersLoading = () => screen.queryByTestId('presents-orders-loading');
 
 /** The orders screen: after a failed load neither the placeholder nor the indicator. */
-const orders: Scenario = async (container, { fault }) => {
-  renderWithKit(PresentsOrdersScreen, {
+const orders: Scenario = async (container, { fault, refused }) => {
+  await renderWithKit(PresentsOrdersScreen, {
     services: { flux: container.flux },
     route: { name: '_PresentsOrders', params: { ownerId: MEMBER } },
   });
-  expect(ordersLoading()).not.toBeNull();
+  if (!refused) {
+    expect(ordersLoading()).not.toBeNull();
+  }
   await waitFor(() => expect(ordersLoading() === null).toBe(true), SETTLE);
   expect(screen.queryByText('Delight Your Match')).toBeNull();
   const headers = screen.queryAllByRole('header').map(header => header.props.children);
@@ -146,7 +156,7 @@ const UNCONFIRMED_LINE =
   'We could not confirm whether your presents were sent. Please try again: we will check before sending them again.';
 const SEND = 'present-sending-button';
 
-export function showSending(flux: Flux): KitRender {
+export function showSending(flux: Flux): Promise<KitRender> {
   return renderWithKit(PresentSendingScreen, {
     services: { flux, userId: () => of(MEMBER), deliveryPrice: () => of(49) },
     host: { balance: 0, declineRefills: true },
@@ -163,7 +173,7 @@ const typedText = () =>
  * since the order may have been placed (the sent orders, read then, do not hold it).
  */
 const sending: Scenario = async (container, { fault, statusCode }) => {
-  const kit = showSending(container.flux);
+  const kit = await showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
   await act(() => fireEvent.press(screen.getByTestId(SEND)));
   const shortOfCredits = statusCode === 402 || statusCode === 409;
@@ -189,7 +199,7 @@ const sending: Scenario = async (container, { fault, statusCode }) => {
 
 /** The recipient's record on the sending screen: its name in the title when it is a text. */
 const recipient: Scenario = async (container, { fault }) => {
-  showSending(container.flux);
+  await showSending(container.flux);
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('Type your Letter...'), TYPED));
   await answerOf(container, /^GET \/users\//);
   // The store takes the answer on the turn it arrives.

@@ -104,7 +104,7 @@ export function PresentsGrid({ loading, presents, isEmpty, onPresentPress }: Pre
             image={resources.images.presentPlaceholderImage}
             bodyText={resources.strings['presents-list-screen-empty-text']}
           />
-        ) : null
+        ) : undefined
       }
       testID="presents-grid"
     />

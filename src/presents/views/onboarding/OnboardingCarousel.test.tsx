@@ -2,7 +2,7 @@ import { AccessibilityInfo, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Locale } from '../../../resources';
-import { renderWithKit } from '../../../testing';
+import { getByType, renderWithKit } from '../../../testing';
 import { OnboardingCarousel, PAGE_INTERVAL } from './OnboardingCarousel';
 
 jest.useFakeTimers();
@@ -15,20 +15,25 @@ const currentDot = () =>
     .getAllByTestId('pages-dot', { includeHiddenElements: true })
     .findIndex(dot => dot.props.accessibilityState?.selected);
 
-function showCarousel({ reduceMotion = false, locale = 'en-US' as Locale } = {}) {
+async function showCarousel({ reduceMotion = false, locale = 'en-US' as Locale } = {}) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
-  const view = renderWithKit(<OnboardingCarousel pages={pages} testID="pages" />, {
+  const view = await renderWithKit(<OnboardingCarousel pages={pages} testID="pages" />, {
     width: 390,
     locale,
   });
   // The mock's method is shared by every instance: only this test's calls count.
-  const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+  const scrollTo = jest.spyOn(getByType(ScrollView).instance, 'scrollTo');
   scrollTo.mockClear();
   /** The offsets the carousel scrolled to, in order. */
   const offsets = () => scrollTo.mock.calls.map(([params]) => (params as { x: number }).x);
   return { view, offsets };
 }
 
+/** Pending timers only: React's reconciler leaves microtasks in the fake clock's count as well. */
+const timers = () => {
+  jest.runAllTicks();
+  return jest.getTimerCount();
+};
 const wait = (milliseconds: number) => act(() => jest.advanceTimersByTime(milliseconds));
 const scrollEvent = (x: number) => ({
   nativeEvent: { contentOffset: { x, y: 0 }, velocity: { x: 0, y: 0 } },
@@ -43,7 +48,7 @@ describe('OnboardingCarousel', () => {
   // so that no platform's reading of a right-to-left offset comes into it.
   describe.each<Locale>(['en-US', 'ar'])('in %s', locale => {
     it('turns to the next page every 5 seconds, from the last back to the first', async () => {
-      const { offsets } = showCarousel({ locale });
+      const { offsets } = await showCarousel({ locale });
       await act(async () => {});
       expect(PAGE_INTERVAL).toBe(5000);
       expect(currentDot()).toBe(0);
@@ -59,18 +64,18 @@ describe('OnboardingCarousel', () => {
     });
 
     it('follows a swipe that comes to rest on a page, and turns on from there', async () => {
-      const { offsets } = showCarousel({ locale });
+      const { offsets } = await showCarousel({ locale });
       await act(async () => {});
       await wait(2000);
       // Passing by: mid-page, and on a page's edge but moving on within the same frame.
-      scrolled(200);
-      scrolled(390);
+      await scrolled(200);
+      await scrolled(390);
       await wait(16);
-      scrolled(500);
+      await scrolled(500);
       await wait(200);
       expect(currentDot()).toBe(0);
 
-      scrolled(390);
+      await scrolled(390);
       await wait(150);
       expect(currentDot()).toBe(1);
       // The page the member swiped to gets its whole time, then the next one comes.
@@ -82,13 +87,13 @@ describe('OnboardingCarousel', () => {
     });
 
     it('is not pulled back by the first frames of its own turn', async () => {
-      showCarousel({ locale });
+      await showCarousel({ locale });
       await act(async () => {});
       await wait(5000);
       expect(currentDot()).toBe(1);
       // An eased scroll barely leaves the page it starts from in its first frames.
       for (const x of [0, 0.1, 0.8, 3, 40, 200, 350, 390]) {
-        scrolled(x);
+        await scrolled(x);
         await wait(16);
         expect(currentDot()).toBe(1);
       }
@@ -97,8 +102,8 @@ describe('OnboardingCarousel', () => {
     });
   });
 
-  it('right to left mirrors the list and each page back, so the first page stands at the right', () => {
-    showCarousel({ locale: 'ar' });
+  it('right to left mirrors the list and each page back, so the first page stands at the right', async () => {
+    await showCarousel({ locale: 'ar' });
     const list = StyleSheet.flatten(screen.getByTestId('pages').props.style);
     expect(list).toMatchObject({ direction: 'ltr', transform: [{ scaleX: -1 }] });
     for (const page of screen.getAllByTestId('pages-page')) {
@@ -110,15 +115,15 @@ describe('OnboardingCarousel', () => {
   });
 
   it('waits while the member drags and gives the page they settle on its whole time', async () => {
-    showCarousel();
+    await showCarousel();
     await act(async () => {});
     await wait(3000);
-    drag('scrollBeginDrag');
+    await drag('scrollBeginDrag');
     await wait(20_000);
     expect(currentDot()).toBe(0);
 
-    drag('scrollEndDrag', 2);
-    drag('momentumScrollEnd', 2);
+    await drag('scrollEndDrag', 2);
+    await drag('momentumScrollEnd', 2);
     expect(currentDot()).toBe(2);
     await wait(4999);
     expect(currentDot()).toBe(2);
@@ -132,7 +137,7 @@ describe('OnboardingCarousel', () => {
       changed = handler as unknown as (enabled: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
-    showCarousel({ reduceMotion: true });
+    await showCarousel({ reduceMotion: true });
     await act(async () => {});
     await wait(20_000);
     expect(currentDot()).toBe(0);
@@ -143,12 +148,12 @@ describe('OnboardingCarousel', () => {
   });
 
   it('leaves no timer behind when it goes away, in the middle of a scroll', async () => {
-    const { view } = showCarousel();
+    const { view } = await showCarousel();
     await act(async () => {});
     await wait(5000);
-    scrolled(390);
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
-    view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    await scrolled(390);
+    expect(timers()).toBeGreaterThan(0);
+    await view.unmount();
+    expect(timers()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@
 // and in Jest; three pages need no more than this, and no virtualised list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -44,7 +44,7 @@ export function OnboardingCarousel({
   interval = PAGE_INTERVAL,
   testID,
 }: OnboardingCarouselProps) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number>();
   const width = measured ?? window.width;

@@ -1,4 +1,4 @@
-import { ImageBackground } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSourceOf, resources } from '../../../resources';
 import { UserThumbnailView, type User } from '../../../users';
@@ -12,11 +12,13 @@ export type SendingHeaderProps = {
 /** The band at the top of the sending screen, with the recipient's round photo in its centre. */
 export function SendingHeader({ recipient }: SendingHeaderProps) {
   return (
-    <ImageBackground
-      source={imageSourceOf(resources.images.presentSendingHeaderImage) ?? {}}
-      resizeMode="cover"
-      style={styles.band}
-    >
+    // A view with the picture behind: React Native 0.89 deprecates ImageBackground for this.
+    <View style={styles.band}>
+      <Image
+        source={imageSourceOf(resources.images.presentSendingHeaderImage) ?? {}}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       {/* Asked for in device pixels: a photo asked for in points is blurred on a dense screen. */}
       <UserThumbnailView
         user={recipient}
@@ -25,7 +27,7 @@ export function SendingHeader({ recipient }: SendingHeaderProps) {
         style={styles.thumbnail}
         testID="present-sending-thumbnail"
       />
-    </ImageBackground>
+    </View>
   );
 }
 SendingHeader.displayName = 'presents.views.sending.header';
