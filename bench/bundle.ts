@@ -4,13 +4,11 @@
  * navigation stack, gesture handler, screens, safe area and RxJS, alone and with the module,
  * for android and ios; hermesc compiles each as a release build does. The module's share is
  * the difference, in gzip and in Hermes bytecode; its largest parts are listed by source.
- * The URL polyfill is left out of both: it leaves the module on another branch, and a host
- * that has one keeps it.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { loadConfig, runMetro } from 'metro';
@@ -22,8 +20,6 @@ import { SourceMapReader, type SourceMap } from '../scripts/metro-sourcemap';
 import { noteFigure } from './measure';
 
 const ROOT = resolve(__dirname, '..');
-/** Packages the measured builds resolve to an empty module (see the file's comment). */
-const LEFT_OUT = ['react-native-url-polyfill'];
 const ENTRIES = { host: 'bench/host/host.tsx', 'host and module': 'bench/host/withModule.tsx' };
 /** The module may add at most this share to the host, in gzip and in bytecode. */
 const MARGINAL_LIMIT = 0.15;
@@ -62,21 +58,9 @@ function partsOf(code: string, map: string): Map<string, string> {
 
 async function buildAll(out: string): Promise<Map<string, Built>> {
   const config = await loadConfig({ config: join(ROOT, 'metro.config.js'), cwd: ROOT });
-  // Below the project root, where Metro looks for files, and made before it looks.
-  const empty = join(ROOT, 'node_modules/.cache/presents-bench-bundle/empty.js');
-  mkdirSync(dirname(empty), { recursive: true });
-  writeFileSync(empty, '');
-  const resolveRequest = config.resolver.resolveRequest;
   const server = await runMetro(
     {
       ...config,
-      resolver: {
-        ...config.resolver,
-        resolveRequest: (context, name, platform) =>
-          LEFT_OUT.some(left => name === left || name.startsWith(`${left}/`))
-            ? { type: 'sourceFile', filePath: empty }
-            : (resolveRequest ?? context.resolveRequest)(context, name, platform),
-      },
       cacheStores: [],
       fileMapCacheDirectory: join(out, 'file-map'),
       reporter: { update: () => {} },
@@ -113,7 +97,7 @@ async function buildAll(out: string): Promise<Map<string, Built>> {
 }
 
 /** The bytecode hermesc -O makes of one part's code alone, less that of an empty file. */
-function bytecodeOf(out: string, name: string, code: string): number {
+function bytecodeOf(out: string, name: string, code: string): number | undefined {
   const compile = (source: string) => {
     const file = join(out, `part-${name.replace(/[^\w]+/g, '-')}.js`);
     writeFileSync(file, source);
@@ -124,19 +108,18 @@ function bytecodeOf(out: string, name: string, code: string): number {
       `${file}.hbc`,
       file,
     ]);
-    if (result.status !== 0) {
-      throw new Error(`hermesc failed on ${name}: ${String(result.stderr)}`);
-    }
-    return statSync(`${file}.hbc`).size;
+    // A part cut out of the bundle by lines may not parse alone (a comment split across two).
+    return result.status === 0 ? statSync(`${file}.hbc`).size : undefined;
   };
-  return compile(code) - compile('');
+  const alone = compile(code);
+  const empty = compile('');
+  return alone === undefined || empty === undefined ? undefined : alone - empty;
 }
 
 export async function bundle(): Promise<void> {
   console.log(
     '\nBundle: Metro release builds (minified) compiled with hermesc -O, a host alone and with the module',
   );
-  console.log(`  left out of both: ${LEFT_OUT.join(', ')}`);
   // React Native's own bundle command sets this; some packages read it while being transformed.
   process.env.NODE_ENV = 'production';
   const out = mkdtempSync(join(tmpdir(), 'presents-bundle-'));
