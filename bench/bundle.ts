@@ -3,58 +3,51 @@
  * (React Native's configuration, dev off, minified) bundles a host that already has the
  * navigation stack, gesture handler, screens, safe area and RxJS, alone and with the module,
  * for android and ios; hermesc compiles each as a release build does. The module's share is
- * the difference, in gzip and in Hermes bytecode; its largest parts are listed by source.
+ * the difference, in gzip and in Hermes bytecode. Then where those bytes are: by part (package
+ * or folder) and by file, which of the module's own code the entry points never reach, and
+ * through which import each package comes in.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { loadConfig, runMetro } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
 import { compileWithHermes, hermescPath, type HermesResult } from '../scripts/metro-hermes';
 import { PLATFORMS } from '../scripts/metro-bundle';
-import { SourceMapReader, type SourceMap } from '../scripts/metro-sourcemap';
+import {
+  entrances,
+  gzipOf,
+  modulesOf,
+  partOf,
+  reachOf,
+  STAND_IN_NAME,
+  type BundledModule,
+} from './bundleModules';
 import { noteFigure } from './measure';
 
 const ROOT = resolve(__dirname, '..');
 const ENTRIES = { host: 'bench/host/host.tsx', 'host and module': 'bench/host/withModule.tsx' };
+/** The module's entry, as the host's entry imports it. */
+const MODULE_ENTRY = 'src/index.ts';
 /** The module may add at most this share to the host, in gzip and in bytecode. */
 const MARGINAL_LIMIT = 0.15;
+/** How many parts and files each list shows. */
+const SHOWN_PARTS = 18;
+const SHOWN_FILES = 30;
+/** Sources of code, as against pictures. */
+const CODE = /\.[jt]sx?$/;
 
 type EntryName = keyof typeof ENTRIES;
 
 interface Built extends HermesResult {
-  /** Minified code per source (by package, or by folder of this repository). */
-  parts: Map<string, string>;
+  bundled: Map<string, BundledModule>;
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-
-function partOf(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at >= 0) {
-    const parts = source.slice(at + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const inside = source.startsWith(ROOT) ? source.slice(ROOT.length + 1) : source;
-  return inside.split('/').slice(0, 2).join('/');
-}
-
-/** Metro writes each module on a line of its own when minifying: lines by their source. */
-function partsOf(code: string, map: string): Map<string, string> {
-  const reader = new SourceMapReader(JSON.parse(map) as SourceMap);
-  const parts = new Map<string, string>();
-  code.split('\n').forEach((line, index) => {
-    const [source] = reader.sourcesOfLine(index + 1);
-    const part = source === undefined ? '(metro)' : partOf(source);
-    parts.set(part, (parts.get(part) ?? '') + line + '\n');
-  });
-  return parts;
-}
 
 async function buildAll(out: string): Promise<Map<string, Built>> {
   const config = await loadConfig({ config: join(ROOT, 'metro.config.js'), cwd: ROOT });
@@ -87,7 +80,7 @@ async function buildAll(out: string): Promise<Map<string, Built>> {
           code,
           map,
         });
-        results.set(`${name} ${platform}`, { ...compiled, parts: partsOf(code, map) });
+        results.set(`${name} ${platform}`, { ...compiled, bundled: modulesOf(ROOT, code, map) });
       }
     }
   } finally {
@@ -96,24 +89,129 @@ async function buildAll(out: string): Promise<Map<string, Built>> {
   return results;
 }
 
-/** The bytecode hermesc -O makes of one part's code alone, less that of an empty file. */
-function bytecodeOf(out: string, name: string, code: string): number | undefined {
-  const compile = (source: string) => {
-    const file = join(out, `part-${name.replace(/[^\w]+/g, '-')}.js`);
-    writeFileSync(file, source);
-    const result = spawnSync(hermescPath(ROOT), [
-      '-emit-binary',
-      '-O',
-      '-out',
-      `${file}.hbc`,
-      file,
-    ]);
-    // A part cut out of the bundle by lines may not parse alone (a comment split across two).
-    return result.status === 0 ? statSync(`${file}.hbc`).size : undefined;
+function hermesSize(file: string): Promise<number | undefined> {
+  return new Promise(resolvePromise => {
+    const child = spawn(hermescPath(ROOT), ['-emit-binary', '-O', '-out', `${file}.hbc`, file], {
+      stdio: 'ignore',
+    });
+    child.on('error', () => resolvePromise(undefined));
+    child.on('close', status =>
+      resolvePromise(status === 0 ? statSync(`${file}.hbc`).size : undefined),
+    );
+  });
+}
+
+/** The bytecode hermesc -O makes of each piece of code alone, less that of an empty file. */
+async function bytecodeOf(out: string, codes: readonly string[]): Promise<(number | undefined)[]> {
+  const compile = (code: string, index: number | 'empty') => {
+    const file = join(out, `piece-${index}.js`);
+    writeFileSync(file, code);
+    return hermesSize(file);
   };
-  const alone = compile(code);
-  const empty = compile('');
-  return alone === undefined || empty === undefined ? undefined : alone - empty;
+  const empty = await compile('', 'empty');
+  const sizes: (number | undefined)[] = [];
+  // A few compilers at a time: the machine is shared.
+  for (let start = 0; start < codes.length; start += 4) {
+    const batch = codes.slice(start, start + 4);
+    sizes.push(...(await Promise.all(batch.map((code, at) => compile(code, start + at)))));
+  }
+  return sizes.map(size => (size === undefined || empty === undefined ? undefined : size - empty));
+}
+
+interface Row {
+  name: string;
+  gzip: number;
+  bytecode?: number;
+}
+
+const rowText = ({ name, gzip, bytecode }: Row) =>
+  `${kB(gzip).padStart(8)}${bytecode === undefined ? '' : ` ${kB(bytecode).padStart(8)}`}  ${name}`;
+
+/** Gzip of each group of code compressed alone (and on android its bytecode), largest first. */
+async function rows(
+  out: string,
+  groups: Map<string, string[]>,
+  withBytecode: boolean,
+  shown: number,
+): Promise<Row[]> {
+  const sorted = [...groups]
+    .map(([name, codes]) => ({ name, codes, gzip: gzipOf(codes) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, shown);
+  const bytecodes = withBytecode
+    ? await bytecodeOf(
+        out,
+        sorted.map(({ codes }) => codes.join('\n')),
+      )
+    : [];
+  return sorted.map(({ name, gzip }, index) => ({ name, gzip, bytecode: bytecodes[index] }));
+}
+
+function groupBy(modules: readonly BundledModule[], key: (module: BundledModule) => string) {
+  const groups = new Map<string, string[]>();
+  for (const module of modules) {
+    const name = key(module);
+    groups.set(name, [...(groups.get(name) ?? []), module.code]);
+  }
+  return groups;
+}
+
+/** What of the module's own code its entry points never reach, with what it takes in the bundle. */
+async function printUnreached(
+  out: string,
+  added: readonly BundledModule[],
+  platform: string,
+  withBytecode: boolean,
+): Promise<void> {
+  const reach = await reachOf(ROOT, MODULE_ENTRY, platform);
+  const own = added.filter(({ source }) => source.startsWith('src/') && CODE.test(source));
+  const together = async (modules: readonly BundledModule[]) => {
+    const codes = modules.map(({ code }) => code);
+    const [bytecode] = withBytecode ? await bytecodeOf(out, [codes.join('\n')]) : [];
+    return `${kB(gzipOf(codes))} gzip${bytecode === undefined ? '' : `, ${kB(bytecode)} bytecode`} together`;
+  };
+  // A door's re-exports become one getter function each under Metro's module transform.
+  const doors = own.filter(({ source }) => reach.get(source)?.reexportsOnly === true);
+  console.log(
+    `    doors (files that only re-export): ${doors.length} files, ${await together(doors)}`,
+  );
+  const unreached = own
+    .filter(({ source }) => reach.get(source)?.reexportsOnly !== true)
+    .map(module => ({
+      module,
+      share: 1 - (reach.get(module.source)?.share ?? 0),
+      gzip: gzipOf([module.code]),
+    }))
+    .filter(({ share }) => share >= 0.05)
+    .sort((a, b) => b.share * b.gzip - a.share * a.gzip);
+  const whole = unreached.filter(({ share }) => share > 0.99);
+  console.log(
+    `    never reached from the entry points (no reached code uses an export of it): ` +
+      `${whole.length} files, ${await together(whole.map(({ module }) => module))}`,
+  );
+  for (const { module, gzip } of whole) {
+    console.log(`      ${kB(gzip).padStart(8)}  ${module.source}`);
+  }
+  const partly = unreached.filter(({ share }) => share <= 0.99);
+  if (partly.length > 0) {
+    console.log(
+      '    partly reached (gzip of the file; the share of its code no reached code uses):',
+    );
+    for (const { module, share, gzip } of partly) {
+      console.log(`      ${kB(gzip).padStart(8)}  ${module.source} (${percent(share)} unreached)`);
+    }
+  }
+  // A stand-in is reached through a choice made at run time (a native module missing, a web
+  // page): tree-shaking keeps it, a phone never runs it.
+  const standIns = own.filter(
+    ({ source }) => STAND_IN_NAME.test(source) && (reach.get(source)?.share ?? 0) > 0,
+  );
+  if (standIns.length > 0) {
+    console.log(
+      `    stand-ins kept by tree-shaking (chosen at run time; a phone never runs them): ` +
+        standIns.map(({ source, code }) => `${source} ${kB(gzipOf([code]))}`).join(', '),
+    );
+  }
 }
 
 export async function bundle(): Promise<void> {
@@ -151,24 +249,41 @@ export async function bundle(): Promise<void> {
         percent(bytecode),
         bytecode <= MARGINAL_LIMIT,
       );
-      // What the module brings that the host had not: its own folders and its packages.
-      const added = [...both.parts]
-        .filter(([part]) => !host.parts.has(part))
-        .map(([part, code]) => ({
-          part,
-          gzip: gzipSync(code).length,
-          bytecode: platform === 'android' ? bytecodeOf(out, part, code) : undefined,
-        }))
-        .sort((a, b) => b.gzip - a.gzip);
+      // What the module brings that the host had not: its own files and its packages.
+      const added = [...both.bundled.values()].filter(({ source }) => !host.bundled.has(source));
+      const withBytecode = platform === 'android';
+      const each = `each compressed${withBytecode ? ' and compiled' : ''} alone (gzip${withBytecode ? ', bytecode' : ''})`;
       console.log(
-        `    its parts, each compressed and compiled alone (gzip${platform === 'android' ? ', bytecode' : ''}): ${added
-          .slice(0, 16)
-          .map(
-            ({ part, gzip: gzipped, bytecode: compiled }) =>
-              `${part} ${kB(gzipped)}${compiled === undefined ? '' : ` ${kB(compiled)}`}`,
-          )
-          .join(', ')}`,
+        `    ${added.length} modules added, ${kB(gzipOf(added.map(({ code }) => code)))} gzip together; ` +
+          `its parts, ${each}:`,
       );
+      for (const row of await rows(
+        out,
+        groupBy(added, ({ source }) => partOf(source)),
+        withBytecode,
+        SHOWN_PARTS,
+      )) {
+        console.log(`      ${rowText(row)}`);
+      }
+      console.log(`    its largest files, ${each}:`);
+      for (const row of await rows(
+        out,
+        groupBy(added, ({ source }) => source),
+        withBytecode,
+        SHOWN_FILES,
+      )) {
+        console.log(`      ${rowText(row)}`);
+      }
+      await printUnreached(out, added, platform, withBytecode);
+      console.log('    the packages it brings (gzip together) and the shortest way each comes in:');
+      const entry = [...both.bundled.keys()].find(source => source === ENTRIES['host and module']);
+      for (const { name, gzip: gzipped, chain } of entrances(
+        both.bundled,
+        added,
+        entry ?? ENTRIES['host and module'],
+      ).sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`      ${kB(gzipped).padStart(8)}  ${name}: ${chain.join(' → ')}`);
+      }
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
