@@ -12,6 +12,8 @@ const LOWEST = [];
 const parts = [
   { folder: 'src/api', imports: LOWEST },
   { folder: 'src/app/host', imports: LOWEST },
+  // The JavaScript host for tests and the playground, left out of the host bridge's door.
+  { folder: 'src/app/host/javascript.ts', imports: ['src/app/host'] },
   { folder: 'src/app/navigation', imports: LOWEST },
   { folder: 'src/resources/variables', imports: LOWEST },
   { folder: 'src/config/client', imports: ['src/app/host', 'src/resources/variables'] },
@@ -21,7 +23,10 @@ const parts = [
     imports: ['src/core', 'src/config/client', 'src/resources/variables'],
   },
   { folder: 'src/identity', imports: ['src/api', 'src/core', 'src/config/client'] },
+  { folder: 'src/identity/token', imports: ['src/api', 'src/core', 'src/config/client'] },
   { folder: 'src/config', imports: ['src/api', 'src/core', 'src/config/client', 'src/identity'] },
+  // The in-memory remote configuration for tests and the playground, left out of the door.
+  { folder: 'src/config/remote/memory.ts', imports: ['src/config'] },
 ];
 const belowUsers = [
   'src/api',
@@ -32,14 +37,19 @@ const belowUsers = [
   'src/core',
   'src/resources',
   'src/identity',
+  'src/identity/token',
   'src/config',
 ];
 // Users and components sit side by side and import neither each other nor anything above.
 parts.push(
   { folder: 'src/users', imports: belowUsers },
   { folder: 'src/components', imports: belowUsers },
+  { folder: 'src/components/fields', imports: belowUsers },
   // The endpoint switcher is a developer screen: it sits above the shared UI it draws with.
-  { folder: 'src/identity/switcher', imports: [...belowUsers, 'src/components'] },
+  {
+    folder: 'src/identity/switcher',
+    imports: [...belowUsers, 'src/components', 'src/components/fields'],
+  },
   { folder: 'src/presents', imports: [...belowUsers, 'src/users', 'src/components'] },
   {
     folder: 'src/app',
@@ -52,7 +62,7 @@ parts.push(
   },
   // The module's entry: only the host (and tests and the playground) load it.
   { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
-  { folder: 'src/hostTesting.ts', imports: ['src/app/host'] },
+  { folder: 'src/hostTesting.ts', imports: ['src/app/host', 'src/app/host/javascript.ts'] },
 );
 
 // Test-only code: tests, their helpers (`*.testing.tsx`, `testing/` and `fixtures/` folders) and the

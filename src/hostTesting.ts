@@ -1,8 +1,10 @@
 // `@velmora/presents/testing`: what a host's own tests use, kept out of the module's entry (and
 // so out of the app's bundle). It loads nothing of the module: install the host first, then
 // import the module.
-export { createJavaScriptHost, setHostModulesForTesting } from './app/host';
-export type { HostCall, HostModules, JavaScriptHost, JavaScriptHostOptions } from './app/host';
+export { setHostModulesForTesting } from './app/host';
+export type { HostModules } from './app/host';
+export { createJavaScriptHost } from './app/host/javascript';
+export type { HostCall, JavaScriptHost, JavaScriptHostOptions } from './app/host/javascript';
 
 // The stand-in backend: a `fetch` that answers the reads the module's screens make from a small
 // catalogue, and 404 for everything else, keeping every request it got. Hosts install it as the

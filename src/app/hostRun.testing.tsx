@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { createJavaScriptHost, setHostModulesForTesting } from './host';
+import { setHostModulesForTesting } from './host';
+import { createJavaScriptHost } from './host/javascript';
 import type { HostModules } from './host';
 import { NavigationService } from './navigation';
 

@@ -5,11 +5,11 @@ import { Platform } from 'react-native';
 import {
   balanceOf,
   closeHostScreen,
-  createJavaScriptHost,
   reportHostConfiguration,
   searchPeople,
   setHostModulesForTesting,
 } from './host';
+import { createJavaScriptHost } from './host/javascript';
 import type { HostModules } from './host';
 import { actualizeIdentityFromHost } from './tasks';
 

@@ -7,7 +7,8 @@
 // their navigation library; `npm test`'s unused-exports check takes this file as an entry, so an
 // export no one uses and that is not listed here fails it.
 export { Api, Flux } from '../core';
-export { CurrentIdentity, TokenManager } from '../identity';
+export { CurrentIdentity } from '../identity';
+export { TokenManager } from '../identity/token';
 export { Config, ConfigLoader, ConfigParameters, UserTags, UserTagsRegistry } from '../config';
 export { ApplicationTheme, getPricePlural, USER_GOALS } from '../resources';
 export {

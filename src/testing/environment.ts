@@ -2,8 +2,9 @@
 // locale, the window width and the host's modules. Each is put back after every test.
 import { Dimensions } from 'react-native';
 
-import { createJavaScriptHost, setHostModulesForTesting } from '../app/host';
-import type { JavaScriptHost, JavaScriptHostOptions } from '../app/host';
+import { setHostModulesForTesting } from '../app/host';
+import { createJavaScriptHost } from '../app/host/javascript';
+import type { JavaScriptHost, JavaScriptHostOptions } from '../app/host/javascript';
 import { appTheme, makeResources, makeTheme, resources, styleVariables } from '../resources';
 import { ThemeStyleSheet } from '../resources';
 import type { Flavor, Locale } from '../resources';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 
-import type { JavaScriptHost, JavaScriptHostOptions } from '../app/host';
+import type { JavaScriptHost, JavaScriptHostOptions } from '../app/host/javascript';
 import { NavigationService, NavigatorContainer } from '../app/navigation';
 import type { NavigationParams } from '../app/navigation';
 import { createStackNavigator } from '../components';

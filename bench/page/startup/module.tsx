@@ -6,7 +6,8 @@
 import './shared';
 import { MEMBER, RECIPIENT } from './moduleHost';
 import '../../../src';
-import { MemoryRemoteConfigService, setRemoteConfigFactory } from '../../../src/config';
+import { setRemoteConfigFactory } from '../../../src/config';
+import { MemoryRemoteConfigService } from '../../../src/config/remote/memory';
 import { preferences } from '../../../src/core';
 import { onboardingFlagKey } from '../../../src/presents';
 import { runHeadlessTask } from '../../../playground/web/runtime/headless';

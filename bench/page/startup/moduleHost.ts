@@ -2,7 +2,8 @@
 // host's, and a network that answers the module's reads at once (or after the page's delay),
 // so the page measures the module alone. The page's address says how large the answers are:
 // "?presents=1000" goods of a group each, "?orders=1000" sent orders to ten recipients.
-import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
+import { setHostModulesForTesting } from '../../../src/app/host';
+import { createJavaScriptHost } from '../../../src/app/host/javascript';
 import { answerDelay, milestone, pageNumber } from './frame';
 
 export const MEMBER = { id: '10001', name: 'Maya Levin', roles: [], token: 'startup-token' };

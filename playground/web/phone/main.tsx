@@ -1,6 +1,7 @@
 // The phone frame: loads the module as a native host would (host modules first, then the module,
 // which registers its components and tasks) and lets the playground page drive it.
-import { createJavaScriptHost, setHostModulesForTesting } from '../../../src/app/host';
+import { setHostModulesForTesting } from '../../../src/app/host';
+import { createJavaScriptHost } from '../../../src/app/host/javascript';
 import {
   type PhoneFrame,
   type PlaygroundHost,

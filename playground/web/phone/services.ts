@@ -12,7 +12,8 @@ let stringTable: PhoneFrame['stringTable'] | undefined;
  * parameters, latency and failure switch as they are when it starts.
  */
 export async function installModuleServices(host: PlaygroundHost): Promise<void> {
-  const { MemoryRemoteConfigService, setRemoteConfigFactory } = await import('../../../src/config');
+  const { setRemoteConfigFactory } = await import('../../../src/config');
+  const { MemoryRemoteConfigService } = await import('../../../src/config/remote/memory');
   const { Api } = await import('../../../src/core');
   const resources = await import('../../../src/resources');
   setRemoteConfigFactory(() => {

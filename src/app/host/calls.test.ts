@@ -1,6 +1,5 @@
 import {
   balanceOf,
-  createJavaScriptHost,
   HostModuleUnavailableError,
   readLetter,
   refillBalance,
@@ -9,6 +8,7 @@ import {
   viewPhoto,
   viewProfile,
 } from '.';
+import { createJavaScriptHost } from './javascript';
 import type { HostModules } from '.';
 
 afterEach(() => setHostModulesForTesting(null));

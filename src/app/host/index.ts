@@ -15,8 +15,6 @@ export {
 } from './calls';
 export { closeHostScreen } from './close';
 export { reportHostConfiguration } from './wiring';
-export { createJavaScriptHost } from './javascript';
-export type { HostCall, JavaScriptHost, JavaScriptHostOptions } from './javascript';
 export type { AppConfigConstants } from './NativeAppConfig';
 export type { Letter } from './NativeLetterReading';
 export type { PhotoReference } from './NativePhotoViewing';

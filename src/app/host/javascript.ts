@@ -1,6 +1,6 @@
-import type { Letter } from './NativeLetterReading';
-import type { PhotoReference } from './NativePhotoViewing';
-import type { HostAppConfig, HostModuleName, HostModules } from './registry';
+// A door of its own: the JavaScript host is for tests, the playground and hosts' own tests
+// (src/hostTesting.ts), never for a phone, so the host bridge's door leaves it out of the entry.
+import type { HostAppConfig, HostModuleName, HostModules, Letter, PhotoReference } from '.';
 
 export type HostCall = {
   module: HostModuleName;

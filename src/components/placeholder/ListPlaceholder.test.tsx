@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createJavaScriptHost, setHostModulesForTesting } from '../../app/host';
+import { setHostModulesForTesting } from '../../app/host';
+import { createJavaScriptHost } from '../../app/host/javascript';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { ListPlaceholder } from './ListPlaceholder';
 import { PlaceholderView } from './PlaceholderView';

@@ -14,6 +14,8 @@ setHostModulesForTesting({
 });
 
 const config = require('..') as typeof import('..');
+const { MemoryRemoteConfigService } =
+  require('../remote/memory') as typeof import('../remote/memory');
 const core = require('../../core') as typeof import('../../core');
 const { AppRegistry } = require('react-native') as typeof import('react-native');
 // The stack navigator touches React Native's deprecated InteractionManager as it loads, which
@@ -44,7 +46,7 @@ const runTask = (name: string, data?: unknown) => {
   return task(data);
 };
 
-const remote = new config.MemoryRemoteConfigService({
+const remote = new MemoryRemoteConfigService({
   singular__pricing__presents_delivery_price: '59',
   singular__features__video_chat_enabled: '{"@tags(presents.available)":true,"@default":false}',
 });

@@ -11,4 +11,3 @@ export type { ConfigLoaderOptions } from './loader';
 export { pathForFirebaseKey } from './keys';
 export type { ConfigFragment } from './keys';
 export type { RemoteConfigService } from './service';
-export { MemoryRemoteConfigService } from './memory';

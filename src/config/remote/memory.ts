@@ -1,4 +1,6 @@
-import type { RemoteConfigService } from './service';
+// A door of its own: the in-memory service stands in for Firebase in tests, the playground and
+// the benchmarks; a phone never runs it, so the configuration's door leaves it out.
+import type { RemoteConfigService } from '..';
 
 /** How the in-memory service answers a fetch. */
 type FetchBehaviour =

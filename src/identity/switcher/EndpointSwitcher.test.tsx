@@ -15,7 +15,7 @@ import {
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { addKnownSecrets } from '../../../jest/secrets';
 import { actualizeIdentityTask, IdentityModel } from '..';
-import { MemorySecureStore, setSecureStore, TokenManager } from '..';
+import { MemorySecureStore, setSecureStore, TokenManager } from '../token';
 import { EndpointSwitcher } from './EndpointSwitcher';
 
 // The client configuration as the host gave it, before any developer override.

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { accessibilityProps, BrandButton, ImageButton, TextField } from '../../components';
+import { accessibilityProps, BrandButton, ImageButton } from '../../components';
+import { TextField } from '../../components/fields';
 import { resources } from '../../resources';
 import { styles } from './EndpointSwitcherView.styles';
 import { SWITCHER_TEXTS as TEXTS } from './texts';

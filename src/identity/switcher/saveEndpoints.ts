@@ -3,7 +3,7 @@ import { ConfigModel } from '../../config';
 import { HOST_URI_STORAGE_KEY, STREAMING_ENDPOINT_STORAGE_KEY } from '../../config';
 import { preferences, type Action, type Flux, type TextStore } from '../../core';
 import { IdentityModel } from '..';
-import { SecureStoreError, TokenManager } from '..';
+import { SecureStoreError, TokenManager } from '../token';
 
 /** The route of the host application's sign-in flow, where a save leaves the member. */
 export const AUTH_LOADING_ROUTE = 'AuthLoading';

@@ -1,6 +1,7 @@
 import { lastValueFrom } from 'rxjs';
 
-import { createJavaScriptHost, setHostModulesForTesting } from '../../app/host';
+import { setHostModulesForTesting } from '../../app/host';
+import { createJavaScriptHost } from '../../app/host/javascript';
 import { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './balance';
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));

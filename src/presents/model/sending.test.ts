@@ -1,10 +1,7 @@
 import { BehaviorSubject, of, Subject, type Observable } from 'rxjs';
 
-import {
-  createJavaScriptHost,
-  setHostModulesForTesting,
-  type JavaScriptHost,
-} from '../../app/host';
+import { setHostModulesForTesting } from '../../app/host';
+import { createJavaScriptHost, type JavaScriptHost } from '../../app/host/javascript';
 import { addKnownSecrets } from '../../../jest/secrets';
 import { fakePresentsBackend, type FakePresentsBackend } from '../testing';
 import type { FakePresentsBackendOptions } from '../testing';

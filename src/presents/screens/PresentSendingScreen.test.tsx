@@ -3,7 +3,7 @@ import type { EmitterSubscription, KeyboardEvent } from 'react-native';
 import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host';
+import type { JavaScriptHost, JavaScriptHostOptions } from '../../app/host/javascript';
 import { NavigationService } from '../../app/navigation';
 import { BrandButton } from '../../components';
 import { MemoryScreenReader, setScreenReader } from '../../core';
