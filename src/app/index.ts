@@ -1,5 +1,6 @@
 // The module's front door: entry points, root container, route tables. Navigation and the host
-// bridge have doors of their own (`./navigation`, `./host`) for the folders below this one.
+// bridge have doors of their own (`./navigation`, `./host`), which this one does not repeat:
+// each re-export is a getter of its own in the bundle.
 export { loadModule } from './entry';
 export type { LoadOptions } from './entry';
 export type {
@@ -9,5 +10,3 @@ export type {
   RootSources,
 } from './root/RootContainer';
 export type { RootRouteParams, RouteFactory } from './routes/routes';
-export * from './host';
-export * from './navigation';

@@ -21,8 +21,12 @@
  */
 export { formatString, getPricePlural, makeResources, resources } from './resources';
 export type { ModuleStrings, Resources } from './resources';
-export { LOCALES, USER_GOALS, formatAmount, stringTable } from './strings';
-export type { FormatValue, FormattedPieces, LayoutDirection, Locale, StringKey } from './strings';
+export { formatAmount } from './strings/amount';
+export type { FormatValue, FormattedPieces } from './strings/formatString';
+export type { LayoutDirection } from './strings/locale';
+export { LOCALES, stringTable } from './strings/table';
+export type { Locale, StringKey } from './strings/table';
+export { USER_GOALS } from './strings/wordings';
 export { imageSourceOf } from './images/images';
 export type { ImageEntry, ImageName, ImageReference, Images } from './images/images';
 export { ApplicationTheme, styleVariables } from './theme/ApplicationTheme';

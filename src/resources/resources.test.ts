@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { makeImages } from './images/images';
 import { resources } from './resources';
-import { stringTable } from './strings';
+import { stringTable } from './strings/table';
 
 const SRC = join(__dirname, '..');
 

@@ -1,20 +1,15 @@
 import { deepMerge } from '../config/client';
 import { makeImages, type Images } from './images/images';
+import type { FormatValue } from './strings/formatString';
+import { createStrings, type Strings } from './strings/LocalizedStrings';
 import {
   chooseLocale,
-  createStrings,
   deviceLanguages,
   layoutDirection,
-  makeWordings,
-  stringOverrides,
-  stringTable,
   type LayoutDirection,
-  type Locale,
-  type FormatValue,
-  type StringOverrides,
-  type Strings,
-  type Wordings,
-} from './strings';
+} from './strings/locale';
+import { stringOverrides, stringTable, type Locale, type StringOverrides } from './strings/table';
+import { makeWordings, type Wordings } from './strings/wordings';
 
 export type ModuleStrings = Strings<Wordings>;
 

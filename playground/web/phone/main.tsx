@@ -90,7 +90,7 @@ async function boot(): Promise<void> {
   // Before the module: its timers are counted from the start.
   await installLeakCounts();
   await import('../../../src');
-  const { NavigationService } = await import('../../../src/app');
+  const { NavigationService } = await import('../../../src/app/navigation');
   NavigationService.listen(() => host.onRouteChange(NavigationService.currentStack()));
   await watchRemoteParameters(host);
   const developerTools =

@@ -1,11 +1,6 @@
 import { appTheme } from '../../resources/variables';
-import {
-  builtInDefaults,
-  clientConfig,
-  configuration,
-  makeClientConfig,
-  VIDEO_CALL_SERVERS_KEY,
-} from '.';
+import { builtInDefaults, clientConfig, configuration, makeClientConfig } from '.';
+import { VIDEO_CALL_SERVERS_KEY } from './clientConfig';
 
 function valueAt(root: unknown, path: readonly string[]): unknown {
   return path.reduce<unknown>((node, key) => (node as { [key: string]: unknown })[key], root);

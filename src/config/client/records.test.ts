@@ -1,4 +1,4 @@
-import { deepMerge, LAYERED_MERGE, mergeRecords, type MergeRule } from '.';
+import { deepMerge, LAYERED_MERGE, mergeRecords, type MergeRule } from './records';
 
 describe('deepMerge', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { FluxBase } from '../../core';
 import { makeClientConfig, type ClientConfig } from '../client';
-import { ConfigModel } from '.';
+import { ConfigModel } from './ConfigModel';
 
 describe('ConfigModel', () => {
   function setup() {

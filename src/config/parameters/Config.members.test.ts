@@ -2,7 +2,7 @@ import { firstValueFrom, toArray, type Observable } from 'rxjs';
 
 import { Flux } from '../../core';
 import type { ClientConfig } from '../client';
-import { ConfigModel } from '../model';
+import { ConfigModel } from '../model/ConfigModel';
 import { Config } from './Config';
 import { valueByPath } from './path';
 

@@ -11,8 +11,8 @@ import {
 
 import { Flux, singleton } from '../../core';
 import { CurrentIdentity } from '../../identity';
-import { ConfigModel } from '../model';
-import { UserTagsRegistry } from '../tags';
+import { ConfigModel } from '../model/ConfigModel';
+import { UserTagsRegistry } from '../tags/UserTags';
 import { getValuesFromCondition, isConditionalValue, resolveConditionalValue } from './conditions';
 import { dottedPath, valueByPath, type ConfigPath } from './path';
 

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Api, Flux, MemoryPreferenceStore, setPreferences, type PreferenceStore } from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
-import { ConfigModel } from '../model';
+import { ConfigModel } from '../model/ConfigModel';
 import {
   ConfigLoader,
   FIRST_FETCH_TIME_LIMIT,

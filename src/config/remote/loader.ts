@@ -12,7 +12,7 @@ import {
   type PreferenceStore,
 } from '../../core';
 import { clientConfig, deepMerge, type ClientConfig } from '../client';
-import { ConfigModel } from '../model';
+import { ConfigModel } from '../model/ConfigModel';
 import { FirebaseRemoteConfigService } from './firebase';
 import {
   changeForKeyValuePair,

@@ -4,15 +4,9 @@ import type { MemoryAnswer, MemoryRequest } from '../../api';
 import type { Action, Flux } from '../../core';
 import { memoryContainer } from '../../testing';
 import { addKnownSecrets } from '../../../jest/secrets';
-import {
-  actualizeIdentityTask,
-  AUTHORIZED_MESSAGE,
-  composeEmail,
-  CurrentIdentity,
-  IdentityModel,
-  isDemoEmail,
-  isUsualUser,
-} from '..';
+import { actualizeIdentityTask, CurrentIdentity, IdentityModel } from '..';
+import { composeEmail, isDemoEmail } from './demo';
+import { AUTHORIZED_MESSAGE, isUsualUser } from './IdentityModel';
 
 const MEMBER_TOKEN = 'tok-member-5f2a9c';
 const NEW_TOKEN = 'tok-renewed-81be3d';

@@ -2,7 +2,8 @@ import Color from 'color';
 
 import { styleVariables } from '..';
 import { contrastRatio, reachingContrast, withHighContrast } from './contrast';
-import { FLAVORS, makeTheme, type ThemeVariables } from '.';
+import { makeTheme, type ThemeVariables } from '.';
+import { FLAVORS } from './flavor';
 
 type Name = keyof ThemeVariables;
 

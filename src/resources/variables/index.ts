@@ -4,7 +4,7 @@ import { readBuildFlavor } from './flavor';
 import { makeTheme } from './theme';
 
 export { withHighContrast } from './contrast';
-export { FLAVORS, isFlavor } from './flavor';
+export { isFlavor } from './flavor';
 export type { Flavor } from './flavor';
 export { makeTheme } from './theme';
 export type { BaseVariables, FlavorVariables, ThemeValue, ThemeVariables } from './theme';

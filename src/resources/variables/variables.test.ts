@@ -1,4 +1,5 @@
-import { BUILD_FLAVOR, FLAVORS, appTheme, makeTheme } from '.';
+import { BUILD_FLAVOR, appTheme, makeTheme } from '.';
+import { FLAVORS } from './flavor';
 import { readBuildFlavor } from './flavor';
 
 describe('theme variables', () => {

@@ -1,2 +1,0 @@
-export { BrandButton } from './BrandButton';
-export type { BrandButtonProps } from './BrandButton';

@@ -1,2 +1,0 @@
-export { ConfigModel } from './ConfigModel';
-export type { ConfigState } from './ConfigModel';

@@ -1,3 +1,0 @@
-export type { TagsChange, UserTagsState } from './UserTagsModel';
-export type { UserVowelsState } from './UserVowelsModel';
-export { UserTags, UserTagsRegistry } from './UserTags';
