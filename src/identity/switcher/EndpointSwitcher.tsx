@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { EndpointFault, EndpointKind } from '../../api';
 import { configuration } from '../../config/client';
 import { ConfigModel } from '../../config';
 import { describeForLog, useFlux } from '../../core';
 import { resources } from '../../resources';
 import { EndpointSwitcherView } from './EndpointSwitcherView';
+import { refusalText } from './refusals';
 import { moduleSeams, saveEndpoints, type Endpoints } from './saveEndpoints';
 import { SWITCHER_TEXTS } from './texts';
 
@@ -22,29 +22,6 @@ export type EndpointSwitcherProps = {
    */
   hide?: () => void;
 };
-
-/** Why an address of the given field is refused, as the field's error mark tells it. */
-function refusalText(field: EndpointKind, fault: EndpointFault): string {
-  const { strings } = resources;
-  switch (fault) {
-    case 'not-an-address':
-    case 'scheme':
-      if (field === 'streaming') {
-        return strings['endpoint-switcher-streaming-scheme-refused'];
-      }
-      return fault === 'scheme'
-        ? strings['endpoint-switcher-api-scheme-refused']
-        : strings['endpoint-switcher-address-without-host'];
-    case 'userinfo':
-      return strings['endpoint-switcher-address-with-credentials'];
-    case 'host':
-      return strings['endpoint-switcher-host-invalid'];
-    case 'host-length':
-      return strings['endpoint-switcher-host-too-long'];
-    case 'port':
-      return strings['endpoint-switcher-port-invalid'];
-  }
-}
 
 /** The addresses of a configuration record; a missing section counts as empty. */
 function endpointsOf(config: { readonly host?: unknown; readonly endpoints?: unknown }): Endpoints {
@@ -77,8 +54,10 @@ export function EndpointSwitcher({ navigation, hide }: EndpointSwitcherProps) {
     setSaving(false);
     if (outcome.kind === 'refused') {
       const { api, streaming } = outcome.faults;
-      setApiError(api === undefined ? undefined : refusalText('api', api));
-      setStreamingError(streaming === undefined ? undefined : refusalText('streaming', streaming));
+      setApiError(api === undefined ? undefined : refusalText(resources.locale, 'api', api));
+      setStreamingError(
+        streaming === undefined ? undefined : refusalText(resources.locale, 'streaming', streaming),
+      );
     } else if (outcome.kind === 'failed') {
       console.warn(`Endpoint switcher: ${outcome.step} failed: ${describeForLog(outcome.error)}`);
       Alert.alert(SWITCHER_TEXTS.failed, '');

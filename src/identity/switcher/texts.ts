@@ -1,5 +1,5 @@
 // The switcher is a developer tool: its texts stay in English, as developers read them. The
-// texts a member may meet, why an address is refused, are in the string table.
+// texts a tester in any locale may meet, why an address is refused, are in ./refusals.ts.
 export const SWITCHER_TEXTS = Object.freeze({
   title: 'Enter Endpoints',
   apiPlaceholder: 'Api Endpoint',

@@ -55,15 +55,6 @@ const enUS = {
   'presents-orders-screen-explore-more-presents-button-title': 'Explore More Presents',
   'presents-orders-screen-read-answer-button-title': 'Read Answer',
   'presents-orders-screen-view-photo-button-title': 'View Photo',
-  'endpoint-switcher-address-without-host': 'Enter a full address, such as https://api.example.com',
-  'endpoint-switcher-api-scheme-refused': 'Enter an address that starts with https:// or http://',
-  'endpoint-switcher-streaming-scheme-refused': 'Enter an address that starts with wss:// or ws://',
-  'endpoint-switcher-address-with-credentials':
-    'Leave the user name and password out of the address',
-  'endpoint-switcher-host-invalid':
-    'The host name is not valid: use letters, digits and hyphens, with single dots between them',
-  'endpoint-switcher-host-too-long': 'The host name is longer than 253 characters',
-  'endpoint-switcher-port-invalid': 'The port must be a number from 1 to 65535',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; "en-US" holds them all. */
@@ -119,13 +110,6 @@ export const stringTable: StringTable = {
       'ستصل هداياك بقيمة {0, plural, zero {{0} نقطة} one {نقطة واحدة} two {نقطتين} few {{0} نقاط} many {{0} نقطة} other {{0} نقطة}} خلال 3 أيام. وتبلغ تكلفة التوصيل {1, plural, zero {{1} نقطة} one {نقطة واحدة} two {نقطتين} few {{1} نقاط} many {{1} نقطة} other {{1} نقطة}}. وسنُعلمك في الدردشة فور استلام العضو للهدية.',
     'present-sending-screen-button-title-format': 'أرسل الهدايا إلى {0}',
     'presents-sending-screen-writing-text-placeholder': 'اكتب رسالتك...',
-    'endpoint-switcher-api-scheme-refused': 'أدخل عنوانًا يبدأ بـ https:// أو http://',
-    'endpoint-switcher-streaming-scheme-refused': 'أدخل عنوانًا يبدأ بـ wss:// أو ws://',
-    'endpoint-switcher-address-with-credentials': 'احذف اسم المستخدم وكلمة المرور من العنوان',
-    'endpoint-switcher-host-invalid':
-      'اسم المضيف غير صالح: استخدم الحروف والأرقام والشرطات، مع نقطة واحدة بين كل جزأين',
-    'endpoint-switcher-host-too-long': 'اسم المضيف أطول من 253 حرفًا',
-    'endpoint-switcher-port-invalid': 'يجب أن يكون المنفذ رقمًا من 1 إلى 65535',
     'present-sending-screen-send-failure-text': 'تعذّر إرسال هداياك. يُرجى المحاولة مرة أخرى.',
     'presents-list-screen-empty-text': 'لا توجد هدايا يمكنك إرسالها إلى هذا العضو حاليًا.',
     'present-sent-screen-title': 'تم إرسال الهدايا إلى {0}',
@@ -147,7 +131,6 @@ export const stringTable: StringTable = {
     'presents-orders-screen-explore-more-presents-button-title': 'اكتشف المزيد من الهدايا',
     'presents-orders-screen-read-answer-button-title': 'اقرأ الرد',
     'presents-orders-screen-view-photo-button-title': 'عرض الصورة',
-    'endpoint-switcher-address-without-host': 'أدخل عنوانًا كاملًا، مثل https://api.example.com',
     'present-sending-screen-checking-text': 'جارٍ التحقق مما إذا كانت هداياك قد أُرسلت…',
     'present-sending-screen-unconfirmed-text':
       'تعذّر التأكد مما إذا كانت هداياك قد أُرسلت. يُرجى المحاولة مرة أخرى: سنتحقق من ذلك قبل إرسالها من جديد.',
@@ -178,16 +161,6 @@ export const stringTable: StringTable = {
       'Deine Geschenke für {0, plural, one {{0} Credit} other {{0} Credits}} werden innerhalb von 3 Tagen geliefert. Die Lieferung kostet {1, plural, one {{1} Credit} other {{1} Credits}}. Wir sagen dir im Chat Bescheid, sobald die Lieferung angekommen ist.',
     'present-sending-screen-button-title-format': 'Geschenke an {0} senden',
     'presents-sending-screen-writing-text-placeholder': 'Schreib deine Nachricht …',
-    'endpoint-switcher-api-scheme-refused':
-      'Gib eine Adresse ein, die mit https:// oder http:// beginnt',
-    'endpoint-switcher-streaming-scheme-refused':
-      'Gib eine Adresse ein, die mit wss:// oder ws:// beginnt',
-    'endpoint-switcher-address-with-credentials':
-      'Lass Benutzername und Passwort in der Adresse weg',
-    'endpoint-switcher-host-invalid':
-      'Der Hostname ist ungültig: Verwende Buchstaben, Ziffern und Bindestriche, mit einzelnen Punkten dazwischen',
-    'endpoint-switcher-host-too-long': 'Der Hostname ist länger als 253 Zeichen',
-    'endpoint-switcher-port-invalid': 'Der Port muss eine Zahl von 1 bis 65535 sein',
     'present-sending-screen-send-failure-text':
       'Deine Geschenke konnten nicht gesendet werden. Bitte versuche es erneut.',
     'presents-list-screen-empty-text':
@@ -214,8 +187,6 @@ export const stringTable: StringTable = {
     'presents-orders-screen-explore-more-presents-button-title': 'Mehr Geschenke entdecken',
     'presents-orders-screen-read-answer-button-title': 'Antwort lesen',
     'presents-orders-screen-view-photo-button-title': 'Foto ansehen',
-    'endpoint-switcher-address-without-host':
-      'Gib eine vollständige Adresse ein, z. B. https://api.example.com',
     'present-sending-screen-checking-text':
       'Wir prüfen gerade, ob deine Geschenke gesendet wurden …',
     'present-sending-screen-unconfirmed-text':
@@ -267,15 +238,7 @@ export const stringTable: StringTable = {
     'presents-orders-screen-explore-more-presents-button-title': '发现更多礼物',
     'presents-orders-screen-read-answer-button-title': '查看回复',
     'presents-orders-screen-view-photo-button-title': '查看照片',
-    'endpoint-switcher-address-without-host': '请输入完整地址，例如 https://api.example.com',
     'presents-list-screen-empty-text': '目前没有可以送给这位会员的礼物。',
-    'endpoint-switcher-api-scheme-refused': '请输入以 https:// 或 http:// 开头的地址',
-    'endpoint-switcher-streaming-scheme-refused': '请输入以 wss:// 或 ws:// 开头的地址',
-    'endpoint-switcher-address-with-credentials': '请从地址中去掉用户名和密码',
-    'endpoint-switcher-host-invalid':
-      '主机名无效：请使用字母、数字和连字符，各部分之间用单个点分隔',
-    'endpoint-switcher-host-too-long': '主机名超过 253 个字符',
-    'endpoint-switcher-port-invalid': '端口必须是 1 到 65535 之间的数字',
     'present-sending-screen-checking-text': '正在确认你的礼物是否已发送…',
     'present-sending-screen-unconfirmed-text':
       '无法确认你的礼物是否已发送。请重试：我们会在重新发送前先进行核实。',
