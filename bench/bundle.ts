@@ -19,6 +19,7 @@ import { compileWithHermes, hermescPath, type HermesResult } from '../scripts/me
 import { PLATFORMS } from '../scripts/metro-bundle';
 import {
   entrances,
+  onlyThroughWebFallbacks,
   gzipOf,
   modulesOf,
   partOf,
@@ -283,6 +284,17 @@ export async function bundle(): Promise<void> {
         entry ?? ENTRIES['host and module'],
       ).sort((a, b) => b.gzip - a.gzip)) {
         console.log(`      ${kB(gzipped).padStart(8)}  ${name}: ${chain.join(' → ')}`);
+      }
+      const web = onlyThroughWebFallbacks(both.bundled, added, entry ?? ENTRIES['host and module']);
+      if (web.length > 0) {
+        const codes = web.map(({ code }) => code);
+        const [compiled] = withBytecode ? await bytecodeOf(out, [codes.join('\n')]) : [];
+        const names = [...new Set(web.map(({ source }) => partOf(source)))];
+        console.log(
+          `    brought only by web fallbacks (a phone never runs them): ${web.length} modules of ` +
+            `${names.join(', ')}: ${kB(gzipOf(codes))} gzip` +
+            `${compiled === undefined ? '' : `, ${kB(compiled)} bytecode`} together`,
+        );
       }
     }
   } finally {

@@ -21,8 +21,9 @@ export interface BundledModule {
   dependencies: number[];
 }
 
-// A minified module ends with its id and the ids of what it requires: `},12,[3,4]);`.
-const DEFINITION_END = /\},(\d+),\[([\d,]*)\]\);?\s*$/;
+// A minified module ends with its id and the ids of what it requires: `},12,[3,4]);`, or
+// `},12);` when it requires nothing.
+const DEFINITION_END = /\},(\d+)(?:,\[([\d,]*)\])?\);?\s*$/;
 
 /**
  * The bundle's modules by source. Metro 0.88 writes an indexed map with one section a module,
@@ -38,7 +39,11 @@ export function modulesOf(root: string, code: string, map: string): Map<string, 
   const lines = code.split('\n');
   const modules = new Map<string, BundledModule>();
   sections.forEach((section, index) => {
-    const end = index + 1 < sections.length ? sections[index + 1].offset.line : lines.length;
+    let end = index + 1 < sections.length ? sections[index + 1].offset.line : lines.length;
+    // After the last module: the calls that run the entry points and the map's address.
+    while (end > section.offset.line + 1 && /^(__r\(|\/\/# )/.test(lines[end - 1])) {
+      end -= 1;
+    }
     const text = lines.slice(section.offset.line, end).join('\n');
     const file = section.map.sources[0] ?? `(section ${index})`;
     const source = file.startsWith(root) ? relative(root, file) : file;
@@ -86,11 +91,12 @@ export interface Entrance {
 }
 
 /** How each package of `added` is reached from `entry`, along the shortest chain of imports. */
-export function entrances(
+/** Each module the walk from `entry` meets, with the module it came from, in the order met. */
+function walk(
   modules: Map<string, BundledModule>,
-  added: readonly BundledModule[],
   entry: string,
-): Entrance[] {
+  skip: (source: string) => boolean = () => false,
+): Map<string, string | undefined> {
   const byId = new Map([...modules.values()].map(module => [module.id, module.source]));
   const parent = new Map<string, string | undefined>([[entry, undefined]]);
   const queue = [entry];
@@ -98,12 +104,37 @@ export function entrances(
     const source = queue.shift() as string;
     for (const id of modules.get(source)?.dependencies ?? []) {
       const next = byId.get(id);
-      if (next !== undefined && !parent.has(next)) {
+      if (next !== undefined && !parent.has(next) && !skip(next)) {
         parent.set(next, source);
         queue.push(next);
       }
     }
   }
+  return parent;
+}
+
+// A package's web fallback: a file in a `web` folder or named for the web.
+const WEB_FALLBACK = /\/web\/|Web\.[jt]sx?$|\.web\.[jt]sx?$/;
+
+/**
+ * The modules of `added` that only a package's web fallback brings: a walk from `entry` that
+ * never enters such a file does not meet them. On a phone the fallback never runs.
+ */
+export function onlyThroughWebFallbacks(
+  modules: Map<string, BundledModule>,
+  added: readonly BundledModule[],
+  entry: string,
+): BundledModule[] {
+  const met = walk(modules, entry, source => WEB_FALLBACK.test(source));
+  return added.filter(({ source }) => !met.has(source));
+}
+
+export function entrances(
+  modules: Map<string, BundledModule>,
+  added: readonly BundledModule[],
+  entry: string,
+): Entrance[] {
+  const parent = walk(modules, entry);
   const byPackage = new Map<string, BundledModule[]>();
   for (const module of added) {
     const name = packageOf(module.source);
