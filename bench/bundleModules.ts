@@ -240,4 +240,4 @@ export async function reachOf(
 }
 
 /** Files whose names say they stand in for a platform service: memory, browser, JavaScript… */
-export const STAND_IN_NAME = /(^|\/)(memory|browser|javascript|demo|fake|stub|mock)[^/]*$/i;
+export const STAND_IN_NAME = /(^|\/)(memory|browser|javascript|fake|stub|mock)[^/]*$/i;
