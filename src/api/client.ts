@@ -29,7 +29,7 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
     create(host?: string, options: CreateOptions = {}): ApiClient {
       let base = host ?? '';
       const schemeEnd = base.indexOf('://');
-      if (base !== '' && schemeEnd >= 0) {
+      if (schemeEnd >= 0) {
         if (forcedProtocol === undefined && schemeEnd > 0) {
           forcedProtocol = `${base.slice(0, schemeEnd)}:`;
         }
@@ -41,9 +41,8 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
         tokenHeader: 'X-Token',
         timeLimit: options.timeLimit,
       });
-      if (base !== '') {
-        client.setBaseHost(base);
-      }
+      // Without a host the placeholder base stays (setBaseHost ignores an empty text).
+      client.setBaseHost(base);
       return client as unknown as ApiClient;
     },
   };
@@ -68,13 +67,9 @@ export function userTagOperations(client: ApiClient, tag: string): UserTagNode |
   if (typeof node !== 'object' || node === null) {
     return undefined;
   }
-  const pick = (name: 'get' | 'put' | 'delete') => {
+  const pick = (name: keyof UserTagNode) => {
     const operation = (node as { readonly [name: string]: unknown })[name];
-    return typeof operation === 'function' ? operation : undefined;
+    return typeof operation === 'function' ? (operation as UserTagNode[typeof name]) : undefined;
   };
-  return {
-    get: pick('get') as UserTagNode['get'],
-    put: pick('put') as UserTagNode['put'],
-    delete: pick('delete') as UserTagNode['delete'],
-  };
+  return { get: pick('get'), put: pick('put'), delete: pick('delete') } as UserTagNode;
 }

@@ -13,7 +13,7 @@ function textForm(value: unknown, name: string): string {
     return String(value);
   }
   throw new TypeError(
-    `Query value of "${name}" is a record; only texts, numbers, booleans and lists of them can be sent`,
+    `Query value of "${name}" is a record; only scalars and lists of them can be sent`,
   );
 }
 
@@ -26,24 +26,17 @@ export function encodeQuery(value: QueryRecord | QueryScalar): string {
     return percentEncode(String(value));
   }
   const pairs: string[] = [];
-  for (const name of Object.keys(value)) {
-    const entry = value[name];
-    if (entry === undefined) {
-      continue;
-    }
-    const encodedName = percentEncode(name);
-    if (Array.isArray(entry)) {
-      for (const element of entry as readonly unknown[]) {
-        pairs.push(`${encodedName}${LIST_SUFFIX}=${percentEncode(textForm(element, name))}`);
+  for (const [name, entry] of Object.entries(value)) {
+    const list = Array.isArray(entry);
+    for (const element of list ? (entry as readonly unknown[]) : [entry]) {
+      if (element !== undefined || list) {
+        pairs.push(
+          `${percentEncode(name)}${list ? LIST_SUFFIX : ''}=${percentEncode(textForm(element, name))}`,
+        );
       }
-    } else {
-      pairs.push(`${encodedName}=${percentEncode(textForm(entry, name))}`);
     }
-  }
-  if (pairs.length === 0) {
-    return '';
   }
   // Plain code-unit order over whole pairs: the backend's caches key on this exact text.
   pairs.sort();
-  return `?${pairs.join('&')}`;
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
