@@ -60,16 +60,19 @@ export function create(host?: string, options?: CreateOptions): ApiClient {
  * Only tags the catalogue lists have a node; for others the result is undefined.
  */
 export function userTagOperations(client: ApiClient, tag: string): UserTagNode | undefined {
-  const tags = client.users.tags as { readonly [name: string]: unknown };
+  type Members = { readonly [name: string]: unknown };
   // A name every object inherits is no tag; "__proto__" would give the node's shared prototype,
   // whose getters fail without a client behind them.
-  const node = tag in Object.prototype ? undefined : tags[tag];
+  const node = tag in Object.prototype ? undefined : (client.users.tags as Members)[tag];
   if (typeof node !== 'object' || node === null) {
     return undefined;
   }
-  const pick = (name: keyof UserTagNode) => {
-    const operation = (node as { readonly [name: string]: unknown })[name];
-    return typeof operation === 'function' ? (operation as UserTagNode[typeof name]) : undefined;
-  };
-  return { get: pick('get'), put: pick('put'), delete: pick('delete') } as UserTagNode;
+  const operations: { [name: string]: unknown } = {};
+  for (const name of ['get', 'put', 'delete']) {
+    const operation = (node as Members)[name];
+    if (typeof operation === 'function') {
+      operations[name] = operation;
+    }
+  }
+  return operations as UserTagNode;
 }

@@ -145,33 +145,6 @@ function defaultProtocol(): string {
   return typeof protocol === 'string' && protocol !== '' ? protocol : 'http:';
 }
 
-interface CallArguments {
-  /** How many members at the front of the list are positional values. */
-  readonly positional: number;
-  readonly callback: AnyCallback | undefined;
-  readonly headers: unknown;
-  /** A record or null, or undefined when there is none. */
-  readonly body: unknown;
-  /** A copy of the caller's query record, which the call fills and empties. */
-  readonly query: Query;
-}
-
-/** Reads the list from its end: headers (after a callback), callback, body, query. */
-function readArguments(op: OperationSpec, args: readonly unknown[]): CallArguments {
-  let end = args.length;
-  const lastIsRecord = () => end > 0 && typeof args[end - 1] === 'object';
-  const headers = lastIsRecord() && typeof args[end - 2] === 'function' ? args[--end] : null;
-  const callback =
-    end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)
-      ? (args[--end] as AnyCallback | undefined)
-      : undefined;
-  const body = lastIsRecord() ? args[--end] : undefined;
-  const queryRecord = lastIsRecord() ? args[--end] : undefined;
-  // A read takes its query from the last record before the callback, and sends no body.
-  const query: Query = Object.assign(Object.create(null), op.safe ? body : queryRecord);
-  return { positional: end, callback, headers, body: op.safe ? undefined : body, query };
-}
-
 /**
  * The operation's path with the template values in place; the other specs' values go into the
  * query. Throws, before anything is sent, when too few values are given or a path value is
@@ -180,7 +153,8 @@ function readArguments(op: OperationSpec, args: readonly unknown[]): CallArgumen
 function expandPath(
   op: OperationSpec,
   args: readonly unknown[],
-  { positional, query }: CallArguments,
+  positional: number,
+  query: Query,
   variables: ReadonlyMap<string, unknown>,
 ): string {
   const variableOf = (spec: ArgumentSpec) =>
@@ -259,8 +233,9 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
       const isCredentialHeader = (name: string) =>
         name.toLowerCase() === credentialHeader.toLowerCase();
       const tokenHeader = options.tokenHeader ?? 'X-Security-Token';
-      const forcedProtocol = options.__forceProtocol || undefined;
       const publicProtocol = defaultProtocol();
+      // Fixed when the client is built, like every option.
+      const forcedProtocol = options.__forceProtocol;
       const cookie = options.cookie === true;
       const timeLimit = checkedTimeLimit(options.timeLimit);
 
@@ -272,7 +247,8 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
       const variables = new Map<string, unknown>();
       const augments = new Map<string, HeaderRecord[string]>();
       const dateWaiters: ((date: string | undefined) => void)[] = [];
-      const pending = new Map<string, AnyCallback[]>();
+      // Callbacks waiting for a read in flight, by its coalescing key (writes have none).
+      const pending = new Map<string | undefined, AnyCallback[]>();
       const made = new Map<NodeEntry, unknown>();
 
       const unauthorize = () => {
@@ -301,11 +277,23 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
       };
 
       function perform(op: OperationSpec, args: readonly unknown[]): void {
-        const call = readArguments(op, args);
-        const { callback, body, query } = call;
-        const path = expandPath(op, args, call, variables);
+        // The list is read from its end: headers (after a callback), callback, body, query.
+        let end = args.length;
+        const lastIsRecord = () => end > 0 && typeof args[end - 1] === 'object';
+        const callHeaders =
+          lastIsRecord() && typeof args[end - 2] === 'function' ? args[--end] : null;
+        const callback =
+          end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)
+            ? (args[--end] as AnyCallback | undefined)
+            : undefined;
+        const record = lastIsRecord() ? args[--end] : undefined;
+        const queryRecord = lastIsRecord() ? args[--end] : undefined;
+        // A read takes its query from the last record before the callback, and sends no body.
+        const body = op.safe ? undefined : record;
+        const query: Query = Object.assign(Object.create(null), op.safe ? record : queryRecord);
+        const path = expandPath(op, args, end, query, variables);
 
-        const headers: HeaderRecord = Object.assign({}, call.headers);
+        const headers: HeaderRecord = Object.assign({}, callHeaders);
         // What a 401 for this request refutes, and what its token header may renew: the
         // credential held when it went out, not whatever took its place while it was in flight.
         const credential = authorize();
@@ -328,7 +316,7 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
           }
         });
         const protocol =
-          forcedProtocol ??
+          forcedProtocol ||
           (op.authorized || Object.keys(headers).some(isCredentialHeader)
             ? 'https:'
             : publicProtocol);
@@ -393,10 +381,8 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
                 }
               }
               if (callback) {
-                const callbacks = (key !== undefined && pending.get(key)) || [callback];
-                if (key !== undefined) {
-                  pending.delete(key);
-                }
+                const callbacks = pending.get(key) ?? [callback];
+                pending.delete(key);
                 for (const each of callbacks) {
                   calls.push(() =>
                     each.length >= 3
@@ -413,7 +399,7 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
           );
         } catch (thrown) {
           // Otherwise every later identical read would wait on a request that was never sent.
-          if (key !== undefined && callback) {
+          if (callback) {
             pending.delete(key);
           }
           throw thrown;
