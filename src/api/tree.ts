@@ -167,7 +167,7 @@ function walk(
   return entries;
 }
 
-const built = new WeakMap<ApiResources, NodeSpec>();
+const sharedTrees = new WeakMap<ApiResources, NodeSpec>();
 
 /**
  * The node tree of a resource tree; each node is walked on first access, so the tree must not
@@ -178,9 +178,9 @@ export function buildTree(resources: ApiResources, synonyms: Synonyms): NodeSpec
   if (synonyms !== DEFAULT_SYNONYMS || !Object.isFrozen(resources)) {
     return nodeSpec(resources, '', synonyms);
   }
-  let root = built.get(resources);
+  let root = sharedTrees.get(resources);
   if (!root) {
-    built.set(resources, (root = nodeSpec(resources, '', synonyms)));
+    sharedTrees.set(resources, (root = nodeSpec(resources, '', synonyms)));
   }
   return root;
 }
