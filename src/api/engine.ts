@@ -100,6 +100,11 @@ type Materialize = (entry: NodeEntry) => unknown;
 const ENGINE = Symbol('api.engine');
 type NodeObject = { [ENGINE]: Materialize };
 
+/** Records, lists and null count as records when the argument list is read. */
+function isRecord(value: unknown): value is object | null {
+  return typeof value === 'object';
+}
+
 // Null, false, zero and the empty text count as "nothing there" for a spec's value.
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
@@ -145,6 +150,10 @@ function defaultProtocol(): string {
   return typeof protocol === 'string' && protocol !== '' ? protocol : 'http:';
 }
 
+function variableOf(spec: ArgumentSpec, variables: ReadonlyMap<string, unknown>): unknown {
+  return spec.variable === undefined ? undefined : variables.get(spec.variable);
+}
+
 /**
  * The operation's path with the template values in place; the other specs' values go into the
  * query. Throws, before anything is sent, when too few values are given or a path value is
@@ -157,10 +166,8 @@ function expandPath(
   query: Query,
   variables: ReadonlyMap<string, unknown>,
 ): string {
-  const variableOf = (spec: ArgumentSpec) =>
-    spec.variable === undefined ? undefined : variables.get(spec.variable);
   const missing = op.args.filter(
-    spec => query[spec.name] === undefined && variableOf(spec) === undefined,
+    spec => query[spec.name] === undefined && variableOf(spec, variables) === undefined,
   );
   if (missing.length > positional) {
     throw new ApiUsageError(arityMessage(op, args, positional));
@@ -169,7 +176,7 @@ function expandPath(
   op.args.forEach((spec, i) => {
     const value = i < positional ? args[i] : undefined;
     if (isBlank(query[spec.name])) {
-      query[spec.name] = value !== undefined ? value : variableOf(spec);
+      query[spec.name] = value !== undefined ? value : variableOf(spec, variables);
     }
     if (spec.template) {
       const filled = isBlank(value) ? query[spec.name] : value;
@@ -279,15 +286,14 @@ export function createEngine(components: Partial<EngineComponents> = {}): ApiEng
       function perform(op: OperationSpec, args: readonly unknown[]): void {
         // The list is read from its end: headers (after a callback), callback, body, query.
         let end = args.length;
-        const lastIsRecord = () => end > 0 && typeof args[end - 1] === 'object';
         const callHeaders =
-          lastIsRecord() && typeof args[end - 2] === 'function' ? args[--end] : null;
+          isRecord(args[end - 1]) && typeof args[end - 2] === 'function' ? args[--end] : null;
         const callback =
           end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)
             ? (args[--end] as AnyCallback | undefined)
             : undefined;
-        const record = lastIsRecord() ? args[--end] : undefined;
-        const queryRecord = lastIsRecord() ? args[--end] : undefined;
+        const record = end > 0 && isRecord(args[end - 1]) ? args[--end] : undefined;
+        const queryRecord = end > 0 && isRecord(args[end - 1]) ? args[--end] : undefined;
         // A read takes its query from the last record before the callback, and sends no body.
         const body = op.safe ? undefined : record;
         const query: Query = Object.assign(Object.create(null), op.safe ? record : queryRecord);

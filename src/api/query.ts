@@ -26,17 +26,24 @@ export function encodeQuery(value: QueryRecord | QueryScalar): string {
     return percentEncode(String(value));
   }
   const pairs: string[] = [];
-  for (const [name, entry] of Object.entries(value)) {
-    const list = Array.isArray(entry);
-    for (const element of list ? (entry as readonly unknown[]) : [entry]) {
-      if (element !== undefined || list) {
-        pairs.push(
-          `${percentEncode(name)}${list ? LIST_SUFFIX : ''}=${percentEncode(textForm(element, name))}`,
-        );
-      }
+  for (const name of Object.keys(value)) {
+    const entry = value[name];
+    if (entry === undefined) {
+      continue;
     }
+    const encodedName = percentEncode(name);
+    if (Array.isArray(entry)) {
+      for (const element of entry as readonly unknown[]) {
+        pairs.push(`${encodedName}${LIST_SUFFIX}=${percentEncode(textForm(element, name))}`);
+      }
+    } else {
+      pairs.push(`${encodedName}=${percentEncode(textForm(entry, name))}`);
+    }
+  }
+  if (pairs.length === 0) {
+    return '';
   }
   // Plain code-unit order over whole pairs: the backend's caches key on this exact text.
   pairs.sort();
-  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+  return `?${pairs.join('&')}`;
 }
