@@ -1,9 +1,9 @@
 /*
  * `npm test`, step "size budget": the module's own code (gzip, as the page's production build
  * gives it) and its REST client stay within their budgets, and the client stays no larger than
- * axios. The figures come from the same builds as `npm run bench page`, which also sets the
- * client against a generated one for the same operations (the goal the client's budget moves
- * to); a new dependency or a second copy of a library shows up here before it reaches a host's
+ * axios, nor than the client a generator (oazapfts) makes for the same operations. The figures
+ * come from the same builds as `npm run bench page`, which prints the two clients side by side;
+ * a new dependency or a second copy of a library shows up here before it reaches a host's
  * bundle.
  */
 import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
@@ -23,27 +23,35 @@ import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
  */
 const MODULE_BUDGET_BYTES = 68_000;
 /**
- * Today's REST client as the module uses it (13.6 kB) and a little room: 11.5 kB before the
- * address parser that replaced the URL polyfill and the token checks came into it. The
- * generated client for the same operations is 10.3 kB: lower this as the client comes down to it.
+ * Today's REST client as the module uses it (10.29 kB) and a little room. It was 13.6 kB: the
+ * redirect check no longer pulls in the endpoint address parser (1.8 kB), and the engine keeps
+ * its state in a closure instead of a class and a proxy (1 kB), with smaller helpers around it.
+ * The step also fails when the client grows past the one a generator makes for the same
+ * operations, whatever this budget says.
  */
-const CLIENT_BUDGET_BYTES = 13_900;
+const CLIENT_BUDGET_BYTES = 10_350;
+
+/** Two decimals: the client and the generated one lie within a tenth of a kilobyte. */
+const closeKB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
 async function main(): Promise<number> {
   const { own, client, axios } = await sizeFigures();
   const generated = await generatedClientBundle();
   console.log(
     `the module's own code ${kB(own.gzip)} gzip (budget ${kB(MODULE_BUDGET_BYTES)}); ` +
-      `its REST client ${kB(client.gzip)} (budget ${kB(CLIENT_BUDGET_BYTES)}) against axios ` +
-      `${kB(axios.gzip)} and a generated client for the same operations ${kB(generated.gzip)}`,
+      `its REST client ${closeKB(client.gzip)} (budget ${closeKB(CLIENT_BUDGET_BYTES)}) against ` +
+      `axios ${kB(axios.gzip)} and a generated client for the same operations ` +
+      `${closeKB(generated.gzip)}`,
   );
   const faults = [
     own.gzip > MODULE_BUDGET_BYTES &&
       `the module's own code is over its budget by ${kB(own.gzip - MODULE_BUDGET_BYTES)}`,
     client.gzip > CLIENT_BUDGET_BYTES &&
-      `the REST client is over its budget by ${kB(client.gzip - CLIENT_BUDGET_BYTES)}`,
+      `the REST client is over its budget by ${closeKB(client.gzip - CLIENT_BUDGET_BYTES)}`,
     client.gzip > axios.gzip &&
       `the REST client is larger than axios by ${kB(client.gzip - axios.gzip)}`,
+    client.gzip > generated.gzip &&
+      `the REST client is larger than the generated client by ${closeKB(client.gzip - generated.gzip)}`,
   ].filter((fault): fault is string => typeof fault === 'string');
   for (const fault of faults) {
     console.error(fault);

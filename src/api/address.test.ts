@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- addresses that must be refused are what these tests are about */
 import { URL as WhatwgUrl } from 'node:url';
 
-import { originOf, parseAddress, readEndpoint, type AddressFault } from './address';
+import { parseAddress, readEndpoint, type AddressFault } from './address';
 import { punycodeEncode } from './punycode';
 
 /** What both parsers answer about one address. */
@@ -275,6 +275,7 @@ describe('parseAddress', () => {
   });
 
   it('gives the origin, or nothing for what is no address', () => {
+    const originOf = (text: string) => parseAddress(text).address?.origin;
     expect(originOf('https://API.example:443/x?y')).toBe('https://api.example');
     expect(originOf('http://[::1]:8080/')).toBe('http://[::1]:8080');
     expect(originOf('javascript:alert(1)')).toBeUndefined();

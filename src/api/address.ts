@@ -295,11 +295,6 @@ export function parseAddress(text: string): AddressReading {
   };
 }
 
-/** The origin of an address (scheme, host and port), or undefined when it is none. */
-export function originOf(text: string): string | undefined {
-  return parseAddress(text).address?.origin;
-}
-
 /** The two addresses the developer settings hold: the REST API's and the streaming one. */
 export type EndpointKind = 'api' | 'streaming';
 

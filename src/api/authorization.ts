@@ -29,6 +29,11 @@ export class TokenError extends TypeError {
 // anything beyond ASCII, so such a token would fail every request with status 0 and no hint.
 const UNSENDABLE = /[^\x20-\x7e]/u;
 
+/** Whether a request header can carry the text. */
+export function isSendable(text: string): boolean {
+  return !UNSENDABLE.test(text);
+}
+
 /** Why `token` cannot go out in a header, or undefined when it can. */
 export function tokenProblem(token: unknown): string | undefined {
   if (typeof token !== 'string') {
@@ -178,24 +183,13 @@ export function createAuthorization(
 ): AuthorizationComponent {
   let value = new AuthorizationValue();
   let credentialHeaders: CredentialHeaders = {};
-  // Formatting runs on every authorized request; keep the text until the credential changes.
+  // The header text, kept with the credential: every request reads it, few change it.
   let text: string | undefined;
-  let textValid = false;
 
-  const current = (): string | undefined => {
-    if (!textValid) {
-      text = value.format();
-      textValid = true;
-    }
-    return text;
-  };
   const update = (
     first: string | AuthorizationParamRecord | undefined,
     second?: AuthorizationParams,
-  ): string | undefined => {
-    textValid = false;
-    return value.update(first, second);
-  };
+  ): string | undefined => (text = value.update(first, second));
 
   function authorizeImpl(
     first?: string | AuthorizationParamRecord,
@@ -203,12 +197,11 @@ export function createAuthorization(
   ): string | undefined {
     // A lone undefined (a header that was never stored) reads rather than wiping the scheme.
     if (arguments.length === 0 || (arguments.length === 1 && first === undefined)) {
-      return current();
+      return text;
     }
     if (arguments.length === 1 && typeof first === 'string') {
       value = AuthorizationValue.parse(first);
-      textValid = false;
-      return current();
+      return (text = value.format());
     }
     return update(first, second);
   }
@@ -238,7 +231,7 @@ export function createAuthorization(
 
   const unauthorize = () => {
     value = new AuthorizationValue();
-    textValid = false;
+    text = undefined;
     credentialHeaders = {};
   };
 

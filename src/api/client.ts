@@ -29,7 +29,7 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
     create(host?: string, options: CreateOptions = {}): ApiClient {
       let base = host ?? '';
       const schemeEnd = base.indexOf('://');
-      if (base !== '' && schemeEnd >= 0) {
+      if (schemeEnd >= 0) {
         if (forcedProtocol === undefined && schemeEnd > 0) {
           forcedProtocol = `${base.slice(0, schemeEnd)}:`;
         }
@@ -41,9 +41,8 @@ export function createClientFactory(engine: ApiEngine = createEngine()): ClientF
         tokenHeader: 'X-Token',
         timeLimit: options.timeLimit,
       });
-      if (base !== '') {
-        client.setBaseHost(base);
-      }
+      // Without a host the placeholder base stays (setBaseHost ignores an empty text).
+      client.setBaseHost(base);
       return client as unknown as ApiClient;
     },
   };
@@ -61,20 +60,19 @@ export function create(host?: string, options?: CreateOptions): ApiClient {
  * Only tags the catalogue lists have a node; for others the result is undefined.
  */
 export function userTagOperations(client: ApiClient, tag: string): UserTagNode | undefined {
-  const tags = client.users.tags as { readonly [name: string]: unknown };
+  type Members = { readonly [name: string]: unknown };
   // A name every object inherits is no tag; "__proto__" would give the node's shared prototype,
   // whose getters fail without a client behind them.
-  const node = tag in Object.prototype ? undefined : tags[tag];
+  const node = tag in Object.prototype ? undefined : (client.users.tags as Members)[tag];
   if (typeof node !== 'object' || node === null) {
     return undefined;
   }
-  const pick = (name: 'get' | 'put' | 'delete') => {
-    const operation = (node as { readonly [name: string]: unknown })[name];
-    return typeof operation === 'function' ? operation : undefined;
-  };
-  return {
-    get: pick('get') as UserTagNode['get'],
-    put: pick('put') as UserTagNode['put'],
-    delete: pick('delete') as UserTagNode['delete'],
-  };
+  const operations: { [name: string]: unknown } = {};
+  for (const name of ['get', 'put', 'delete']) {
+    const operation = (node as Members)[name];
+    if (typeof operation === 'function') {
+      operations[name] = operation;
+    }
+  }
+  return operations as UserTagNode;
 }

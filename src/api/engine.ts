@@ -1,20 +1,21 @@
 import type { AuthorizationFactory, Authorize } from './authorization';
-import { createAuthorization, tokenProblem } from './authorization';
+import { createAuthorization, isSendable } from './authorization';
 import type { ApiErrorType } from './errors';
 import { ApiError, ApiUsageError } from './errors';
 import { fillPath } from './path';
 import type { QueryRecord } from './query';
 import { encodeQuery } from './query';
-import type {
-  HeaderRecord,
-  JsonValue,
-  Transport,
-  TransportError,
-  TransportResponse,
-} from './transport';
+import type { HeaderRecord, JsonValue, Transport, TransportResponse } from './transport';
 import { createFetchTransport } from './fetchTransport';
 import { asJsonRecord } from './transport';
-import type { ApiDescription, NodeEntry, NodeSpec, OperationSpec, Synonyms } from './tree';
+import type {
+  ApiDescription,
+  ArgumentSpec,
+  NodeEntry,
+  NodeSpec,
+  OperationSpec,
+  Synonyms,
+} from './tree';
 import { buildTree, DEFAULT_SYNONYMS } from './tree';
 
 /**
@@ -94,10 +95,12 @@ type AnyCallback = (
   response: TransportResponse,
 ) => void;
 type Query = { [name: string]: unknown };
+type Materialize = (entry: NodeEntry) => unknown;
 
 const ENGINE = Symbol('api.engine');
-type NodeObject = { [ENGINE]: ClientState };
+type NodeObject = { [ENGINE]: Materialize };
 
+/** Records, lists and null count as records when the argument list is read. */
 function isRecord(value: unknown): value is object | null {
   return typeof value === 'object';
 }
@@ -125,425 +128,95 @@ function callEach(calls: readonly (() => void)[]): void {
   }
 }
 
-function invoke(
-  callback: AnyCallback,
-  error: ApiError | undefined,
-  body: JsonValue | undefined,
-  response: TransportResponse,
-): void {
-  if (callback.length >= 3) {
-    callback(error, body, response);
-  } else {
-    (callback as (e: ApiError | undefined, b: JsonValue | undefined) => void)(error, body);
-  }
-}
-
 function arityMessage(op: OperationSpec, args: readonly unknown[], given: number): string {
   const count = op.args.length;
-  let message = `${count} argument${count === 1 ? '' : 's'}`;
-  if (count > 0) {
-    message += ` (${op.args.map(spec => spec.name).join(', ')})`;
-  }
-  message += ` expected ${given} given`;
-  if (given > 0) {
-    message += ` (${args.slice(0, given).map(String).join(', ')})`;
-  }
-  return message;
+  const names = count > 0 ? ` (${op.args.map(spec => spec.name).join(', ')})` : '';
+  const values = given > 0 ? ` (${args.slice(0, given).map(String).join(', ')})` : '';
+  return `${count} argument${count === 1 ? '' : 's'}${names} expected ${given} given${values}`;
 }
 
 function checkedTimeLimit(limit: unknown): number | undefined {
-  if (limit === undefined) {
-    return undefined;
-  }
-  if (typeof limit !== 'number' || !(limit > 0) || !Number.isFinite(limit)) {
+  if (limit !== undefined && !(typeof limit === 'number' && limit > 0 && limit < Infinity)) {
     throw new ApiUsageError(
       `The time limit must be a positive number of milliseconds, not ${String(limit)}`,
     );
   }
-  return limit;
+  return limit as number | undefined;
 }
 
+/** "http:", or the protocol of the page the client runs in. */
 function defaultProtocol(): string {
-  const location = (globalThis as { location?: { protocol?: unknown } }).location;
-  return typeof location?.protocol === 'string' && location.protocol !== ''
-    ? location.protocol
-    : 'http:';
+  const protocol = (globalThis as { location?: { protocol?: unknown } }).location?.protocol;
+  return typeof protocol === 'string' && protocol !== '' ? protocol : 'http:';
 }
 
-interface CallArguments {
-  /** How many members at the front of the list are positional values. */
-  positional: number;
-  callback: AnyCallback | undefined;
-  headers: object | undefined;
-  body: unknown;
-  hasBody: boolean;
-  /** A copy of the caller's query record, which the call may change. */
-  query: Query;
-}
-
-/** Reads the list from its end: headers (after a callback), callback, body, query. */
-function readArguments(op: OperationSpec, args: readonly unknown[]): CallArguments {
-  let end = args.length;
-  let headers: object | undefined;
-  if (end >= 2 && isRecord(args[end - 1]) && typeof args[end - 2] === 'function') {
-    headers = (args[--end] as object | null) ?? undefined;
-  }
-  let callback: AnyCallback | undefined;
-  if (end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)) {
-    callback = args[--end] as AnyCallback | undefined;
-  }
-  let hasBody = false;
-  let body: unknown;
-  if (end > 0 && isRecord(args[end - 1])) {
-    body = args[--end];
-    hasBody = true;
-  }
-  let queryRecord: unknown;
-  if (end > 0 && isRecord(args[end - 1])) {
-    queryRecord = args[--end];
-  }
-  if (op.safe) {
-    // A read takes its query from the last record before the callback.
-    queryRecord = body;
-    body = undefined;
-    hasBody = false;
-  }
-  const query: Query = Object.create(null);
-  if (queryRecord) {
-    Object.assign(query, queryRecord);
-  }
-  return { positional: end, callback, headers, body, hasBody, query };
-}
-
-/** The mutable state of one client and the request path. */
-class ClientState {
-  baseHost: string;
-  readonly variables = new Map<string, unknown>();
-  readonly augments = new Map<string, HeaderRecord[string]>();
-  locale: string | undefined;
-  lastResponse: TransportResponse | undefined;
-  serverDate: string | undefined;
-  readonly dateWaiters: ((date: string | undefined) => void)[] = [];
-  readonly pending = new Map<string, AnyCallback[]>();
-  readonly materialized = new Map<OperationSpec | NodeSpec, unknown>();
-  readonly authorize: Authorize;
-  readonly unauthorize: () => void;
-  private readonly authorizationHeader: string;
-  private readonly authorizationHeaderLower: string;
-  private readonly tokenHeader: string;
-  private readonly forcedProtocol: string | undefined;
-  private readonly publicProtocol: string;
-  private readonly cookie: boolean;
-  private readonly timeLimit: number | undefined;
-
-  constructor(
-    private readonly components: EngineComponents,
-    base: string,
-    options: ClientOptions,
-  ) {
-    this.baseHost = base;
-    const { authorize, unauthorize } = components.authorization();
-    this.authorize = authorize;
-    this.authorizationHeader = options.authorizationHeader ?? 'Authorization';
-    this.authorizationHeaderLower = this.authorizationHeader.toLowerCase();
-    this.unauthorize = () => {
-      unauthorize();
-      // An augment under the credential's header (what "ActualizeIdentity" sets) holds a copy
-      // of the token: left in place, every later request would still carry the old token.
-      for (const name of this.augments.keys()) {
-        if (name.toLowerCase() === this.authorizationHeaderLower) {
-          this.augments.delete(name);
-        }
-      }
-    };
-    this.tokenHeader = options.tokenHeader ?? 'X-Security-Token';
-    this.forcedProtocol = options.__forceProtocol || undefined;
-    this.publicProtocol = defaultProtocol();
-    this.cookie = options.cookie === true;
-    this.timeLimit = checkedTimeLimit(options.timeLimit);
-  }
-
-  materialize(entry: NodeEntry): unknown {
-    if (entry === undefined) {
-      return undefined;
-    }
-    let made = this.materialized.get(entry);
-    if (made === undefined) {
-      if (entry.kind === 'operation') {
-        const op = entry;
-        made = (...args: unknown[]) => this.perform(op, args);
-      } else {
-        made = makeNode(entry, this);
-      }
-      this.materialized.set(entry, made);
-    }
-    return made;
-  }
-
-  perform(op: OperationSpec, args: readonly unknown[]): void {
-    const call = readArguments(op, args);
-    this.checkArity(op, args, call);
-    const { path, queryText } = this.expand(op, args, call);
-    const headers = this.headersFor(op, call);
-    const protocol =
-      this.forcedProtocol ??
-      (op.authorized || this.hasAuthorizationHeader(headers) ? 'https:' : this.publicProtocol);
-    const uri = protocol + this.baseHost + path + queryText;
-
-    let key: string | undefined;
-    if (op.safe) {
-      // The host is part of the key: after setBaseHost a read must not join one sent elsewhere.
-      key = op.method + uri + JSON.stringify(headers);
-      const waiting = this.pending.get(key);
-      if (call.callback) {
-        if (waiting) {
-          waiting.push(call.callback);
-          return;
-        }
-        this.pending.set(key, [call.callback]);
-      } else if (waiting && waiting.length >= 2) {
-        // A read without callback joins no list, and is not sent while two callers wait.
-        return;
-      }
-    }
-
-    const callback = call.callback;
-    // What a 401 for this request refutes, and what its "X-Token" may renew: the credential
-    // held when it went out, not whatever took its place while it was in flight.
-    const sentCredential = this.authorize();
-    try {
-      this.components.transport.request(
-        {
-          uri,
-          method: op.method,
-          headers,
-          body: call.hasBody ? call.body : undefined,
-          cookie: this.cookie,
-          timeLimit: this.timeLimit,
-        },
-        (error, answer, response) =>
-          this.complete(op, key, callback, sentCredential, error, answer, response),
-      );
-    } catch (thrown) {
-      // Otherwise every later identical read would wait on a request that was never sent.
-      if (key !== undefined && callback) {
-        this.pending.delete(key);
-      }
-      throw thrown;
-    }
-  }
-
-  private checkArity(op: OperationSpec, args: readonly unknown[], call: CallArguments): void {
-    let required = op.args.length;
-    for (const spec of op.args) {
-      if (
-        call.query[spec.name] !== undefined ||
-        (spec.variable !== undefined && this.variables.get(spec.variable) !== undefined)
-      ) {
-        required--;
-      }
-    }
-    if (required > call.positional) {
-      throw new ApiUsageError(arityMessage(op, args, call.positional));
-    }
-  }
-
-  /** Fills the path and the query from the positional values, the query record and variables. */
-  private expand(
-    op: OperationSpec,
-    args: readonly unknown[],
-    call: CallArguments,
-  ): { path: string; queryText: string } {
-    const query = call.query;
-    let path = op.path;
-    for (let i = 0; i < op.args.length; i++) {
-      const spec = op.args[i];
-      const positional = i < call.positional ? args[i] : undefined;
-      if (isBlank(query[spec.name])) {
-        query[spec.name] =
-          positional !== undefined
-            ? positional
-            : spec.variable !== undefined
-              ? this.variables.get(spec.variable)
-              : undefined;
-      }
-      if (spec.template) {
-        const value = isBlank(positional) ? query[spec.name] : positional;
-        // Sent as it stands, a missing value would reach another resource: a literal
-        // "{user-id}", an empty segment ("/users/" is the collection) or the text "null".
-        if (value === undefined || value === null || value === '') {
-          throw new ApiUsageError(
-            `Argument ${spec.name} has no value, and a path value must not be empty`,
-          );
-        }
-        path = fillPath(path, spec.name, value);
-        delete query[spec.name];
-      }
-    }
-    return { path, queryText: this.components.encodeQuery(query as QueryRecord) };
-  }
-
-  private headersFor(op: OperationSpec, call: CallArguments): HeaderRecord {
-    const headers: HeaderRecord = {};
-    if (call.headers) {
-      Object.assign(headers, call.headers);
-    }
-    if (op.authorized) {
-      const credential = this.authorize();
-      if (credential !== undefined) {
-        Object.assign(headers, this.authorize.headers());
-        headers[this.authorizationHeader] = credential;
-      }
-    }
-    if (this.locale !== undefined) {
-      if (op.safe) {
-        headers['Accept-Language'] = this.locale;
-      } else if (call.hasBody) {
-        headers['Content-Language'] = this.locale;
-      }
-    }
-    // Copied last and in the order first set. The transport's letter-case rule still lets the
-    // credential under "Authorization" win over an "authorization" augment.
-    for (const [name, value] of this.augments) {
-      if (value !== null && value !== undefined) {
-        headers[name] = value;
-      }
-    }
-    return headers;
-  }
-
-  private hasAuthorizationHeader(headers: HeaderRecord): boolean {
-    for (const name in headers) {
-      if (name.toLowerCase() === this.authorizationHeaderLower) {
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private complete(
-    op: OperationSpec,
-    key: string | undefined,
-    callback: AnyCallback | undefined,
-    sentCredential: string | undefined,
-    transportError: TransportError | undefined,
-    body: JsonValue | undefined,
-    response: TransportResponse,
-  ): void {
-    this.lastResponse = response;
-    const calls: (() => void)[] = [];
-    let error: ApiError | undefined;
-    if (transportError) {
-      if (transportError.status === 401 && this.authorize() === sentCredential) {
-        this.unauthorize();
-      }
-      error = new this.components.errorType(transportError, body);
-    } else {
-      if (op.capture) {
-        this.variables.set(op.capture.variable, asJsonRecord(body)?.[op.capture.field]);
-      }
-      // A refresh renews the credential the request went out with, and only while that one is
-      // current: an answer that arrives after a sign-out, a 401 or a sign-in must not bring a
-      // credential back, nor replace the newer one.
-      if (op.authorized && sentCredential !== undefined && this.authorize() === sentCredential) {
-        const token = response.getResponseHeader(this.tokenHeader);
-        // One the next request could not carry would fail every request from then on.
-        if (token && tokenProblem(token) === undefined) {
-          this.refreshToken(token);
-        }
-      }
-      // Once a date is known, getDate answers its waiters itself.
-      const waitersPending = this.serverDate === undefined;
-      this.serverDate = response.getResponseHeader('Date') ?? undefined;
-      if (waitersPending) {
-        calls.push(...this.takeDateWaiters());
-      }
-    }
-    if (callback) {
-      let callbacks: readonly AnyCallback[] = [callback];
-      if (key !== undefined) {
-        const waiting = this.pending.get(key);
-        if (waiting) {
-          this.pending.delete(key);
-          callbacks = waiting;
-        }
-      }
-      for (const each of callbacks) {
-        calls.push(() => invoke(each, error, body, response));
-      }
-    }
-    callEach(calls);
-  }
-
-  /**
-   * Takes a token from a response header, keeping the realm. An augment under the credential's
-   * header that copied the old credential (what "ActualizeIdentity" sets) follows it, or public
-   * reads would keep sending the old token; an augment holding anything else stays.
-   */
-  private refreshToken(token: string): void {
-    const before = this.authorize();
-    const after = this.authorize.token(token, this.authorize.realm());
-    if (before === undefined || after === undefined || before === after) {
-      return;
-    }
-    for (const [name, value] of this.augments) {
-      if (value === before && name.toLowerCase() === this.authorizationHeaderLower) {
-        this.augments.set(name, after);
-      }
-    }
-  }
-
-  /** Empties the date waiters; each returned call answers one with the date known now. */
-  takeDateWaiters(): (() => void)[] {
-    const date = this.serverDate;
-    return this.dateWaiters.splice(0).map(waiter => () => waiter(date));
-  }
-}
-
-function makeNode(spec: NodeSpec, state: ClientState): object {
-  const node = Object.create(nodePrototype(spec)) as NodeObject;
-  Object.defineProperty(node, ENGINE, { value: state });
-  return node;
+function variableOf(spec: ArgumentSpec, variables: ReadonlyMap<string, unknown>): unknown {
+  return spec.variable === undefined ? undefined : variables.get(spec.variable);
 }
 
 /**
- * Shared per node of the built tree: a proxy that, on the first read of an entry's name, makes
- * the bound operation or child node of this client and keeps it as a read-only own property, so
- * later reads never reach the proxy. Nothing is defined per entry beforehand: a first client pays
- * for the names it reads, not for every name of a large root.
+ * The operation's path with the template values in place; the other specs' values go into the
+ * query. Throws, before anything is sent, when too few values are given or a path value is
+ * missing.
+ */
+function expandPath(
+  op: OperationSpec,
+  args: readonly unknown[],
+  positional: number,
+  query: Query,
+  variables: ReadonlyMap<string, unknown>,
+): string {
+  const missing = op.args.filter(
+    spec => query[spec.name] === undefined && variableOf(spec, variables) === undefined,
+  );
+  if (missing.length > positional) {
+    throw new ApiUsageError(arityMessage(op, args, positional));
+  }
+  let path = op.path;
+  op.args.forEach((spec, i) => {
+    const value = i < positional ? args[i] : undefined;
+    if (isBlank(query[spec.name])) {
+      query[spec.name] = value !== undefined ? value : variableOf(spec, variables);
+    }
+    if (spec.template) {
+      const filled = isBlank(value) ? query[spec.name] : value;
+      // Sent as it stands, a missing value would reach another resource: a literal
+      // "{user-id}", an empty segment ("/users/" is the collection) or the text "null".
+      if (filled === undefined || filled === null || filled === '') {
+        throw new ApiUsageError(`Argument ${spec.name} has no value for the path`);
+      }
+      path = fillPath(path, spec.name, filled);
+      delete query[spec.name];
+    }
+  });
+  return path;
+}
+
+/**
+ * Shared per node of the built tree: a getter per entry that, on the first read of its name,
+ * makes the bound operation or child node of this client and keeps it as a read-only own
+ * property, so later reads never come here again.
  */
 function nodePrototype(spec: NodeSpec): object {
-  if (spec.prototype) {
-    return spec.prototype;
+  if (!spec.prototype) {
+    const prototype = {};
+    spec.entries.forEach((entry, name) =>
+      Object.defineProperty(prototype, name, {
+        enumerable: true,
+        get(this: NodeObject) {
+          const value = this[ENGINE](entry);
+          Object.defineProperty(this, name, { value, enumerable: true });
+          return value;
+        },
+      }),
+    );
+    spec.prototype = prototype;
   }
-  const isEntry = (name: string | symbol): name is string =>
-    typeof name === 'string' && spec.entries.has(name);
-  const take = (node: NodeObject, name: string): unknown => {
-    const value = node[ENGINE].materialize(spec.entries.get(name));
-    Object.defineProperty(node, name, { value, enumerable: true });
-    return value;
-  };
-  const prototype = new Proxy(Object.create(Object.prototype) as object, {
-    get: (target, name, receiver: NodeObject) =>
-      isEntry(name) ? take(receiver, name) : Reflect.get(target, name, receiver),
-    has: (target, name) => isEntry(name) || Reflect.has(target, name),
-    // Entries are read-only, as a getter without setter would be.
-    set: (target, name, value, receiver) =>
-      !isEntry(name) && Reflect.set(target, name, value, receiver),
-    ownKeys: target => [...spec.entries.keys(), ...Reflect.ownKeys(target)],
-    getOwnPropertyDescriptor: (target, name) =>
-      isEntry(name)
-        ? {
-            configurable: true,
-            enumerable: true,
-            get(this: NodeObject) {
-              return take(this, name);
-            },
-          }
-        : Reflect.getOwnPropertyDescriptor(target, name),
-  });
-  spec.prototype = prototype;
-  return prototype;
+  return spec.prototype;
+}
+
+function makeNode(spec: NodeSpec, materialize: Materialize): object {
+  return Object.create(nodePrototype(spec), { [ENGINE]: { value: materialize } }) as object;
 }
 
 export interface ApiEngine {
@@ -553,66 +226,239 @@ export interface ApiEngine {
 
 /** The engine over its swappable parts: transport, credential, query encoder and error type. */
 export function createEngine(components: Partial<EngineComponents> = {}): ApiEngine {
-  const parts: EngineComponents = {
-    transport: components.transport ?? createFetchTransport(),
-    authorization: components.authorization ?? (() => createAuthorization()),
-    encodeQuery: components.encodeQuery ?? encodeQuery,
-    errorType: components.errorType ?? ApiError,
-  };
+  const {
+    transport = createFetchTransport(),
+    authorization = createAuthorization,
+    encodeQuery: encode = encodeQuery,
+    errorType: ErrorType = ApiError,
+  } = components;
   return {
-    build(description, options = {}) {
-      const tree = buildTree(description.resources, options.synonyms ?? DEFAULT_SYNONYMS);
-      const state = new ClientState(parts, description.base, options);
-      const client = makeNode(tree, state) as { [name: string]: unknown };
-      const own: ApiClientBase = {
-        authorize: state.authorize,
-        unauthorize: state.unauthorize,
-        augment: ((name: string, ...rest: [HeaderRecord[string]?]) => {
-          if (rest.length === 0 || rest[0] === undefined) {
-            return state.augments.get(name);
+    build({ base, resources }, options = {}) {
+      const tree = buildTree(resources, options.synonyms ?? DEFAULT_SYNONYMS);
+      const { authorize, unauthorize: forget } = authorization();
+      const credentialHeader = options.authorizationHeader ?? 'Authorization';
+      const isCredentialHeader = (name: string) =>
+        name.toLowerCase() === credentialHeader.toLowerCase();
+      const tokenHeader = options.tokenHeader ?? 'X-Security-Token';
+      const publicProtocol = defaultProtocol();
+      // Fixed when the client is built, like every option.
+      const forcedProtocol = options.__forceProtocol;
+      const cookie = options.cookie === true;
+      const timeLimit = checkedTimeLimit(options.timeLimit);
+
+      // The client's state: it changes through its own operations and the answers.
+      let baseHost = base;
+      let locale: string | undefined;
+      let lastResponse: TransportResponse | undefined;
+      let serverDate: string | undefined;
+      const variables = new Map<string, unknown>();
+      const augments = new Map<string, HeaderRecord[string]>();
+      const dateWaiters: ((date: string | undefined) => void)[] = [];
+      // Callbacks waiting for a read in flight, by its coalescing key (writes have none).
+      const pending = new Map<string | undefined, AnyCallback[]>();
+      const made = new Map<NodeEntry, unknown>();
+
+      const unauthorize = () => {
+        forget();
+        // An augment under the credential's header (what "ActualizeIdentity" sets) holds a copy
+        // of the token: left in place, every later request would still carry the old token.
+        augments.forEach((_, name) => isCredentialHeader(name) && augments.delete(name));
+      };
+
+      /** Empties the date waiters; each returned call answers one with the date known now. */
+      const takeDateWaiters = () => {
+        const date = serverDate;
+        return dateWaiters.splice(0).map(waiter => () => waiter(date));
+      };
+
+      const materialize: Materialize = entry => {
+        let value = entry && made.get(entry);
+        if (entry && value === undefined) {
+          value =
+            entry.kind === 'operation'
+              ? (...args: unknown[]) => perform(entry, args)
+              : makeNode(entry, materialize);
+          made.set(entry, value);
+        }
+        return value;
+      };
+
+      function perform(op: OperationSpec, args: readonly unknown[]): void {
+        // The list is read from its end: headers (after a callback), callback, body, query.
+        let end = args.length;
+        const callHeaders =
+          isRecord(args[end - 1]) && typeof args[end - 2] === 'function' ? args[--end] : null;
+        const callback =
+          end > 0 && (typeof args[end - 1] === 'function' || args[end - 1] === undefined)
+            ? (args[--end] as AnyCallback | undefined)
+            : undefined;
+        const record = end > 0 && isRecord(args[end - 1]) ? args[--end] : undefined;
+        const queryRecord = end > 0 && isRecord(args[end - 1]) ? args[--end] : undefined;
+        // A read takes its query from the last record before the callback, and sends no body.
+        const body = op.safe ? undefined : record;
+        const query: Query = Object.assign(Object.create(null), op.safe ? record : queryRecord);
+        const path = expandPath(op, args, end, query, variables);
+
+        const headers: HeaderRecord = Object.assign({}, callHeaders);
+        // What a 401 for this request refutes, and what its token header may renew: the
+        // credential held when it went out, not whatever took its place while it was in flight.
+        const credential = authorize();
+        if (op.authorized && credential !== undefined) {
+          Object.assign(headers, authorize.headers());
+          headers[credentialHeader] = credential;
+        }
+        if (locale !== undefined) {
+          if (op.safe) {
+            headers['Accept-Language'] = locale;
+          } else if (body !== undefined) {
+            headers['Content-Language'] = locale;
           }
-          state.augments.set(name, rest[0]);
-          return undefined;
-        }) as ApiClientBase['augment'],
-        localize: (...rest: [string?]) => {
-          if (rest.length > 0 && rest[0] !== undefined) {
-            state.locale = rest[0];
+        }
+        // Copied last and in the order first set. The transport's letter-case rule still lets
+        // the credential under "Authorization" win over an "authorization" augment.
+        augments.forEach((value, name) => {
+          if (value !== null && value !== undefined) {
+            headers[name] = value;
           }
-          return state.locale;
-        },
-        variable: ((name: string, ...rest: [unknown?]) => {
-          if (rest.length > 0 && rest[0] !== undefined) {
-            state.variables.set(name, rest[0]);
-          }
-          return state.variables.get(name);
-        }) as ApiClientBase['variable'],
-        getLastResponse: () => state.lastResponse,
-        getDate: callback => {
-          if (typeof callback !== 'function') {
+        });
+        const protocol =
+          forcedProtocol ||
+          (op.authorized || Object.keys(headers).some(isCredentialHeader)
+            ? 'https:'
+            : publicProtocol);
+        const uri = protocol + baseHost + path + encode(query as QueryRecord);
+
+        let key: string | undefined;
+        if (op.safe) {
+          // The host is part of the key: after setBaseHost a read must not join one sent elsewhere.
+          key = op.method + uri + JSON.stringify(headers);
+          const waiting = pending.get(key);
+          if (callback) {
+            if (waiting) {
+              waiting.push(callback);
+              return;
+            }
+            pending.set(key, [callback]);
+          } else if (waiting && waiting.length > 1) {
+            // A read without callback joins no list, and is not sent while two callers wait.
             return;
           }
-          state.dateWaiters.push(callback);
-          if (state.serverDate !== undefined) {
-            setTimeout(() => callEach(state.takeDateWaiters()), 0);
+        }
+
+        try {
+          transport.request(
+            { uri, method: op.method, headers, body, cookie, timeLimit },
+            (failure, answer, response) => {
+              lastResponse = response;
+              const calls: (() => void)[] = [];
+              let error: ApiError | undefined;
+              if (failure) {
+                if (failure.status === 401 && authorize() === credential) {
+                  unauthorize();
+                }
+                error = new ErrorType(failure, answer);
+              } else {
+                if (op.capture) {
+                  variables.set(op.capture.variable, asJsonRecord(answer)?.[op.capture.field]);
+                }
+                // A refresh renews the credential the request went out with, and only while
+                // that one is current: an answer that arrives after a sign-out, a 401 or a
+                // sign-in must not bring a credential back, nor replace the newer one.
+                const token =
+                  op.authorized && credential !== undefined && authorize() === credential
+                    ? response.getResponseHeader(tokenHeader)
+                    : null;
+                // One the next request could not carry would fail every request from then on.
+                if (token && isSendable(token)) {
+                  const renewed = authorize.token(token, authorize.realm());
+                  // An augment that copied the old credential follows it, or public reads would
+                  // keep sending the old token; an augment holding anything else stays.
+                  augments.forEach((value, name) => {
+                    if (value === credential && isCredentialHeader(name)) {
+                      augments.set(name, renewed);
+                    }
+                  });
+                }
+                // Once a date is known, getDate answers its waiters itself.
+                const waitersPending = serverDate === undefined;
+                serverDate = response.getResponseHeader('Date') ?? undefined;
+                if (waitersPending) {
+                  calls.push(...takeDateWaiters());
+                }
+              }
+              if (callback) {
+                const callbacks = pending.get(key) ?? [callback];
+                pending.delete(key);
+                for (const each of callbacks) {
+                  calls.push(() =>
+                    each.length >= 3
+                      ? each(error, answer, response)
+                      : (each as (e: ApiError | undefined, b: JsonValue | undefined) => void)(
+                          error,
+                          answer,
+                        ),
+                  );
+                }
+              }
+              callEach(calls);
+            },
+          );
+        } catch (thrown) {
+          // Otherwise every later identical read would wait on a request that was never sent.
+          if (callback) {
+            pending.delete(key);
+          }
+          throw thrown;
+        }
+      }
+
+      const own: ApiClientBase = {
+        authorize,
+        unauthorize,
+        augment: ((name: string, value?: HeaderRecord[string]) => {
+          if (value === undefined) {
+            return augments.get(name);
+          }
+          augments.set(name, value);
+          return undefined;
+        }) as ApiClientBase['augment'],
+        localize: (value?: string) => {
+          if (value !== undefined) {
+            locale = value;
+          }
+          return locale;
+        },
+        variable: ((name: string, value?: unknown) => {
+          if (value !== undefined) {
+            variables.set(name, value);
+          }
+          return variables.get(name);
+        }) as ApiClientBase['variable'],
+        getLastResponse: () => lastResponse,
+        getDate: callback => {
+          if (typeof callback === 'function') {
+            dateWaiters.push(callback);
+            if (serverDate !== undefined) {
+              setTimeout(() => callEach(takeDateWaiters()), 0);
+            }
           }
         },
-        getBaseHost: () => state.baseHost,
+        getBaseHost: () => baseHost,
         setBaseHost: host => {
-          if (typeof host !== 'string' || host === '' || host === state.baseHost) {
+          if (typeof host !== 'string' || host === '' || host === baseHost) {
             return undefined;
           }
-          state.baseHost = host;
-          return host;
+          return (baseHost = host);
         },
       };
-      // The tree is walked after the client's own operations are installed, so a resource of
-      // the same name takes the place.
+      const client = makeNode(tree, materialize);
+      // A resource of the same name as one of the client's own operations takes the place.
       for (const name of Object.keys(own) as (keyof ApiClientBase)[]) {
         if (!tree.entries.has(name)) {
           Object.defineProperty(client, name, { value: own[name], enumerable: true });
         }
       }
-      return client as unknown as DynamicClient;
+      return client as DynamicClient;
     },
   };
 }

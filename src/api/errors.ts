@@ -1,23 +1,16 @@
 import type { JsonValue, TransportError } from './transport';
 import { asJsonRecord } from './transport';
 
-// The error's own texts: a body member of these names replaces them only with a text that says
-// something (never the stack, which tells where the client failed).
-const OWN_TEXTS: ReadonlySet<string> = new Set(['name', 'message', 'stack']);
-
 /**
- * Whether a body member of this name may sit on the error. A member that would hide a method
- * the error inherits ("toString", "valueOf", "constructor", "hasOwnProperty"...) is left out:
- * with `{"toString": 1}` on it, no logger could turn the error into text any more.
+ * A body built in the process (a memory transport, a custom error type) can be any object: a
+ * member that throws when read, or a proxy that throws when listed, is simply not carried.
  */
-function mayCarry(error: Error, member: string, value: unknown): boolean {
-  if (member === 'status') {
-    return false;
+function attempt<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
   }
-  if (OWN_TEXTS.has(member)) {
-    return typeof value === 'string' && value !== '' && member !== 'stack';
-  }
-  return member === '__proto__' || typeof Reflect.get(error, member) !== 'function';
 }
 
 /**
@@ -34,20 +27,33 @@ export class ApiError extends Error {
 
   constructor(error: TransportError, body?: JsonValue) {
     const status = Number.isInteger(error.status) ? error.status : 0;
-    const members = recordOf(body);
-    const bodyMessage = readMember(members, 'message');
+    const members: { readonly [member: string]: unknown } | undefined = attempt(() =>
+      asJsonRecord(body),
+    );
+    const read = (member: string) => attempt(() => members?.[member]);
+    const message = read('message');
     super(
-      typeof bodyMessage === 'string' && bodyMessage !== ''
-        ? bodyMessage
+      typeof message === 'string' && message !== ''
+        ? message
         : status === 0
           ? 'No answer from the server'
           : `Request failed with status ${status}`,
     );
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
-    for (const member of memberNames(members)) {
-      const value = readMember(members, member);
-      if (value !== undefined && mayCarry(this, member, value)) {
+    for (const member of attempt(() => Object.keys(members ?? {})) ?? []) {
+      const value = read(member);
+      // The transport's status wins and the stack stays the client's; a name or message only
+      // as a text that says something; no member hides a method the error inherits
+      // ("toString", "valueOf", "constructor"), or no logger could turn it into text any more.
+      const carried =
+        member === 'name' || member === 'message'
+          ? typeof value === 'string' && value !== ''
+          : value !== undefined &&
+            member !== 'status' &&
+            member !== 'stack' &&
+            typeof this[member] !== 'function';
+      if (carried) {
         // defineProperty, not assignment: a body member named "__proto__" must stay a plain field.
         Object.defineProperty(this, member, {
           value,
@@ -59,32 +65,6 @@ export class ApiError extends Error {
     }
     // The transport's status wins over a "status" member of the body.
     this.status = status;
-  }
-}
-
-// A body built in the process (a memory transport, a custom error type) can be any object: a
-// member that throws when read, or a proxy that throws when listed, is simply not carried.
-function recordOf(body: JsonValue | undefined): object | undefined {
-  try {
-    return asJsonRecord(body);
-  } catch {
-    return undefined;
-  }
-}
-
-function memberNames(members: object | undefined): string[] {
-  try {
-    return members ? Object.keys(members) : [];
-  } catch {
-    return [];
-  }
-}
-
-function readMember(members: object | undefined, member: string): unknown {
-  try {
-    return members === undefined ? undefined : (Reflect.get(members, member) as unknown);
-  } catch {
-    return undefined;
   }
 }
 

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { URL as WhatwgUrl } from 'node:url';
 import { createClientFactory } from './client';
 import { createEngine } from './engine';
 import type { ApiError } from './errors';
@@ -203,5 +205,70 @@ describe('answers from another origin', () => {
     const outcome = send({ uri: 'https://api.test/' }, fetchImpl);
     calls[0].answer({ status: 200, url });
     expect((await outcome).error?.status).toBe(failed ? 0 : undefined);
+  });
+
+  // The final URL as the platform writes it, against the request's address as configured.
+  it.each([
+    { uri: 'HTTPS://Api.Test:0443/x', url: 'https://api.test/x', failed: false },
+    { uri: 'https://user:pw@api.test/x', url: 'https://api.test/x', failed: false },
+    { uri: 'http://api.test:/x', url: 'http://api.test/x', failed: false },
+    { uri: 'http://api.test:443/x', url: 'http://api.test:443/x', failed: false },
+    { uri: 'https://[::1]:8443/x', url: 'https://[::1]:8443/x', failed: false },
+    { uri: 'https://[::1]:8443/x', url: 'https://[::1]/x', failed: true },
+    { uri: 'https://api.test:0/x', url: 'https://api.test/x', failed: true },
+    // The platform ends the host at "\", so the request went to api.test, not evil.test.
+    { uri: 'https://api.test\\@evil.test/x', url: 'https://evil.test/x', failed: true },
+    { uri: 'https://evil.test@api.test/x', url: 'https://evil.test/x', failed: true },
+    // Written otherwise by the platform: refused rather than guessed at.
+    { uri: 'https://[0:0::1]/x', url: 'https://[::1]/x', failed: true },
+  ])('judges "$url" for a request to "$uri"', async ({ uri, url, failed }) => {
+    const { calls, fetchImpl } = scriptedFetch();
+    const outcome = send({ uri }, fetchImpl);
+    calls[0].answer({ status: 200, url });
+    expect((await outcome).error?.status).toBe(failed ? 0 : undefined);
+  });
+
+  it('takes an answer only from the origin the platform sent the request to', async () => {
+    const request = fc
+      .tuple(
+        fc.constantFrom('http', 'https', 'HTTPS'),
+        fc.constantFrom('', 'u@', 'u:p@', 'evil.test@', 'a@b@'),
+        fc.constantFrom(
+          'api.test',
+          'API.test',
+          'api.test.',
+          'evil.test',
+          '[::1]',
+          '[0::1]',
+          '127.0.0.1',
+          '0x7f.1',
+          'b\u00fccher.test',
+          '%61pi.test',
+          'api.test\\@evil.test',
+        ),
+        fc.constantFrom('', ':', ':80', ':443', ':0443', ':8443', ':0'),
+        fc.constantFrom('/x', '?q', '#f', '\\x', ''),
+      )
+      .map(([scheme, ...rest]) => `${scheme}://${rest.join('')}`)
+      .filter(text => WhatwgUrl.canParse(text));
+    // Final URLs as the platform writes them.
+    const final = fc
+      .tuple(
+        fc.constantFrom('http', 'https'),
+        fc.constantFrom('api.test', 'evil.test', '[::1]', '127.0.0.1', 'xn--bcher-kva.test'),
+        fc.constantFrom('', ':8443'),
+      )
+      .map(([scheme, host, port]) => `${scheme}://${host}${port}/x`);
+    await fc.assert(
+      fc.asyncProperty(request, final, async (uri, url) => {
+        const { calls, fetchImpl } = scriptedFetch();
+        const outcome = send({ uri }, fetchImpl);
+        calls[0].answer({ status: 200, url });
+        if ((await outcome).error === undefined) {
+          expect(new WhatwgUrl(url).origin).toBe(new WhatwgUrl(uri).origin);
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -6,13 +6,6 @@ const SUB_DELIMITERS = /[!'()*]/g;
 
 const PLAIN = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
 
-function encodeSegment(segment: string): string {
-  return encodeURIComponent(segment).replace(
-    SUB_DELIMITERS,
-    c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 /**
  * The path form of one template value. "/" still separates segments, so that a value such as
  * "presents/names" reaches its nested resource; every segment is percent-encoded, so that an id
@@ -25,17 +18,20 @@ export function encodePathValue(value: unknown, argument: string): string {
   if (PLAIN.test(text)) {
     return text;
   }
-  const segments = text.split('/');
-  for (let i = 0; i < segments.length; i++) {
-    const segment = segments[i];
-    if (segment === '.' || segment === '..') {
-      throw new ApiUsageError(
-        `Argument ${argument} holds the path segment "${segment}", which is not allowed in a path value`,
+  return text
+    .split('/')
+    .map(segment => {
+      if (segment === '.' || segment === '..') {
+        throw new ApiUsageError(
+          `Argument ${argument} holds the path segment "${segment}", not allowed in a path`,
+        );
+      }
+      return encodeURIComponent(segment).replace(
+        SUB_DELIMITERS,
+        c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
       );
-    }
-    segments[i] = encodeSegment(segment);
-  }
-  return segments.join('/');
+    })
+    .join('/');
 }
 
 /**

@@ -13,7 +13,7 @@ function textForm(value: unknown, name: string): string {
     return String(value);
   }
   throw new TypeError(
-    `Query value of "${name}" is a record; only texts, numbers, booleans and lists of them can be sent`,
+    `Query value of "${name}" is a record; only scalars and lists of them can be sent`,
   );
 }
 

@@ -61,19 +61,13 @@ export interface Transport {
 export function normalizeHeaders(headers: HeaderRecord | undefined): { [name: string]: string } {
   const out: { [name: string]: string } = {};
   const capitalised = new Set<string>();
-  if (!headers) {
-    return out;
-  }
-  for (const name of Object.keys(headers)) {
-    const value = headers[name];
-    if (value === undefined || value === null) {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    const lower = name.toLowerCase();
+    if (value === undefined || value === null || (lower === name && capitalised.has(lower))) {
       continue;
     }
-    const lower = name.toLowerCase();
     if (lower !== name) {
       capitalised.add(lower);
-    } else if (capitalised.has(lower)) {
-      continue;
     }
     out[lower] = String(value);
   }
@@ -86,17 +80,6 @@ export function bodyText(body: unknown): string {
     return JSON.stringify(body) ?? '';
   } catch {
     return '';
-  }
-}
-
-function parseBody(text: string): JsonValue | undefined {
-  if (text === '') {
-    return undefined;
-  }
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    return undefined;
   }
 }
 
@@ -115,9 +98,7 @@ export function prepareRequest(options: RequestOptions): {
 } {
   const media = options.media || 'application/json';
   const headers = normalizeHeaders(options.headers);
-  if (!Object.prototype.hasOwnProperty.call(headers, 'accept')) {
-    headers.accept = media;
-  }
+  headers.accept ??= media;
   const hasBody = options.body !== undefined;
   if (hasBody) {
     headers['content-type'] = media;
@@ -137,10 +118,18 @@ export function deliverAnswer(
   text: string,
   getResponseHeader: (name: string) => string | null,
 ): void {
-  const response: TransportResponse = { status, responseText: text, getResponseHeader };
-  const statusClass = Math.floor(status / 100);
-  const error = statusClass === 4 || statusClass === 5 ? { status } : undefined;
-  callback(error, parseBody(text), response);
+  let body: JsonValue | undefined;
+  try {
+    // An empty text or one that does not parse gives no body.
+    body = text === '' ? undefined : (JSON.parse(text) as JsonValue);
+  } catch {
+    // As without a body.
+  }
+  callback(status >= 400 && status < 600 ? { status } : undefined, body, {
+    status,
+    responseText: text,
+    getResponseHeader,
+  });
 }
 
 /** The callback's arguments when no answer came. */

@@ -43,26 +43,21 @@ export type NodeEntry = OperationSpec | NodeSpec | undefined;
  * node's entries depend on its own map and the transparent keys inside it, never on its child
  * nodes, so walking late gives the same entries as walking at once.
  */
-export class NodeSpec {
-  readonly kind = 'node';
+export interface NodeSpec {
+  readonly kind: 'node';
+  readonly entries: ReadonlyMap<string, NodeEntry>;
   /** Filled by the engine: the shared prototype whose getters make the entries on first access. */
   prototype?: object;
-  private built: Map<string, NodeEntry> | undefined;
+}
 
-  constructor(
-    private readonly map: ApiResources,
-    private readonly prefix: string,
-    private readonly synonyms: Synonyms,
-  ) {}
-
-  get entries(): Map<string, NodeEntry> {
-    if (!this.built) {
-      const entries = new Map<string, NodeEntry>();
-      walk(this.map, this.prefix, entries, this.synonyms);
-      this.built = entries;
-    }
-    return this.built;
-  }
+function nodeSpec(map: ApiResources, prefix: string, synonyms: Synonyms): NodeSpec {
+  let entries: Map<string, NodeEntry> | undefined;
+  return {
+    kind: 'node',
+    get entries() {
+      return (entries ??= walk(map, prefix, synonyms));
+    },
+  };
 }
 
 export type Synonyms = { readonly [method: string]: readonly string[] };
@@ -75,34 +70,32 @@ export const DEFAULT_SYNONYMS: Synonyms = {
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+// Wholly in braces; inside, a spec's name up to the first "=" and its variable after it.
+const BRACED = /^\{([^=]*)(?:=(.*))?\}$/s;
+
 function parseArgumentSpec(text: string): ArgumentSpec {
   const template = text.startsWith('/');
   const rest = template ? text.slice(1) : text;
-  if (rest.startsWith('{') && rest.endsWith('}')) {
-    const inner = rest.slice(1, -1);
-    const eq = inner.indexOf('=');
-    return eq < 0
-      ? { name: inner, template, variable: undefined }
-      : { name: inner.slice(0, eq), template, variable: inner.slice(eq + 1) };
-  }
-  return { name: rest, template, variable: undefined };
+  const braced = BRACED.exec(rest);
+  return { name: braced ? braced[1] : rest, template, variable: braced?.[2] };
 }
 
 function parseCapture(text: string, key: string): CaptureSpec | undefined {
   if (text === '') {
     return undefined;
   }
-  const eq = text.indexOf('=');
-  if (eq <= 0 || eq === text.length - 1) {
+  const found = /^([^=]+)=(.+)$/s.exec(text);
+  if (!found) {
     throw new ApiUsageError(
       `Method key "${key}" has the capture "${text}"; expected field=variable`,
     );
   }
-  return { field: text.slice(0, eq), variable: text.slice(eq + 1) };
+  return { field: found[1], variable: found[2] };
 }
 
+/** A key wholly in braces ("{user-id}", "{lower}:{higher}"), which adds a segment but no node. */
 export function isTransparentKey(key: string): boolean {
-  return key.length >= 2 && key.startsWith('{') && key.endsWith('}');
+  return BRACED.test(key);
 }
 
 /** Splits a key into its name part (star removed), its star and its argument specs. */
@@ -116,12 +109,13 @@ export function splitKey(key: string): { name: string; starred: boolean; specs: 
   return { name: starred ? first.slice(0, -1) : first, starred, specs };
 }
 
+/** Walks one map into a node's entries; a transparent key's map adds to the same entries. */
 function walk(
   map: ApiResources,
   prefix: string,
-  entries: Map<string, NodeEntry>,
   synonyms: Synonyms,
-): void {
+  entries = new Map<string, NodeEntry>(),
+): Map<string, NodeEntry> {
   for (const key of Object.keys(map)) {
     if (key === '@') {
       continue;
@@ -142,24 +136,25 @@ function walk(
       if (transparent) {
         continue;
       }
+      const safe = SAFE_METHODS.has(name);
       built = {
         kind: 'operation',
         method: name,
-        path: prefix === '' ? '/' : prefix,
+        path: prefix || '/',
         capture: parseCapture(value, key),
         args: specs.map(parseArgumentSpec),
         starred,
-        safe: SAFE_METHODS.has(name),
-        authorized: starred || !SAFE_METHODS.has(name),
+        safe,
+        authorized: starred || !safe,
       };
     } else {
       const override = value['@'];
-      const segment = typeof override === 'string' ? override : name;
+      const path = `${prefix}/${typeof override === 'string' ? override : name}`;
       if (transparent) {
-        walk(value, `${prefix}/${segment}`, entries, synonyms);
+        walk(value, path, synonyms, entries);
         continue;
       }
-      built = new NodeSpec(value, `${prefix}/${segment}`, synonyms);
+      built = nodeSpec(value, path, synonyms);
     }
     entries.set(name.toLowerCase(), built);
     // Synonyms stay bound to the first operation of their method at this node.
@@ -169,33 +164,23 @@ function walk(
       }
     }
   }
+  return entries;
 }
 
-const compiled = new WeakMap<ApiResources, Map<string, NodeSpec>>();
+const sharedTrees = new WeakMap<ApiResources, NodeSpec>();
 
 /**
  * The node tree of a resource tree; each node is walked on first access, so the tree must not
- * change after a client is built from it. The result depends only on the tree and the synonyms,
- * so the nodes of a frozen tree (the catalogue) are walked at most once per process and shared
- * by every client.
+ * change after a client is built from it. The nodes of a frozen tree (the catalogue) read with
+ * the default synonyms are walked at most once per process and shared by every such client.
  */
 export function buildTree(resources: ApiResources, synonyms: Synonyms): NodeSpec {
-  const cacheable = Object.isFrozen(resources);
-  const synonymsKey = JSON.stringify(synonyms);
-  if (cacheable) {
-    const hit = compiled.get(resources)?.get(synonymsKey);
-    if (hit) {
-      return hit;
-    }
+  if (synonyms !== DEFAULT_SYNONYMS || !Object.isFrozen(resources)) {
+    return nodeSpec(resources, '', synonyms);
   }
-  const root = new NodeSpec(resources, '', synonyms);
-  if (cacheable) {
-    let bySynonyms = compiled.get(resources);
-    if (!bySynonyms) {
-      bySynonyms = new Map();
-      compiled.set(resources, bySynonyms);
-    }
-    bySynonyms.set(synonymsKey, root);
+  let root = sharedTrees.get(resources);
+  if (!root) {
+    sharedTrees.set(resources, (root = nodeSpec(resources, '', synonyms)));
   }
   return root;
 }
