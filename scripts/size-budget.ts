@@ -9,29 +9,23 @@
 import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
 
 /**
- * Today's module (67.1 kB) and a little room; raise it on purpose, with the reason. This build
- * always put a stand-in where the URL polyfill was, so dropping it saved nothing here (the
- * Metro bundle lost 14 kB gzip). Since 55.2 kB: the address parser (2.1 kB), the texts in four
- * locales with their plural rules (2 kB), the sending flow's states, key and check, the
- * high-contrast variants, the loading and empty states and the host checks; since 66.9 kB, the
- * public faces that the module's entry now exports (1.2 kB: the media paths, the layered
- * sending, the persistence classes), which this build dropped while nothing imported them and
- * the Metro bundle carried all along. On React Native 0.89 the entry exports the host bridge
- * alone, so the public faces are out of this build again (68.3 kB with them); react-native-web
- * 0.22, the gradient as a background image and the status bar's colours for older hosts add
- * 0.1 to 0.3 kB.
+ * Today's module (56.4 kB) and a little room; raise it on purpose, with the reason. Measured
+ * fully minified since the REST client came down: the figures were of whitespace-kept ES
+ * library builds before (67.1 kB then), which favoured terse code over generated code. Fully
+ * minified it was 60.2 kB: the REST client's work and the doors the stand-ins, the token store
+ * and the switcher's field got brought it here.
  */
-const MODULE_BUDGET_BYTES = 68_000;
+const MODULE_BUDGET_BYTES = 57_500;
 /**
- * Today's REST client as the module uses it (10.29 kB) and a little room. It was 13.6 kB: the
- * redirect check no longer pulls in the endpoint address parser (1.8 kB), and the engine keeps
- * its state in a closure instead of a class and a proxy (1 kB), with smaller helpers around it.
+ * Today's REST client as the module uses it (8.84 kB) and a little room. It was 11.8 kB fully
+ * minified: the redirect check no longer pulls in the endpoint address parser, and the engine
+ * keeps its state in a closure instead of a class and a proxy, with smaller helpers around it.
  * The step also fails when the client grows past the one a generator makes for the same
- * operations, whatever this budget says.
+ * operations (10.0 kB), whatever this budget says.
  */
-const CLIENT_BUDGET_BYTES = 10_350;
+const CLIENT_BUDGET_BYTES = 9_000;
 
-/** Two decimals: the client and the generated one lie within a tenth of a kilobyte. */
+/** Two decimals: the client's budget leaves little room. */
 const closeKB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
 async function main(): Promise<number> {

@@ -1,6 +1,6 @@
 /*
- * The module's own code as the page gets it, against axios, both minified by the same Vite
- * build and gzipped alike. Left out of the module's side, because the page (and a host app)
+ * The module's own code as the page gets it, against axios, both from the same Vite build,
+ * minified whole and gzipped alike. Left out of the module's side, because the page (and a host app)
  * has them anyway: the peer packages the host installs (React, React Native, the native
  * modules) and their web stand-ins, React Navigation and what it brings (the colour package)
  * and RxJS. Pictures are left out too: this counts code.
@@ -8,6 +8,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { transformSync } from 'esbuild';
 import { generateSource } from 'oazapfts';
 import { build, type Plugin, type UserConfig } from 'vite';
 import pageConfig from '../../vite.config';
@@ -127,9 +128,12 @@ async function bundle(
       }
     }
   }
+  // Vite keeps the whitespace of an ES library build (for the pure annotations a later
+  // bundler reads); an app's bundler takes it out, and verbose code would pay for it here.
+  const minified = transformSync(code, { minify: true, format: 'esm', loader: 'js' }).code;
   return {
-    gzip: gzipSync(code).length,
-    minified: Buffer.byteLength(code),
+    gzip: gzipSync(minified).length,
+    minified: Buffer.byteLength(minified),
     code: partCode,
   };
 }
