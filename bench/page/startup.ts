@@ -96,8 +96,17 @@ async function measuredRounds(
   return { module: measured(loads.module), trivial: measured(loads.trivial) };
 }
 
-/** The module page's steps to its first present, in the order they came. */
+/** A page's steps to its frame, in the order they came, and the long tasks on the way. */
 function steps(loads: readonly StartupFigures[]): string {
+  const blocked = loads.map(load =>
+    load.longTasks
+      .filter(([start, duration]) => start + duration > load.shown)
+      .reduce((sum, [start, duration]) => sum + start + duration - Math.max(start, load.shown), 0),
+  );
+  return `${stepTimes(loads)}; long tasks ${ms(median(blocked))} of it`;
+}
+
+function stepTimes(loads: readonly StartupFigures[]): string {
   const names = new Set(loads.flatMap(load => Object.keys(load.milestones)));
   return [...names]
     .map(name => {
@@ -138,6 +147,7 @@ export async function startup(): Promise<void> {
           STARTUP_LIMIT,
         );
         console.log(`  on the way (medians from runApplication): ${steps(module)}`);
+        console.log(`  the trivial page's way: ${steps(trivial)}`);
         if (delay !== 0) {
           continue;
         }
