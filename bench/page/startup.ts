@@ -7,6 +7,8 @@
  * delay. Each load gets a fresh browser context (no HTTP or code cache); the two sides swap
  * places from one round to the next.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import type { StartupFigures } from './startup/frame';
@@ -24,7 +26,14 @@ type Side = 'module' | 'trivial';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** Loads one page in a fresh context with the CPU slowed `rate` times and reads its marks. */
+/** What the media host answers for every present's picture, whatever its size. */
+const PICTURE = readFileSync(resolve(__dirname, '../../src/resources/assets/presents.png'));
+
+/**
+ * Loads one page in a fresh context with the CPU slowed `rate` times and reads its marks. The
+ * media host's pictures are answered at once, as the page answers the REST resources (both
+ * sides' contexts route them, so both pay for the interception alike).
+ */
 export async function loadOnce(
   browser: Browser,
   url: string,
@@ -32,6 +41,9 @@ export async function loadOnce(
   during?: (run: () => Promise<StartupFigures>) => Promise<StartupFigures>,
 ): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('https://*.startup.test/presents/goods/images/**', route =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+  );
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
