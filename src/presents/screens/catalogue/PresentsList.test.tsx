@@ -72,7 +72,7 @@ describe('PresentsList', () => {
       <Profiler id="list" onRender={(_id, phase) => drawn.push(phase)}>
         <PresentsList ownerId="u7" />
       </Profiler>,
-      { services: backend.services(), route: { name: 'Presents', params: {} } },
+      { services: backend.services(), route: { name: 'Presents', params: { ownerId: 'u7' } } },
     );
     await act(() => backend.answerAll());
     expect(drawn).toEqual(phases);
