@@ -120,16 +120,20 @@ function steps(loads: readonly StartupFigures[]): string {
 
 function stepTimes(loads: readonly StartupFigures[]): string {
   const names = new Set(loads.flatMap(load => Object.keys(load.milestones)));
-  return [...names]
-    .map(name => {
-      const times = loads.flatMap(load =>
-        name in load.milestones ? [load.milestones[name] - load.shown] : [],
-      );
-      return [name, median(times)] as const;
-    })
-    .sort((a, b) => a[1] - b[1])
-    .map(([name, time]) => `${name} ${ms(time)}`)
-    .join(', ');
+  return (
+    [...names]
+      .map(name => {
+        const times = loads.flatMap(load =>
+          name in load.milestones ? [load.milestones[name] - load.shown] : [],
+        );
+        return [name, median(times), times.length] as const;
+      })
+      // A step that most loads never reached (a late commit, say) tells nothing of the way.
+      .filter(([, , seen]) => seen * 2 > loads.length)
+      .sort((a, b) => a[1] - b[1])
+      .map(([name, time]) => `${name} ${ms(time)}`)
+      .join(', ')
+  );
 }
 
 export async function startup(): Promise<void> {
