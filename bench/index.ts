@@ -9,8 +9,12 @@
  *            of "ChoosePresents" that first shows a present (from runApplication) against a
  *            trivial page, at 1× and 4× CPU in Chromium, the answer at once and 100 ms late;
  *            1,000 presents and 1,000 sent orders against 10, from the answer to the cells;
+ *   startup  the start-up figures of page alone (no size, no large answers);
+ *   scale    the large-answer figures of page alone;
+ *   bundle   the module's marginal cost in Metro release builds;
  *   profile  where the module page's start-up goes: a CPU profile per source and function.
- * With no section named, client and page run; the closing note gives every figure with a limit.
+ * With no section named, client, page and bundle run; the closing note gives every figure with
+ * a limit.
  */
 import { bundle } from './bundle';
 import { coalescing } from './coalescing';
@@ -19,6 +23,8 @@ import { printClosingNote, ROUNDS } from './measure';
 import { page } from './page';
 import { perCall } from './perCall';
 import { profile } from './page/profile';
+import { scale } from './page/scale';
+import { startup } from './page/startup';
 
 const SECTIONS: Record<string, () => Promise<void> | void> = {
   client: async () => {
@@ -30,11 +36,13 @@ const SECTIONS: Record<string, () => Promise<void> | void> = {
     await coalescing();
   },
   page,
+  startup,
+  scale,
   bundle,
   profile,
 };
 
-/** The sections a bare `npm run bench` runs: the profile is read, not compared. */
+/** The sections a bare `npm run bench` runs: page holds startup and scale; the profile is read. */
 const DEFAULT_SECTIONS = ['client', 'page', 'bundle'];
 
 async function main(): Promise<void> {

@@ -7,6 +7,8 @@
  * delay. Each load gets a fresh browser context (no HTTP or code cache); the two sides swap
  * places from one round to the next.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import type { StartupFigures } from './startup/frame';
@@ -24,7 +26,14 @@ type Side = 'module' | 'trivial';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** Loads one page in a fresh context with the CPU slowed `rate` times and reads its marks. */
+/** What the media host answers for every present's picture, whatever its size. */
+const PICTURE = readFileSync(resolve(__dirname, '../../src/resources/assets/presents.png'));
+
+/**
+ * Loads one page in a fresh context with the CPU slowed `rate` times and reads its marks. The
+ * media host's pictures are answered at once, as the page answers the REST resources (both
+ * sides' contexts route them, so both pay for the interception alike).
+ */
 export async function loadOnce(
   browser: Browser,
   url: string,
@@ -32,6 +41,9 @@ export async function loadOnce(
   during?: (run: () => Promise<StartupFigures>) => Promise<StartupFigures>,
 ): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('https://*.startup.test/presents/goods/images/**', route =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+  );
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -96,19 +108,32 @@ async function measuredRounds(
   return { module: measured(loads.module), trivial: measured(loads.trivial) };
 }
 
-/** The module page's steps to its first present, in the order they came. */
+/** A page's steps to its frame, in the order they came, and the long tasks on the way. */
 function steps(loads: readonly StartupFigures[]): string {
+  const blocked = loads.map(load =>
+    load.longTasks
+      .filter(([start, duration]) => start + duration > load.shown)
+      .reduce((sum, [start, duration]) => sum + start + duration - Math.max(start, load.shown), 0),
+  );
+  return `${stepTimes(loads)}; long tasks ${ms(median(blocked))} of it`;
+}
+
+function stepTimes(loads: readonly StartupFigures[]): string {
   const names = new Set(loads.flatMap(load => Object.keys(load.milestones)));
-  return [...names]
-    .map(name => {
-      const times = loads.flatMap(load =>
-        name in load.milestones ? [load.milestones[name] - load.shown] : [],
-      );
-      return [name, median(times)] as const;
-    })
-    .sort((a, b) => a[1] - b[1])
-    .map(([name, time]) => `${name} ${ms(time)}`)
-    .join(', ');
+  return (
+    [...names]
+      .map(name => {
+        const times = loads.flatMap(load =>
+          name in load.milestones ? [load.milestones[name] - load.shown] : [],
+        );
+        return [name, median(times), times.length] as const;
+      })
+      // A step that most loads never reached (a late commit, say) tells nothing of the way.
+      .filter(([, , seen]) => seen * 2 > loads.length)
+      .sort((a, b) => a[1] - b[1])
+      .map(([name, time]) => `${name} ${ms(time)}`)
+      .join(', ')
+  );
 }
 
 export async function startup(): Promise<void> {
@@ -138,6 +163,7 @@ export async function startup(): Promise<void> {
           STARTUP_LIMIT,
         );
         console.log(`  on the way (medians from runApplication): ${steps(module)}`);
+        console.log(`  the trivial page's way: ${steps(trivial)}`);
         if (delay !== 0) {
           continue;
         }

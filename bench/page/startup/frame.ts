@@ -1,5 +1,8 @@
 // The marks both start-up pages leave for the bench to read.
 import { AppRegistry } from 'react-native';
+import { longTasks, milestone, milestones } from './milestones';
+
+export { milestone };
 
 export type StartupFigures = {
   /** Milliseconds from the start of navigation. */
@@ -9,16 +12,12 @@ export type StartupFigures = {
   shown: number;
   /** The frame that first draws what the page is for. */
   firstFrame: number;
-  /** When each step on the way was first seen (`milestone`, or a selector in the document). */
+  /** When each step on the way was first seen (`milestone`, a React commit, or a selector in
+   * the document). */
   milestones: Record<string, number>;
+  /** The long tasks up to the frame: [start, duration]. */
+  longTasks: [number, number][];
 };
-
-const milestones: Record<string, number> = {};
-
-/** Notes the first time a step on the way to the frame happens (a request sent, say). */
-export function milestone(name: string): void {
-  milestones[name] ??= performance.now();
-}
 
 declare global {
   interface Window {
@@ -75,16 +74,39 @@ export function showAndTimeFirstFrame(
     // A picture's address comes as an added element, a title as text: both are watched.
     observer.observe(screen, { childList: true, subtree: true, characterData: true });
   });
+  // `npm run bench profile` asks for a CPU profile of this stretch alone; the profiler's own
+  // start is left out of it.
+  const profiled = new URLSearchParams(location.search).has('profile');
+  if (profiled) {
+    console.profile('start-up');
+    setTimeout(() => run(appKey, screen, props, drawn, true), 50);
+  } else {
+    run(appKey, screen, props, drawn, false);
+  }
+}
+
+function run(
+  appKey: string,
+  screen: HTMLElement,
+  props: object,
+  drawn: Promise<number>,
+  profiled: boolean,
+): void {
   const shown = performance.now();
   // react-native-web mounts into an element; React Native's types ask for a native root tag.
   AppRegistry.runApplication(appKey, { rootTag: screen as never, initialProps: props as never });
+  milestone('runApplication returned');
   drawn.then(firstFrame => {
+    if (profiled) {
+      console.profileEnd('start-up');
+    }
     window.startupFigures = {
       shared: markAt('shared'),
       evaluated: markAt('evaluated'),
       shown,
       firstFrame,
       milestones,
+      longTasks: longTasks.filter(([start]) => start < firstFrame),
     };
   });
 }

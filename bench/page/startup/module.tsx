@@ -11,7 +11,7 @@ import { MemoryRemoteConfigService } from '../../../src/config/remote/memory';
 import { preferences } from '../../../src/core';
 import { onboardingFlagKey } from '../../../src/presents';
 import { runHeadlessTask } from '../../../playground/web/runtime/headless';
-import { reportFailure, showAndTimeFirstFrame } from './frame';
+import { milestone, reportFailure, showAndTimeFirstFrame } from './frame';
 
 performance.mark('evaluated');
 
@@ -27,6 +27,18 @@ const STEPS = {
   'orders list': '[data-testid="presents-orders-list"]',
   'first order': ORDER,
 };
+
+// When a present's picture has come (its load does not bubble, but its capture reaches the
+// document): later than the frame, which needs only the picture's address.
+document.addEventListener(
+  'load',
+  event => {
+    if (event.target instanceof HTMLImageElement && event.target.closest(CELL)) {
+      milestone('first present picture loaded');
+    }
+  },
+  true,
+);
 
 function showsAPresent(screen: HTMLElement): boolean {
   return Array.from(screen.querySelectorAll(CELL)).some(

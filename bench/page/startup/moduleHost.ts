@@ -48,23 +48,29 @@ function sentOrders(count: number) {
 const presents = pageNumber('presents');
 const catalogue =
   presents === undefined ? { items: GOODS, names: NAMES } : measuredCatalogue(presents);
-const orders = sentOrders(pageNumber('orders') ?? 3);
+// Written out once, before anything is timed: a server's writing of its answer is not the
+// module's work, only reading it is.
+const bodies = {
+  goods: JSON.stringify({ items: catalogue.items }),
+  names: JSON.stringify(catalogue.names),
+  orders: JSON.stringify({ items: sentOrders(pageNumber('orders') ?? 3) }),
+};
 
 function answer(url: string): Response {
   const { pathname } = new URL(url, location.href);
   const json = (status: number, body: unknown) =>
-    new Response(JSON.stringify(body), {
+    new Response(typeof body === 'string' ? body : JSON.stringify(body), {
       status,
       headers: { 'content-type': 'application/json' },
     });
   if (/^\/presents\/goods\/\d+$/.test(pathname)) {
-    return json(200, { items: catalogue.items });
+    return json(200, bodies.goods);
   }
   if (pathname === '/texts/presents/names') {
-    return json(200, catalogue.names);
+    return json(200, bodies.names);
   }
   if (/^\/presents\/orders\/\d+\/sent$/.test(pathname)) {
-    return json(200, { items: orders });
+    return json(200, bodies.orders);
   }
   const user = /^\/users\/(?:private\/)?(\d+)$/.exec(pathname);
   if (user) {

@@ -1,5 +1,6 @@
 // What both start-up pages evaluate first: React, react-native-web, the stack navigator and
 // RxJS, which a host app has anyway. Its end is the "shared" mark; the page's own code follows.
+import './commits';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createElement } from 'react';

@@ -16,7 +16,10 @@ import {
 /** The names table: a group's display title by group. */
 export type PresentNames = { readonly [group: string]: unknown };
 
-type PresentDraft = Omit<Present, 'options'> & { options: PresentOption[] };
+type PresentDraft = Omit<Present, 'options' | 'title'> & {
+  title?: string;
+  options: PresentOption[];
+};
 
 // Own entries only: a group named "constructor" must not find Object's member.
 function titleOf(names: PresentNames, group: string): string | undefined {
@@ -57,14 +60,17 @@ export function presentsFromGoods(items: readonly GoodsItem[], names: PresentNam
   for (const item of items) {
     let present = byGroup.get(item.group);
     if (present === undefined) {
-      const title = titleOf(names, item.group);
       present = {
         category: item.category,
         iconPath: presentIconPath(item.category, item.group),
-        ...(title === undefined ? {} : { title }),
         group: item.group,
         options: [],
       };
+      // Absent rather than undefined when the table has no title for the group.
+      const title = titleOf(names, item.group);
+      if (title !== undefined) {
+        present.title = title;
+      }
       byGroup.set(item.group, present);
     }
     if (isPayablePrice(item.price)) {
@@ -116,10 +122,21 @@ function isGoodsItem(item: PlainRecord): boolean {
 /** The goods of an answer; items whose members have the wrong types are left out. */
 function goodsItemsOf(body: JsonValue | undefined): readonly GoodsItem[] {
   const items = isPlainRecord(body) ? body.items : undefined;
-  if (!Array.isArray(items) || !items.every(isPlainRecord)) {
-    throw new TypeError('The goods answer has no list of items');
+  const noList = () => new TypeError('The goods answer has no list of items');
+  if (!Array.isArray(items)) {
+    throw noList();
   }
-  return items.filter(isGoodsItem) as unknown as readonly GoodsItem[];
+  // One pass: an answer of a thousand goods is read while the member waits.
+  const goods: GoodsItem[] = [];
+  for (const item of items) {
+    if (!isPlainRecord(item)) {
+      throw noList();
+    }
+    if (isGoodsItem(item)) {
+      goods.push(item as unknown as GoodsItem);
+    }
+  }
+  return goods;
 }
 
 type CatalogueAnswers = [goods: JsonValue, names: JsonValue];

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, View, type ImageInstance } from 'react-native';
 
@@ -107,14 +108,23 @@ describe('Photo', () => {
       },
     );
 
-    it('keeps the request for a layout of that size and asks anew for another one', async () => {
+    it('keeps the request for a layout of that size, undrawn, and asks anew for another one', async () => {
       const { draw } = setUp();
-      await render(draw({ ...SHAPE, forceRetina: true, layoutSize: { width: 56, height: 40 } }));
+      let drawings = 0;
+      await render(
+        <Profiler id="photo" onRender={() => (drawings += 1)}>
+          {draw({ ...SHAPE, forceRetina: true, layoutSize: { width: 56, height: 40 } })}
+        </Profiler>,
+      );
       const first = sourceOf();
+      const drawnBefore = drawings;
       await layOut(56, 40);
       expect(sourceOf()).toEqual(first);
+      // A grid of cells lays each picture out once: that must not draw every cell again.
+      expect(drawings).toBe(drawnBefore);
       await layOut(100, 50);
       expect(sourceOf().uri).toBe(`https://media.example.com${ICON}.200x100.gallery`);
+      expect(drawings).toBeGreaterThan(drawnBefore);
     });
 
     it('draws a round picture at once, with half the width as its corner radius', async () => {

@@ -120,13 +120,15 @@ export function Photo({
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       if (width !== 0 && height !== 0) {
-        setLayout(current =>
-          current?.width === width && current.height === height ? current : { width, height },
-        );
+        // A layout that confirms the size already in use changes nothing: no second drawing.
+        setLayout(current => {
+          const inUse = current ?? layoutSize;
+          return inUse?.width === width && inUse.height === height ? current : { width, height };
+        });
       }
       onLayout?.(event);
     },
-    [onLayout],
+    [onLayout, layoutSize],
   );
 
   if (round && layout.width === 0) {

@@ -1,12 +1,15 @@
+import { Profiler } from 'react';
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, resources } from '../../../resources';
 import { getByType, queryAllByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
+import { prefetchCatalogue } from '../../model/UserPresents';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
 import { PresentsGrid } from '../../views/catalogue';
+import { PresentsList } from './PresentsList';
 
 jest.useFakeTimers();
 
@@ -48,6 +51,34 @@ describe('PresentsList', () => {
     // A present without a title is still named for the screen reader.
     expect(cellTitles()).toEqual(['Red roses', 'Present', 'Box of chocolates']);
     expect(screen.queryByText('Greeting card')).toBeNull();
+  });
+
+  it.each([
+    { name: 'has come: its first drawing shows the cells', prefetched: true, phases: ['mount'] },
+    {
+      name: 'is on its way: loading, then the cells',
+      prefetched: false,
+      phases: ['mount', 'update'],
+    },
+  ])('when the catalogue started for it $name', async ({ prefetched, phases }) => {
+    const backend = fakePresentsBackend({ signedInId: 'me', hold: true });
+    if (prefetched) {
+      // As the root starts it when the component is shown, answered before the list is drawn.
+      prefetchCatalogue('u7', backend.flux.api);
+      await act(() => backend.answerAll());
+    }
+    const drawn: string[] = [];
+    await renderWithKit(
+      <Profiler id="list" onRender={(_id, phase) => drawn.push(phase)}>
+        <PresentsList ownerId="u7" />
+      </Profiler>,
+      { services: backend.services(), route: { name: 'Presents', params: { ownerId: 'u7' } } },
+    );
+    await act(() => backend.answerAll());
+    expect(drawn).toEqual(phases);
+    expect(cellTitles()).toEqual(['Red roses', 'Present', 'Box of chocolates']);
+    // Taken, not asked for again.
+    expect(backend.calls()).toEqual(['GET /presents/goods/u7', 'GET /texts/presents/names']);
   });
 
   it('keeps the grid empty and stops loading when the goods fail, with a logged warning', async () => {
