@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 import { loadConfig, runMetro } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
-import { withPresents } from '../metro';
+import { withPresents } from '../integrations/metro';
 import { compileWithHermes, hermescPath, type HermesResult } from '../scripts/metro-hermes';
 import { PLATFORMS } from '../scripts/metro-bundle';
 import {

@@ -9,7 +9,7 @@ import { join, relative, resolve } from 'node:path';
 import { loadConfig, runMetro, type CustomResolver, type MetroConfig } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
-import { withPresents } from '../metro';
+import { withPresents } from '../integrations/metro';
 
 const ROOT = resolve(__dirname, '..');
 const ENTRY = 'scripts/fixtures/firebaseNativeModule.js';
