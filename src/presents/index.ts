@@ -6,22 +6,12 @@ export type { PresentOrder } from './model/orders';
 export { PresentsRoutes } from './routes';
 export type { PresentsParamList, PresentsRouteName, PresentsRouteParams } from './routes';
 export { choosePresentFor, usePresentsFlow } from './navigation';
-export type { RefillRequest } from './model/balance';
-export { ChoosePresentsAppearance } from './model/appearance';
-export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
-export { Persistence, UserDefaultsPersistence } from './model/persistence';
-export {
-  presentSending,
-  SendingFailedError,
-  sendPresent,
-  withBalanceRefill,
-} from './model/sending';
 export { presentsModels } from './model/models';
 export type { PresentsModels } from './model/models';
 export { sharedPresentsServices } from './model/services';
 export type { PresentsServices } from './model/services';
 export { PresentsModelsProvider, usePresentsModels } from './screens/kit';
-export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
+export { onboardingFlagKey, watchPresentsOnboarding } from './model/onboarding';
 export { prefetchCatalogue } from './model/UserPresents';
 export { prefetchSentOrders } from './model/UserPresentsOrders';
 export { PresentsListScreen } from './screens/PresentsListScreen';
