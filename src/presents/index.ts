@@ -1,6 +1,6 @@
 // The presents feature, as the rest of the module, the playground and the browser tests use it:
 // the screens for the route tables, the models they read and their provider, the onboarding
-// watcher and the views the gallery draws.
+// watcher.
 export type { Present } from './model/present';
 export type { PresentOrder } from './model/orders';
 export { PresentsRoutes } from './routes';
@@ -20,7 +20,3 @@ export { PresentSendingScreen } from './screens/PresentSendingScreen';
 export { PresentSentScreen } from './screens/PresentSentScreen';
 export { PresentsOnboardingScreen } from './screens/PresentsOnboardingScreen';
 export { PresentsOrdersScreen } from './screens/PresentsOrdersScreen';
-export { PresentCard, PresentsGrid, PresentsListItem } from './views/catalogue';
-export { PresentOrderItemView } from './views/orders/PresentOrderItemView';
-export { OnboardingCard, OnboardingCarousel } from './views/onboarding';
-export { MessageBox, SendingHeader } from './views/sending';

@@ -6,7 +6,7 @@ import { getByType, queryAllByType, renderWithKit } from '../../../testing';
 import type { GoodsItem } from '../../model/present';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
-import { PresentsGrid } from '../../views/catalogue';
+import { PresentsGrid } from '../../views/catalogue/PresentsGrid';
 
 jest.useFakeTimers();
 
