@@ -43,6 +43,13 @@ const belowUsers = [
 // Users and components sit side by side and import neither each other nor anything above.
 parts.push(
   { folder: 'src/users', imports: belowUsers },
+  // The users' second door (the views wired to the user model): public faces nothing the entry
+  // points reach, kept out of the folder's door. It reaches its folder's files as the door does.
+  {
+    folder: 'src/users/faces.ts',
+    imports: [...belowUsers, 'src/users'],
+    sideDoorOf: 'src/users',
+  },
   { folder: 'src/components', imports: belowUsers },
   { folder: 'src/components/fields', imports: belowUsers },
   // The endpoint switcher is a developer screen: it sits above the shared UI it draws with.
@@ -51,6 +58,12 @@ parts.push(
     imports: [...belowUsers, 'src/components', 'src/components/fields'],
   },
   { folder: 'src/presents', imports: [...belowUsers, 'src/users', 'src/components'] },
+  // The presents' second door: the public faces the module's screens do not use.
+  {
+    folder: 'src/presents/faces.ts',
+    imports: [...belowUsers, 'src/users', 'src/components', 'src/presents'],
+    sideDoorOf: 'src/presents',
+  },
   {
     folder: 'src/app',
     imports: [...belowUsers, 'src/users', 'src/components', 'src/presents'],
@@ -58,7 +71,13 @@ parts.push(
   // What the module's entry offers the host family's other modules, besides the host bridge.
   {
     folder: 'src/app/publicFaces.ts',
-    imports: [...belowUsers, 'src/users', 'src/presents'],
+    imports: [
+      ...belowUsers,
+      'src/users',
+      'src/users/faces.ts',
+      'src/presents',
+      'src/presents/faces.ts',
+    ],
   },
   // The module's entry: only the host (and tests and the playground) load it.
   { folder: 'src/index.ts', imports: ['src/app', 'src/app/host'] },
@@ -100,12 +119,16 @@ const byFolder = folder => {
 const slug = folder => folder.replace(/^src\//, '').replace(/[/.]/g, '-');
 const list = folders => (folders.length === 0 ? 'nothing of ours' : folders.join(', '));
 
+/** The second doors of `part`: files cut out of it that reach its files as its door does. */
+const sideDoorsOf = part =>
+  parts.filter(other => other.sideDoorOf === part.folder).map(other => inside(other));
+
 const doorRules = parts.flatMap(part => [
   {
     name: `door-${slug(part.folder)}`,
     severity: 'error',
     comment: `${part.folder} is reached from outside only through ${doorOf(part).slice(1, -1).replace(/\\/g, '')}`,
-    from: { pathNot: [inside(part), TEST_ONLY] },
+    from: { pathNot: [inside(part), TEST_ONLY, ...sideDoorsOf(part)] },
     to: { path: inside(part), pathNot: doorOf(part) },
   },
   {
@@ -162,8 +185,9 @@ module.exports = {
       comment: 'a file nothing imports and that imports nothing is dead or forgotten',
       from: {
         orphan: true,
-        // Type declarations are read by the compiler, the stubs through vite.config.ts aliases.
-        pathNot: ['\\.d\\.ts$', '^playground/web/stubs/'],
+        // Type declarations are read by the compiler, the stubs through vite.config.ts aliases,
+        // the scripts' fixtures by Metro as entry files.
+        pathNot: ['\\.d\\.ts$', '^playground/web/stubs/', '^scripts/fixtures/'],
       },
       to: {},
     },

@@ -3,7 +3,8 @@
  * (React Native's configuration, dev off, minified) bundles a host that already has the
  * navigation stack, gesture handler, screens, safe area and RxJS, alone and with the module,
  * for android and ios; hermesc compiles each as a release build does. The module's share is
- * the difference, in gzip and in Hermes bytecode. Then where those bytes are: by part (package
+ * the difference, in gzip and in Hermes bytecode, with the host's configuration as it is and
+ * wrapped in `withPresents` (`@velmora/presents/metro`). Then where those bytes are: by part (package
  * or folder) and by file, which of the module's own code the entry points never reach, and
  * through which import each package comes in.
  */
@@ -15,6 +16,7 @@ import { join, resolve } from 'node:path';
 import { loadConfig, runMetro } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 
+import { withPresents } from '../integrations/metro';
 import { compileWithHermes, hermescPath, type HermesResult } from '../scripts/metro-hermes';
 import { PLATFORMS } from '../scripts/metro-bundle';
 import {
@@ -31,6 +33,16 @@ import { noteFigure } from './measure';
 
 const ROOT = resolve(__dirname, '..');
 const ENTRIES = { host: 'bench/host/host.tsx', 'host and module': 'bench/host/withModule.tsx' };
+/** The builds: the host's own configuration, and the module's again with `withPresents`. */
+const BUILDS = [
+  { name: 'host', entry: ENTRIES.host, helper: false },
+  { name: 'host and module', entry: ENTRIES['host and module'], helper: false },
+  {
+    name: 'host and module, with the metro helper',
+    entry: ENTRIES['host and module'],
+    helper: true,
+  },
+] as const;
 /** The module's entry, as the host's entry imports it. */
 const MODULE_ENTRY = 'src/index.ts';
 /** The module may add at most this share to the host, in gzip and in bytecode. */
@@ -41,7 +53,7 @@ const SHOWN_FILES = 30;
 /** Sources of code, as against pictures. */
 const CODE = /\.[jt]sx?$/;
 
-type EntryName = keyof typeof ENTRIES;
+type BuildName = (typeof BUILDS)[number]['name'];
 
 interface Built extends HermesResult {
   bundled: Map<string, BundledModule>;
@@ -52,40 +64,42 @@ const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 async function buildAll(out: string): Promise<Map<string, Built>> {
   const config = await loadConfig({ config: join(ROOT, 'metro.config.js'), cwd: ROOT });
-  const server = await runMetro(
-    {
-      ...config,
-      cacheStores: [],
-      fileMapCacheDirectory: join(out, 'file-map'),
-      reporter: { update: () => {} },
-    },
-    { watch: false },
-  );
   const results = new Map<string, Built>();
-  try {
-    for (const [name, entryFile] of Object.entries(ENTRIES)) {
-      for (const platform of PLATFORMS) {
-        const file = join(out, `${name.replace(/ /g, '-')}.${platform}.bundle`);
-        const { code, map } = await build(server, {
-          entryFile,
-          platform,
-          dev: false,
-          minify: true,
-          sourceMapUrl: `${file}.map`,
-          createModuleIdFactory: config.serializer.createModuleIdFactory,
-        });
-        const compiled = await compileWithHermes(ROOT, {
-          platform,
-          file,
-          mapFile: `${file}.map`,
-          code,
-          map,
-        });
-        results.set(`${name} ${platform}`, { ...compiled, bundled: modulesOf(ROOT, code, map) });
+  for (const helper of [false, true]) {
+    const server = await runMetro(
+      {
+        ...(helper ? withPresents(config) : config),
+        cacheStores: [],
+        fileMapCacheDirectory: join(out, 'file-map'),
+        reporter: { update: () => {} },
+      },
+      { watch: false },
+    );
+    try {
+      for (const { name, entry } of BUILDS.filter(each => each.helper === helper)) {
+        for (const platform of PLATFORMS) {
+          const file = join(out, `${name.replace(/[ ,]+/g, '-')}.${platform}.bundle`);
+          const { code, map } = await build(server, {
+            entryFile: entry,
+            platform,
+            dev: false,
+            minify: true,
+            sourceMapUrl: `${file}.map`,
+            createModuleIdFactory: config.serializer.createModuleIdFactory,
+          });
+          const compiled = await compileWithHermes(ROOT, {
+            platform,
+            file,
+            mapFile: `${file}.map`,
+            code,
+            map,
+          });
+          results.set(`${name} ${platform}`, { ...compiled, bundled: modulesOf(ROOT, code, map) });
+        }
       }
+    } finally {
+      await server.end();
     }
-  } finally {
-    await server.end();
   }
   return results;
 }
@@ -215,6 +229,29 @@ async function printUnreached(
   }
 }
 
+/** What only packages' web fallbacks bring into a build (a phone never runs it). */
+async function printWebFallbacks(
+  out: string,
+  built: Built,
+  host: Built,
+  withBytecode: boolean,
+): Promise<void> {
+  const added = [...built.bundled.values()].filter(({ source }) => !host.bundled.has(source));
+  const entry = ENTRIES['host and module'];
+  const web = onlyThroughWebFallbacks(built.bundled, added, entry);
+  if (web.length === 0) {
+    return;
+  }
+  const codes = web.map(({ code }) => code);
+  const [compiled] = withBytecode ? await bytecodeOf(out, [codes.join('\n')]) : [];
+  const names = [...new Set(web.map(({ source }) => partOf(source)))];
+  console.log(
+    `    without the helper, brought only by web fallbacks (a phone never runs them): ` +
+      `${web.length} modules of ${names.join(', ')}: ${kB(gzipOf(codes))} gzip` +
+      `${compiled === undefined ? '' : `, ${kB(compiled)} bytecode`} together`,
+  );
+}
+
 export async function bundle(): Promise<void> {
   console.log(
     '\nBundle: Metro release builds (minified) compiled with hermesc -O, a host alone and with the module',
@@ -226,36 +263,42 @@ export async function bundle(): Promise<void> {
   try {
     const built = await buildAll(out);
     for (const platform of PLATFORMS) {
-      const of = (name: EntryName) => built.get(`${name} ${platform}`) as Built;
+      const of = (name: BuildName) => built.get(`${name} ${platform}`) as Built;
       const host = of('host');
-      const both = of('host and module');
-      const gzip = both.gzipBytes / host.gzipBytes - 1;
-      const bytecode = both.bytecodeBytes / host.bytecodeBytes - 1;
       console.log(
-        `  ${platform}: host ${kB(host.gzipBytes)} gzip, ${kB(host.bytecodeBytes)} bytecode; ` +
-          `with the module ${kB(both.gzipBytes)} gzip, ${kB(both.bytecodeBytes)} bytecode`,
+        `  ${platform}: host ${kB(host.gzipBytes)} gzip, ${kB(host.bytecodeBytes)} bytecode ` +
+          `(goal for the module at most ${percent(MARGINAL_LIMIT)} more of each)`,
       );
-      console.log(
-        `    the module adds ${kB(both.gzipBytes - host.gzipBytes)} gzip (${percent(gzip)}) and ` +
-          `${kB(both.bytecodeBytes - host.bytecodeBytes)} bytecode (${percent(bytecode)})  ` +
-          `(goal at most ${percent(MARGINAL_LIMIT)} each)`,
-      );
-      noteFigure(
-        `the module over the host, ${platform}, gzip`,
-        percent(gzip),
-        gzip <= MARGINAL_LIMIT,
-      );
-      noteFigure(
-        `the module over the host, ${platform}, Hermes bytecode`,
-        percent(bytecode),
-        bytecode <= MARGINAL_LIMIT,
-      );
+      for (const { name, helper } of BUILDS.slice(1)) {
+        const { gzipBytes, bytecodeBytes } = of(name);
+        const gzip = gzipBytes / host.gzipBytes - 1;
+        const bytecode = bytecodeBytes / host.bytecodeBytes - 1;
+        const how = helper ? 'with the metro helper' : 'without the metro helper';
+        console.log(
+          `    ${how}: ${kB(gzipBytes)} gzip, ${kB(bytecodeBytes)} bytecode; the module adds ` +
+            `${kB(gzipBytes - host.gzipBytes)} gzip (${percent(gzip)}) and ` +
+            `${kB(bytecodeBytes - host.bytecodeBytes)} bytecode (${percent(bytecode)})`,
+        );
+        noteFigure(
+          `the module over the host, ${platform}, ${how}, gzip`,
+          percent(gzip),
+          gzip <= MARGINAL_LIMIT,
+        );
+        noteFigure(
+          `the module over the host, ${platform}, ${how}, Hermes bytecode`,
+          percent(bytecode),
+          bytecode <= MARGINAL_LIMIT,
+        );
+      }
+      await printWebFallbacks(out, of('host and module'), host, platform === 'android');
+      // The rest is read from the build with the helper: what the module itself still costs.
+      const both = of('host and module, with the metro helper');
       // What the module brings that the host had not: its own files and its packages.
       const added = [...both.bundled.values()].filter(({ source }) => !host.bundled.has(source));
       const withBytecode = platform === 'android';
       const each = `each compressed${withBytecode ? ' and compiled' : ''} alone (gzip${withBytecode ? ', bytecode' : ''})`;
       console.log(
-        `    ${added.length} modules added, ${kB(gzipOf(added.map(({ code }) => code)))} gzip together; ` +
+        `    with the helper, ${added.length} modules added, ${kB(gzipOf(added.map(({ code }) => code)))} gzip together; ` +
           `its parts, ${each}:`,
       );
       for (const row of await rows(
@@ -284,17 +327,6 @@ export async function bundle(): Promise<void> {
         entry ?? ENTRIES['host and module'],
       ).sort((a, b) => b.gzip - a.gzip)) {
         console.log(`      ${kB(gzipped).padStart(8)}  ${name}: ${chain.join(' → ')}`);
-      }
-      const web = onlyThroughWebFallbacks(both.bundled, added, entry ?? ENTRIES['host and module']);
-      if (web.length > 0) {
-        const codes = web.map(({ code }) => code);
-        const [compiled] = withBytecode ? await bytecodeOf(out, [codes.join('\n')]) : [];
-        const names = [...new Set(web.map(({ source }) => partOf(source)))];
-        console.log(
-          `    brought only by web fallbacks (a phone never runs them): ${web.length} modules of ` +
-            `${names.join(', ')}: ${kB(gzipOf(codes))} gzip` +
-            `${compiled === undefined ? '' : `, ${kB(compiled)} bytecode`} together`,
-        );
       }
     }
   } finally {

@@ -27,6 +27,7 @@ export {
   userPhotoPath,
   userVideoPath,
 } from '../users';
+export { UserName, UserThumbnail, userController, withUser } from '../users/faces';
 export {
   Balance,
   BalanceRefill,
@@ -40,4 +41,4 @@ export {
   sendPresent,
   UserDefaultsPersistence,
   withBalanceRefill,
-} from '../presents';
+} from '../presents/faces';

@@ -1,27 +1,17 @@
 // The presents feature, as the rest of the module, the playground and the browser tests use it:
 // the screens for the route tables, the models they read and their provider, the onboarding
-// watcher and the views the gallery draws.
+// watcher.
 export type { Present } from './model/present';
 export type { PresentOrder } from './model/orders';
 export { PresentsRoutes } from './routes';
 export type { PresentsParamList, PresentsRouteName, PresentsRouteParams } from './routes';
 export { choosePresentFor, usePresentsFlow } from './navigation';
-export type { RefillRequest } from './model/balance';
-export { ChoosePresentsAppearance } from './model/appearance';
-export { Balance, BalanceRefill, PAYMENT_REASON, PaymentReason } from './model/balance';
-export { Persistence, UserDefaultsPersistence } from './model/persistence';
-export {
-  presentSending,
-  SendingFailedError,
-  sendPresent,
-  withBalanceRefill,
-} from './model/sending';
 export { presentsModels } from './model/models';
 export type { PresentsModels } from './model/models';
 export { sharedPresentsServices } from './model/services';
 export type { PresentsServices } from './model/services';
 export { PresentsModelsProvider, usePresentsModels } from './screens/kit';
-export { onboardingFlagKey, PresentsOnboarding, watchPresentsOnboarding } from './model/onboarding';
+export { onboardingFlagKey, watchPresentsOnboarding } from './model/onboarding';
 export { prefetchCatalogue } from './model/UserPresents';
 export { prefetchSentOrders } from './model/UserPresentsOrders';
 export { PresentsListScreen } from './screens/PresentsListScreen';
@@ -30,7 +20,3 @@ export { PresentSendingScreen } from './screens/PresentSendingScreen';
 export { PresentSentScreen } from './screens/PresentSentScreen';
 export { PresentsOnboardingScreen } from './screens/PresentsOnboardingScreen';
 export { PresentsOrdersScreen } from './screens/PresentsOrdersScreen';
-export { PresentCard, PresentsGrid, PresentsListItem } from './views/catalogue';
-export { PresentOrderItemView } from './views/orders/PresentOrderItemView';
-export { OnboardingCard, OnboardingCarousel } from './views/onboarding';
-export { MessageBox, SendingHeader } from './views/sending';

@@ -6,7 +6,7 @@ import { ConfigModel, ConfigParameters } from '../config';
 import { clientConfig } from '../config/client';
 import { Flux } from '../core';
 import { CurrentIdentity } from '../identity';
-import { Balance } from '../presents';
+import { Balance } from '../presents/faces';
 import type { PresentsServices } from '../presents';
 
 /** Where a test's pictures and requests go unless it says otherwise. */

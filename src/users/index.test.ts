@@ -1,12 +1,5 @@
-import {
-  Photo,
-  UserName,
-  UserNameView,
-  UserThumbnail,
-  UserThumbnailView,
-  userController,
-  withUser,
-} from '.';
+import { Photo, UserNameView, UserThumbnailView } from '.';
+import { UserName, UserThumbnail, userController, withUser } from './faces';
 
 // The host's crash reports and the component inspector name components by these texts.
 describe('display names', () => {

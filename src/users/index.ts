@@ -15,24 +15,14 @@ export {
 export type { MediaId, ProfileMedia } from './media/paths';
 export { shardUrl } from './media/shardUrl';
 export type { Trip, User, UserBirthday, UserMeta, UserRecord } from './model/user';
-export { keyedCall } from './model/keyedCall';
+export { keyedCall, userReadKey } from './model/keyedCall';
 export type { KeyedAction } from './model/keyedCall';
 export { Photo } from './media/Photo';
 export type { PhotoProps } from './media/Photo';
 export type { PhotoRequest, PhotoSource } from './media/photoSource';
 export { UserModel } from './model/UserModel';
 export type { UserActions, UserModelPair, UserStore } from './model/UserModel';
-export type { ConnectedModel, ListenableStore, ModelRecord } from './model/connectToModels';
-export { userController, userReadKey, withUser } from './model/userController';
-export type {
-  UserChanges,
-  UserControllerOptions,
-  UserControllerProps,
-  UserUpdates,
-} from './model/userController';
 export { UserNameView } from './views/UserNameView';
 export type { UserNameViewProps } from './views/UserNameView';
-export { UserName } from './views/UserName';
 export { UserThumbnailView } from './views/UserThumbnailView';
 export type { UserThumbnailViewProps } from './views/UserThumbnailView';
-export { UserThumbnail } from './views/UserThumbnail';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { PresentCard, PresentsGrid, PresentsListItem, type Present } from '../../../src/presents';
+import type { Present } from '../../../src/presents';
+import { PresentCard, PresentsGrid, PresentsListItem } from '../../../src/presents/faces';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { styles } from './CatalogueSection.styles';

@@ -7,7 +7,8 @@ import {
   sharedPresentsServices,
 } from '../../../src/presents';
 import { formatString, resources } from '../../../src/resources';
-import { Photo, PhotoTransformation, UserName, UserThumbnail } from '../../../src/users';
+import { Photo, PhotoTransformation } from '../../../src/users';
+import { UserName, UserThumbnail } from '../../../src/users/faces';
 import { CatalogueSection } from './CatalogueSection';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { OnboardingCard, OnboardingCarousel } from '../../../src/presents';
+import { OnboardingCard, OnboardingCarousel } from '../../../src/presents/faces';
 import { resources } from '../../../src/resources';
-import { UserName } from '../../../src/users';
+import { UserName } from '../../../src/users/faces';
 import { GallerySection } from './GallerySection';
 import { styles } from './OnboardingSamples.styles';
 

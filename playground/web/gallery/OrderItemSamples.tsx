@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { PresentOrderItemView } from '../../../src/presents';
+import { PresentOrderItemView } from '../../../src/presents/faces';
 import type { PresentOrder } from '../../../src/presents';
 import { GallerySample } from './GallerySample';
 import { useGalleryMember } from './members';

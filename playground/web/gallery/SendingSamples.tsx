@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MessageBox, SendingHeader } from '../../../src/presents';
+import { MessageBox, SendingHeader } from '../../../src/presents/faces';
 import { GallerySample } from './GallerySample';
 import { GallerySection } from './GallerySection';
 import { useGalleryMember } from './members';

@@ -5,12 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import type { TextStore } from '../../core';
 
 import { MemoryPreferenceStore, setPreferences } from '../../core';
-import {
-  choosePresentFor,
-  ChoosePresentsAppearance,
-  onboardingFlagKey,
-  presentsModels,
-} from '../../presents';
+import { choosePresentFor, onboardingFlagKey, presentsModels } from '../../presents';
+import { ChoosePresentsAppearance } from '../../presents/faces';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';
 import { fakePresentsBackend, SAMPLE_ROSES } from '../../presents/testing';
 import { NavigationService } from '../navigation';

@@ -12,7 +12,8 @@ import {
   NavigatorContainer,
   useNavigationActions,
 } from '../../app/navigation';
-import { MemoryAccessibilitySettings, setAccessibilitySettings } from '../../core';
+import { setAccessibilitySettings } from '../../core';
+import { MemoryAccessibilitySettings } from '../../core/testing';
 import { makeTheme } from '../../resources/variables';
 import type { Flavor } from '../../resources/variables';
 import { appTheme, styleVariables, ThemeStyleSheet } from '../../resources';

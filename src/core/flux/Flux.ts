@@ -3,7 +3,7 @@ import EventEmitter from 'eventemitter3';
 import { create, type ApiClient } from '../../api';
 import { clientConfig, type ClientConfig } from '../../config/client';
 import { singleton } from '../singleton';
-import { toISOStringWithOffset } from '../time';
+import { toISOStringWithOffset } from '../time/time';
 import { FluxBase } from './FluxBase';
 
 /** The two operations the container adds to its API client. */

@@ -5,13 +5,8 @@ import { createJavaScriptHost, type JavaScriptHost } from '../../app/host/javasc
 import { addKnownSecrets } from '../../../jest/secrets';
 import { fakePresentsBackend, type FakePresentsBackend } from '../testing';
 import type { FakePresentsBackendOptions } from '../testing';
-import {
-  sendingStates,
-  withBalanceRefill,
-  type SendFunction,
-  type SendingState,
-  type SendRequest,
-} from './sending';
+import { sendingStates, type SendingState, type SendRequest } from './sending';
+import { withBalanceRefill, type SendFunction } from './sendingFaces';
 
 const ROSES_15 = { price: 300, quantity: 15, id: 102 };
 const TEXT = '  Happy birthday!\n';

@@ -1,5 +1,5 @@
 import { resources } from '../../resources';
-import { PresentCard, type PresentCardProps } from '../views/catalogue';
+import { PresentCard, type PresentCardProps } from '../views/catalogue/PresentCard';
 import { ScreenFrame } from './kit';
 import type { ScreenFrameBar } from './kit';
 

@@ -5,7 +5,9 @@ import { BrandButton } from '../../components';
 import { formatAmount, formatString, resources } from '../../resources';
 import { Photo, PhotoTransformation, type User } from '../../users';
 import { chosenOption, type Present } from '../model/present';
-import { MessageBox, SendingHeader, useScrollToEndOnKeyboard } from '../views/sending';
+import { MessageBox } from '../views/sending/MessageBox';
+import { SendingHeader } from '../views/sending/SendingHeader';
+import { useScrollToEndOnKeyboard } from '../views/sending/useScrollToEndOnKeyboard';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentSendingScreenView.styles';
 

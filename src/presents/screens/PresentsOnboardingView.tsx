@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { BrandButton } from '../../components';
 import { resources } from '../../resources';
 import { UserNameView, type User } from '../../users';
-import { OnboardingCard, OnboardingCarousel } from '../views/onboarding';
-import type { CarouselPage } from '../views/onboarding';
+import { OnboardingCard } from '../views/onboarding/OnboardingCard';
+import { OnboardingCarousel, type CarouselPage } from '../views/onboarding/OnboardingCarousel';
 import { ScreenFrame } from './kit';
 import { styles } from './PresentsOnboardingView.styles';
 

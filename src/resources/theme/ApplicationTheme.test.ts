@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MemoryAccessibilitySettings, setAccessibilitySettings } from '../../core';
+import { setAccessibilitySettings } from '../../core';
+import { MemoryAccessibilitySettings } from '../../core/testing';
 import { makeImages } from '../images/images';
 import { resources } from '../resources';
 import { makeTheme, type Flavor } from '../variables';

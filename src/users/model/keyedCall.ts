@@ -1,6 +1,9 @@
 /** An action in the container's convention, given only its trailing callback. */
 export type KeyedAction = (callback: (error?: unknown) => void) => void;
 
+/** The `keyedCall` key of a read of a member's record: every reader of that member shares it. */
+export const userReadKey = (userId: string) => `user.controller.${userId}.get`;
+
 const inFlight = new Set<string>();
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { connectToModels } from './connectToModels';
-import { keyedCall } from './keyedCall';
+import { keyedCall, userReadKey } from './keyedCall';
 import type { Trip, User } from './user';
 import { UserModel, type UserModelPair } from './UserModel';
 
@@ -42,9 +42,6 @@ class UserUpdateError extends Error {
 
 /** The rejection of `updateUser` without a user id; callers compare the text. */
 const USER_ID_NOT_DEFINED = 'User id is not defined';
-
-/** The `keyedCall` key of a read of a member's record: every reader of that member shares it. */
-export const userReadKey = (userId: string) => `user.controller.${userId}.get`;
 
 const GET = 'generated.user.controller.get';
 const PATCH = 'generated.user.controller.patch';

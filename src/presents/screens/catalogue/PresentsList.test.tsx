@@ -8,7 +8,7 @@ import type { GoodsItem } from '../../model/present';
 import { prefetchCatalogue } from '../../model/UserPresents';
 import { fakePresentsBackend } from '../../testing';
 import { PresentsListScreen } from '../../screens/PresentsListScreen';
-import { PresentsGrid } from '../../views/catalogue';
+import { PresentsGrid } from '../../views/catalogue/PresentsGrid';
 import { PresentsList } from './PresentsList';
 
 jest.useFakeTimers();

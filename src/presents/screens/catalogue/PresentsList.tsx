@@ -4,7 +4,7 @@ import { EMPTY } from 'rxjs';
 import { useObservable, useSubscriptionIndicator } from '../../../core';
 import type { Present } from '../../model/present';
 import { usePresentsFlow } from '../../navigation';
-import { PresentsGrid } from '../../views/catalogue';
+import { PresentsGrid } from '../../views/catalogue/PresentsGrid';
 import { usePresentsModels } from '../kit';
 
 export type PresentsListProps = {

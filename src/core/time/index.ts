@@ -1,1 +1,0 @@
-export { TimeInterval, toISOStringWithOffset } from './time';
