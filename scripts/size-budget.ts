@@ -9,13 +9,13 @@
 import { generatedClientBundle, kB, sizeFigures } from '../bench/page/size';
 
 /**
- * Today's module (56.4 kB) and a little room; raise it on purpose, with the reason. Measured
+ * Today's module (55.5 kB) and a little room; raise it on purpose, with the reason. Measured
  * fully minified since the REST client came down: the figures were of whitespace-kept ES
  * library builds before (67.1 kB then), which favoured terse code over generated code. Fully
- * minified it was 60.2 kB: the REST client's work and the doors the stand-ins, the token store
- * and the switcher's field got brought it here.
+ * minified it was 60.2 kB: the REST client's work, the doors the stand-ins, the token store and
+ * the switcher's field got, and the second doors of the public faces brought it here.
  */
-const MODULE_BUDGET_BYTES = 57_500;
+const MODULE_BUDGET_BYTES = 56_500;
 /**
  * Today's REST client as the module uses it (8.84 kB) and a little room. It was 11.8 kB fully
  * minified: the redirect check no longer pulls in the endpoint address parser, and the engine
