@@ -26,6 +26,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { bundleWithMetro } from './metro-bundle';
+import type { SourceMap } from './metro-sourcemap';
 import { compileWithHermes, hermescPath, type HermesResult } from './metro-hermes';
 import { report, type Finding } from './metro-report';
 import { ownerOfText } from './metro-warnings';
@@ -215,6 +216,12 @@ function makeApp(out: string, wanted: Target): string {
   // The host's own entry file, loading the module first as a host does.
   const entry = join(app, 'index.js');
   writeFileSync(entry, `import '${manifest.name}';\n${readFileSync(entry, 'utf8')}`);
+  // The host follows the module's Metro advice (docs/host-contract.md): its config, wrapped.
+  const metroConfig = join(app, 'metro.config.js');
+  writeFileSync(
+    metroConfig,
+    `${readFileSync(metroConfig, 'utf8')}\nmodule.exports = require('${manifest.name}/metro').withPresents(module.exports);\n`,
+  );
   const peers = peerSpecs(wanted.end, appManifest.dependencies);
   console.log(`peers: ${peers.join(' ')}`);
   step('npm install (template, module, peers; peers not forced)', () =>
@@ -226,6 +233,26 @@ function makeApp(out: string, wanted: Target): string {
     ),
   );
   return app;
+}
+
+/** With the Metro helper, no module of the Firebase JS SDK (RNFB's web fallback) is bundled. */
+function checkNoWebFirebase(bundles: readonly { platform: string; map: string }[]): void {
+  for (const { platform, map } of bundles) {
+    const parsed = JSON.parse(map) as SourceMap;
+    // Metro 0.88 writes a section a module; older ones a flat map.
+    const sources =
+      'sections' in parsed
+        ? parsed.sections.flatMap(({ map: part }) => part.sources)
+        : parsed.sources;
+    const web = sources.filter(source => source.includes('/node_modules/@firebase/'));
+    if (web.length > 0) {
+      console.error(
+        `the ${platform} bundle has ${web.length} modules of the Firebase JS SDK despite the Metro helper, e.g. ${web[0]}`,
+      );
+      process.exitCode = 1;
+    }
+  }
+  console.log('Metro helper: no module of the Firebase JS SDK in the bundles');
 }
 
 /** The package holds the build, its declarations, the Jest set-up and the docs; no tests. */
@@ -469,6 +496,7 @@ async function main(): Promise<void> {
     const bundles = await step('Metro release bundles (android, ios)', () =>
       bundleWithMetro({ project: app, entryFile: 'index.js', out: build, note }),
     );
+    checkNoWebFirebase(bundles);
     const results: HermesResult[] = await step('hermesc (android, ios)', () =>
       Promise.all(bundles.map(bundle => compileWithHermes(moduleDir, bundle, hermescPath(app)))),
     );
